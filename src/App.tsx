@@ -1,0 +1,38 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setupDateLocales } from './core/DateLocales';
+import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
+import { processStart } from './core/Startup';
+import RootNavigator from './shell/RootNavigator';
+
+processStart();
+
+/** The root view. Each later layer draws over the earlier ones. */
+export class App extends React.Component<LaunchProps> {
+  constructor(props: LaunchProps) {
+    super(props);
+    setupDateLocales();
+    applyLaunchProps(props);
+  }
+
+  render() {
+    return (
+      <MenuProvider>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <StatusBar />
+            <RootNavigator />
+          </View>
+        </SafeAreaProvider>
+      </MenuProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export default App;

@@ -1,0 +1,126 @@
+import type { ImageSourcePropType } from 'react-native';
+import build from '@build';
+
+/** One dealership app offered by the build or found in the dealership network. */
+export type AppEntry = {
+  appId: string;
+  appName: string;
+  /** Display name of a dealership search result; used when `appName` is empty. */
+  name?: string;
+  /** An image of the build, or an address for apps found in the network. */
+  logo?: ImageSourcePropType | string | null;
+  /** "en", "fr" or "es"; absent means "en". */
+  locale?: string;
+  /** Grid picker: an http(s) address opened instead of selecting an app. */
+  url?: string;
+  banner?: ImageSourcePropType | string;
+  bannerSize?: [number, number];
+};
+
+export type SplashSelectConfig = {
+  backgroundColor: string;
+  textColor: string;
+  borderRadius: number;
+  logo: ImageSourcePropType | null;
+  divider: ImageSourcePropType | null;
+  logoBorder: boolean;
+  logoFlex: number;
+  logoMargin: number;
+  carousel: ImageSourcePropType[];
+  carouselLogos: ImageSourcePropType[];
+  carouselInterval: number;
+};
+
+export type SplashGridConfig = {
+  logo: ImageSourcePropType | null;
+  logoFactor: number | null;
+  logoFlex: number | null;
+  divider: ImageSourcePropType | null;
+  appLogoTop: number;
+  appLogoBottom: number;
+  borderRadiusFactor: number;
+};
+
+export type SplashNetworkConfig = {
+  backgroundColor: string;
+  labelColor: string;
+};
+
+export type PickerStyle = 'grid' | 'select' | 'banners' | (string & {});
+
+export type SplashConfig = {
+  logoSizeFactor: number;
+  hasBackgroundImage: boolean;
+  backgroundImage?: ImageSourcePropType | null;
+  backgroundImageBlurRadius: number;
+  backgroundColor: string;
+  showLabels: boolean;
+  labelColor: string;
+  loaderColor: string;
+  pickerStyle: PickerStyle;
+  select: SplashSelectConfig;
+  grid: SplashGridConfig;
+  network?: SplashNetworkConfig;
+};
+
+/** The build configuration: everything that differs between builds and is known before the app runs. */
+export type ConfigRecord = {
+  appVersion: string;
+  apiRoot: string;
+  portalRoot: string;
+  appName: string;
+  signInEnabled: boolean;
+  profileEnabled: boolean;
+  showTermsOfUse: boolean;
+  singleSignIn: boolean;
+  splash: SplashConfig;
+  multiappId: string | null;
+  apps: AppEntry[];
+  /** Build settings that the platform's outside services and pages need. */
+  settings: BuildSettings;
+};
+
+/** Addresses and keys that ship with one build and never live in source. */
+export type BuildSettings = {
+  termsOfUseUrl: string;
+  paymentsRoot: string;
+  paymentsRootDev: string;
+};
+
+export const SPLASH_DEFAULTS: SplashConfig = {
+  logoSizeFactor: 0.8,
+  hasBackgroundImage: false,
+  backgroundImageBlurRadius: 0,
+  backgroundColor: '#FFFFFF',
+  showLabels: false,
+  labelColor: '#000000',
+  loaderColor: 'black',
+  pickerStyle: 'grid',
+  select: {
+    backgroundColor: 'white',
+    textColor: 'black',
+    borderRadius: 6,
+    logo: null,
+    divider: null,
+    logoBorder: true,
+    logoFlex: 0.6,
+    logoMargin: 0,
+    carousel: [],
+    carouselLogos: [],
+    carouselInterval: 2000,
+  },
+  grid: {
+    logo: null,
+    logoFactor: null,
+    logoFlex: null,
+    divider: null,
+    appLogoTop: 0,
+    appLogoBottom: 0,
+    borderRadiusFactor: 0.07,
+  },
+  network: { backgroundColor: '#FFFFFF', labelColor: '#000000' },
+};
+
+export const Config: Readonly<ConfigRecord> = Object.freeze(build);
+
+export default Config;

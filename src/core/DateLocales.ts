@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/es';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import duration from 'dayjs/plugin/duration';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+
+let ready = false;
+
+/** Loads the locales the app can switch to ("en", "fr", "es") and the plugins the screens use. */
+export function setupDateLocales(): void {
+  if (ready) {
+    return;
+  }
+  ready = true;
+  dayjs.extend(customParseFormat);
+  dayjs.extend(duration);
+  dayjs.extend(localizedFormat);
+  dayjs.extend(relativeTime);
+  dayjs.extend(utc);
+  dayjs.locale('en');
+}

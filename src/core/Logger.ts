@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+
+export type TraceEntry = {
+  type: 'info' | 'error';
+  pre: string;
+  msg: unknown;
+};
+
+/** The trace is for the developer panel; a phone app can run for days, so only the newest entries are kept. */
+export const TRACE_LIMIT = 5000;
+
+const sessionTrace: TraceEntry[] = [];
+
+function prefix(level: TraceEntry['type']): string {
+  return `[zv:log][${level}][${dayjs().format('YYYY-MM-DD HH:mm:ss')}]`;
+}
+
+function append(entry: TraceEntry): void {
+  sessionTrace.push(entry);
+  if (sessionTrace.length > TRACE_LIMIT) {
+    sessionTrace.splice(0, sessionTrace.length - TRACE_LIMIT);
+  }
+}
+
+function messageOf(value: unknown): unknown {
+  if (value !== null && typeof value === 'object' && 'message' in value) {
+    const message = (value as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+  }
+  return value;
+}
+
+export const Logger = {
+  sessionTrace: sessionTrace as readonly TraceEntry[],
+
+  log(message?: unknown): void {
+    try {
+      const pre = prefix('info');
+      console.log(pre, message);
+      if (message) {
+        append({ type: 'info', pre, msg: message });
+      }
+    } catch {
+      // Logging never fails its caller.
+    }
+  },
+
+  error(value?: unknown): void {
+    try {
+      const pre = prefix('error');
+      console.error(pre, value);
+      if (value) {
+        append({ type: 'error', pre, msg: messageOf(value) });
+      }
+    } catch {
+      // Logging never fails its caller.
+    }
+  },
+};
+
+export default Logger;
