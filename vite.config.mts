@@ -4,16 +4,30 @@ import react from '@vitejs/plugin-react';
 
 const root = import.meta.dirname;
 const buildName = process.env.ZV_BUILD || 'demo';
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 const define = {
   global: 'globalThis',
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
-  'process.env.ZV_DEMO_ORIGIN': JSON.stringify(process.env.ZV_DEMO_ORIGIN || ''),
+  'process.env.ZV_DEMO_ORIGIN': JSON.stringify(
+    process.env.ZV_DEMO_ORIGIN || '',
+  ),
 };
 
-const jsxInJs = /node_modules[\\/](react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+|@react-navigation[\\/][^\\/]+)[\\/].*\.js$/;
+const jsxInJs =
+  /node_modules[\\/](react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+|@react-navigation[\\/][^\\/]+)[\\/].*\.js$/;
 
 /** Some React Native libraries ship JSX inside plain .js files; compile those before anything else reads them. */
 function jsxInJsPlugin(): Plugin {
@@ -24,18 +38,28 @@ function jsxInJsPlugin(): Plugin {
       if (!jsxInJs.test(id) || !/<[A-Za-z]/.test(code)) {
         return null;
       }
-      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
       return { code: result.code, map: result.map };
     },
   };
 }
 
 const alias = [
-  { find: /^react-native$/, replacement: path.join(root, 'src/web/react-native-shim.ts') },
-  { find: /^@build$/, replacement: path.join(root, 'builds', `${buildName}.ts`) },
+  {
+    find: /^react-native$/,
+    replacement: path.join(root, 'src/web/react-native-shim.ts'),
+  },
+  {
+    find: /^@build$/,
+    replacement: path.join(root, 'builds', `${buildName}.ts`),
+  },
 ];
 
 export default defineConfig({
+  base: process.env.ZV_WEB_BASE || '/',
   plugins: [jsxInJsPlugin(), react()],
   define,
   resolve: { alias, extensions },

@@ -1,11 +1,47 @@
-import { SPLASH_DEFAULTS, type ConfigRecord } from '../src/core/Config';
+import type { ConfigRecord, SplashConfig } from '../src/core/Config';
+
+/** The start screen's look unless a build says otherwise. */
+export const SPLASH_DEFAULTS: SplashConfig = {
+  logoSizeFactor: 0.8,
+  hasBackgroundImage: false,
+  backgroundImageBlurRadius: 0,
+  backgroundColor: '#FFFFFF',
+  showLabels: false,
+  labelColor: '#000000',
+  loaderColor: 'black',
+  pickerStyle: 'grid',
+  select: {
+    backgroundColor: 'white',
+    textColor: 'black',
+    borderRadius: 6,
+    logo: null,
+    divider: null,
+    logoBorder: true,
+    logoFlex: 0.6,
+    logoMargin: 0,
+    carousel: [],
+    carouselLogos: [],
+    carouselInterval: 2000,
+  },
+  grid: {
+    logo: null,
+    logoFactor: null,
+    logoFlex: null,
+    divider: null,
+    appLogoTop: 0,
+    appLogoBottom: 0,
+    borderRadiusFactor: 0.07,
+  },
+  network: { backgroundColor: '#FFFFFF', labelColor: '#000000' },
+};
 
 /**
  * The demo platform server's address. The phone and web builds read it when they are bundled;
  * the browser tests bundle against their own port.
  */
 export const DEMO_ORIGIN: string =
-  (typeof process !== 'undefined' && process.env?.ZV_DEMO_ORIGIN) || 'http://127.0.0.1:4010';
+  (typeof process !== 'undefined' && process.env?.ZV_DEMO_ORIGIN) ||
+  'http://127.0.0.1:4010';
 
 /** The fields every build of this repository shares; each build file overrides what differs. */
 export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {

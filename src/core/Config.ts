@@ -87,40 +87,6 @@ export type BuildSettings = {
   paymentsRootDev: string;
 };
 
-export const SPLASH_DEFAULTS: SplashConfig = {
-  logoSizeFactor: 0.8,
-  hasBackgroundImage: false,
-  backgroundImageBlurRadius: 0,
-  backgroundColor: '#FFFFFF',
-  showLabels: false,
-  labelColor: '#000000',
-  loaderColor: 'black',
-  pickerStyle: 'grid',
-  select: {
-    backgroundColor: 'white',
-    textColor: 'black',
-    borderRadius: 6,
-    logo: null,
-    divider: null,
-    logoBorder: true,
-    logoFlex: 0.6,
-    logoMargin: 0,
-    carousel: [],
-    carouselLogos: [],
-    carouselInterval: 2000,
-  },
-  grid: {
-    logo: null,
-    logoFactor: null,
-    logoFlex: null,
-    divider: null,
-    appLogoTop: 0,
-    appLogoBottom: 0,
-    borderRadiusFactor: 0.07,
-  },
-  network: { backgroundColor: '#FFFFFF', labelColor: '#000000' },
-};
-
 export const Config: Readonly<ConfigRecord> = Object.freeze(build);
 
 export default Config;

@@ -5,7 +5,9 @@ export * from 'react-native-web';
 export const TurboModuleRegistry = {
   get: (_name: string) => null,
   getEnforcing: (name: string) => {
-    throw new Error(`TurboModuleRegistry.getEnforcing(...): '${name}' is not available on web`);
+    throw new Error(
+      `TurboModuleRegistry.getEnforcing(...): '${name}' is not available on web`,
+    );
   },
 };
 
@@ -13,7 +15,33 @@ const noSubscription = { remove: () => {} };
 
 /** The browser has no hardware back key: handlers are accepted and never called. */
 export const BackHandler = {
-  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => noSubscription,
+  addEventListener: (
+    _event: string,
+    _handler: () => boolean | null | undefined,
+  ) => noSubscription,
   removeEventListener: () => {},
   exitApp: () => {},
+};
+
+/** The browser has no interaction tracking: work planned "after interactions" runs on the next tick. */
+export const InteractionManager = {
+  runAfterInteractions(task?: (() => void) | { gen?: () => Promise<void> }) {
+    let cancelled = false;
+    const promise = new Promise<void>(resolve =>
+      setTimeout(() => {
+        if (!cancelled && typeof task === 'function') {
+          task();
+        }
+        resolve();
+      }, 0),
+    );
+    return {
+      then: promise.then.bind(promise),
+      done: () => {},
+      cancel: () => (cancelled = true),
+    };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: (_handle: number) => {},
+  setDeadline: (_deadline: number) => {},
 };

@@ -1,0 +1,316 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { FaultTable, type Fault } from './faults';
+import { compilePath, type Reply, type Route, type RouteContext } from './http';
+import { routes as allRoutes } from './routes';
+import { createState, type DemoState } from './state';
+
+export type DemoServerOptions = {
+  port?: number;
+  host?: string;
+  /** URL prefix to folder: built web apps served next to the API, e.g. {"/": "dist"}. */
+  staticMounts?: Record<string, string>;
+  /** Print one line per request. */
+  logRequests?: boolean;
+  routes?: Route[];
+};
+
+/** One request as the demo platform received it, for tests to read back. */
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+};
+
+export type DemoServer = {
+  url: string;
+  port: number;
+  state: DemoState;
+  faults: FaultTable;
+  received: ReceivedRequest[];
+  close(): Promise<void>;
+};
+
+const API_PREFIX = '/api/';
+const CONTROL_PREFIX = '/__control/';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (!text) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...reply.headers };
+  let body = '';
+  if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(reply.json);
+  } else if (reply.text !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+    body = reply.text;
+  }
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  // The app's dev server runs on another port of this machine.
+  const origin = req.headers.origin;
+  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader(
+      'Access-Control-Allow-Methods',
+      'GET, POST, PUT, DELETE, OPTIONS',
+    );
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Content-Type, Accept, X-App, X-App-Platform, X-App-Version, X-App-UserId',
+    );
+  }
+}
+
+function serveStatic(
+  mounts: [string, string][],
+  urlPath: string,
+  res: ServerResponse,
+): boolean {
+  for (const [prefix, dir] of mounts) {
+    if (!urlPath.startsWith(prefix)) {
+      continue;
+    }
+    const root = path.resolve(dir);
+    const relative = decodeURIComponent(urlPath.slice(prefix.length));
+    let file = path.resolve(root, relative);
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      return false;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // A page of the single-page app: its index answers every path without a file.
+      file = path.join(root, 'index.html');
+      if (!fs.existsSync(file)) {
+        return false;
+      }
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+  return false;
+}
+
+export function createDemoServer(
+  options: DemoServerOptions = {},
+): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const routeTable = (options.routes ?? allRoutes).map(route => ({
+    ...route,
+    match: compilePath(route.path),
+  }));
+  // Longer prefixes first, so "/multi/" wins over "/".
+  const mounts = Object.entries(options.staticMounts ?? {}).sort(
+    (a, b) => b[0].length - a[0].length,
+  );
+  let state = createState();
+  const faults = new FaultTable();
+  const received: ReceivedRequest[] = [];
+  let origin = '';
+
+  const control = async (
+    method: string,
+    name: string,
+    body: any,
+    res: ServerResponse,
+  ) => {
+    if (name === 'faults' && method === 'POST') {
+      const list: Fault[] = Array.isArray(body) ? body : [body];
+      list.forEach(fault => faults.add(fault));
+      return send(res, { status: 204 });
+    }
+    if (name === 'faults' && method === 'DELETE') {
+      faults.clear();
+      return send(res, { status: 204 });
+    }
+    if (name === 'requests' && method === 'GET') {
+      return send(res, { json: received });
+    }
+    if (name === 'requests' && method === 'DELETE') {
+      received.length = 0;
+      return send(res, { status: 204 });
+    }
+    if (name === 'reset' && method === 'POST') {
+      state = createState();
+      server.state = state;
+      faults.clear();
+      received.length = 0;
+      return send(res, { status: 204 });
+    }
+    return send(res, { status: 404, json: { error: 'no such control' } });
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', origin);
+    const urlPath = url.pathname;
+    allowCors(req, res);
+    if (method === 'OPTIONS') {
+      return send(res, { status: 204 });
+    }
+    if (urlPath === '/health') {
+      return send(res, { json: { status: 'ok' } });
+    }
+    const rawBody = method === 'GET' ? '' : await readBody(req);
+    const body = parseJson(rawBody);
+    if (urlPath.startsWith(CONTROL_PREFIX)) {
+      return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
+    }
+    if (!urlPath.startsWith(API_PREFIX)) {
+      if (method === 'GET' && serveStatic(mounts, urlPath, res)) {
+        return;
+      }
+      return send(res, { status: 404, text: 'Not found' });
+    }
+
+    received.push({
+      method,
+      path: urlPath,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: body ?? (rawBody || undefined),
+      at: new Date().toISOString(),
+    });
+    if (options.logRequests) {
+      console.log(`${method} ${urlPath}${url.search}`);
+    }
+
+    const fault = faults.take(method, urlPath);
+    if (fault?.mode === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === 'status') {
+      return send(res, {
+        status: fault.status ?? 500,
+        text: `demo fault ${fault.status ?? 500}`,
+      });
+    }
+    if (fault?.mode === 'garbage') {
+      return send(res, {
+        status: 200,
+        text: '<html>not json',
+        contentType: 'application/json',
+      });
+    }
+    if (fault?.mode === 'delay') {
+      await new Promise(resolve => setTimeout(resolve, fault.delayMs ?? 1000));
+    }
+
+    // The client joins the API root and its path with "/", so some paths arrive with "//".
+    const apiPath = urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
+    for (const route of routeTable) {
+      if (route.method !== method) {
+        continue;
+      }
+      const params = route.match(apiPath);
+      if (!params) {
+        continue;
+      }
+      if (!route.public && !req.headers['x-app']) {
+        // A request without its app header never reaches the platform behind the gateway.
+        return send(res, {
+          status: 400,
+          json: { error: 'missing X-App header' },
+        });
+      }
+      const ctx: RouteContext = {
+        req,
+        res,
+        method,
+        path: apiPath,
+        params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody,
+        state,
+        origin,
+      };
+      const reply = await route.handler(ctx);
+      if (reply && !res.headersSent) {
+        send(res, reply);
+      }
+      return;
+    }
+    return send(res, {
+      status: 404,
+      json: { error: `no route for ${method} ${apiPath}` },
+    });
+  };
+
+  const httpServer = http.createServer((req, res) => {
+    handle(req, res).catch(error => {
+      console.error('demo server error', error);
+      if (!res.headersSent) {
+        send(res, { status: 500, json: { error: String(error) } });
+      }
+    });
+  });
+
+  const server: DemoServer = {
+    url: '',
+    port: 0,
+    state,
+    faults,
+    received,
+    close: () =>
+      new Promise<void>(resolve => {
+        httpServer.closeAllConnections();
+        httpServer.close(() => resolve());
+      }),
+  };
+
+  return new Promise((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 4010, host, () => {
+      const address = httpServer.address() as AddressInfo;
+      origin = `http://${host}:${address.port}`;
+      server.url = origin;
+      server.port = address.port;
+      resolve(server);
+    });
+  });
+}
