@@ -2,7 +2,11 @@ const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 // The build whose settings this bundle carries; `ZV_BUILD=multi` picks builds/multi.ts.
-const buildFile = path.join(__dirname, 'builds', `${process.env.ZV_BUILD || 'demo'}.ts`);
+const buildFile = path.join(
+  __dirname,
+  'builds',
+  `${process.env.ZV_BUILD || 'demo'}.ts`,
+);
 
 const config = {
   resolver: {

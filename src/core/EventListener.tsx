@@ -10,7 +10,12 @@ type Props = {
 };
 
 /** Subscribes `callback` to the event bus while it is on screen. */
-export function EventListener({ event, callback, disposeAll, children }: Props) {
+export function EventListener({
+  event,
+  callback,
+  disposeAll,
+  children,
+}: Props) {
   const names = Array.isArray(event) ? event.join(',') : event;
   // The subscription is made once, when placed; later renders must not re-subscribe.
   const placed = useRef({ names, callback, disposeAll });

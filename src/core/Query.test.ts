@@ -5,15 +5,23 @@ describe('Query.toStr', () => {
     [{ vehicleId: null }, ''],
     [{}, ''],
     [{ a: 0, b: false, c: '' }, '?a=0&b=false'],
-    [{ 'make name': 'Ford & Co', ids: [1, 2] }, '?make%20name=Ford%20%26%20Co&ids=1%2C2'],
+    [
+      { 'make name': 'Ford & Co', ids: [1, 2] },
+      '?make%20name=Ford%20%26%20Co&ids=1%2C2',
+    ],
   ])('%j gives %s', (record, expected) => {
     expect(Query.toStr(record)).toBe(expected);
   });
 
   it('writes one parameter per list element with toStrArray', () => {
-    expect(Query.toStrArray({ year: [2020, 2021], make: 'Ford', none: [], skip: undefined })).toBe(
-      '?year=2020&year=2021&make=Ford',
-    );
+    expect(
+      Query.toStrArray({
+        year: [2020, 2021],
+        make: 'Ford',
+        none: [],
+        skip: undefined,
+      }),
+    ).toBe('?year=2020&year=2021&make=Ford');
   });
 });
 
@@ -26,7 +34,10 @@ describe('Query.fromStr', () => {
     ['?a[]=1', { a: ['1'] }],
     ['?a=1&a=2&a=3', { a: ['1', '2', '3'] }],
     ['?q=a+b&x=1=2', { q: 'a+b', x: '1' }],
-    [`?f=${encodeURIComponent('{"min":1,"max":5}')}`, { f: { min: 1, max: 5 } }],
+    [
+      `?f=${encodeURIComponent('{"min":1,"max":5}')}`,
+      { f: { min: 1, max: 5 } },
+    ],
     ['?f={broken', { f: '{broken' }],
   ])('%s', (text, expected) => {
     expect(Query.fromStr(text)).toEqual(expected);

@@ -79,7 +79,9 @@ export const Query = {
       }
       const earlier = result[name];
       if (earlier !== undefined && earlier !== null && earlier !== '') {
-        result[name] = Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+        result[name] = Array.isArray(earlier)
+          ? [...earlier, value]
+          : [earlier, value];
       } else {
         result[name] = isList ? [value] : value;
       }

@@ -2,7 +2,9 @@ import { LogBox } from 'react-native';
 import StaticState from './StaticState';
 
 /** First parts of console messages that the toolkit and its libraries print and that mean nothing to us. */
-export const ERROR_FILTERS = ['ViewPropTypes will be removed from React Native'];
+export const ERROR_FILTERS = [
+  'ViewPropTypes will be removed from React Native',
+];
 export const WARNING_FILTERS = [
   'componentWillMount has been renamed',
   'componentWillReceiveProps has been renamed',
@@ -14,7 +16,10 @@ export const WARNING_FILTERS = [
 type ConsoleWrite = (...args: unknown[]) => void;
 
 /** Puts a filter in front of one console output: messages that start with a prefix are dropped. */
-export function filterConsole(write: ConsoleWrite, prefixes: string[]): ConsoleWrite {
+export function filterConsole(
+  write: ConsoleWrite,
+  prefixes: string[],
+): ConsoleWrite {
   return (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && prefixes.some(p => first.startsWith(p))) {
