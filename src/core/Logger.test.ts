@@ -1,0 +1,78 @@
+import Logger, { TRACE_LIMIT } from './Logger';
+
+const PREFIX =
+  /^\[zv:log\]\[(info|error)\]\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\]$/;
+
+let logSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+let start: number;
+
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  start = Logger.sessionTrace.length;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const added = () => Logger.sessionTrace.slice(start);
+
+describe('Logger', () => {
+  it('writes the level and local time prefix as its own part of the line', () => {
+    jest.useFakeTimers().setSystemTime(new Date(2026, 0, 5, 7, 8, 9));
+    Logger.log('hello');
+    jest.useRealTimers();
+    expect(logSpy).toHaveBeenCalledWith(
+      '[zv:log][info][2026-01-05 07:08:09]',
+      'hello',
+    );
+    expect(added()).toEqual([
+      {
+        type: 'info',
+        pre: '[zv:log][info][2026-01-05 07:08:09]',
+        msg: 'hello',
+      },
+    ]);
+  });
+
+  it.each([[''], [null], [undefined], [0], [false]])(
+    'writes %p to the console but not to the trace',
+    value => {
+      Logger.log(value);
+      Logger.error(value);
+      expect(logSpy).toHaveBeenCalledTimes(1);
+      expect(errorSpy).toHaveBeenCalledTimes(1);
+      expect(added()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [new Error('timeout'), 'timeout'],
+    ['plain text', 'plain text'],
+    [{ message: '' }, { message: '' }],
+    [404, 404],
+  ])('traces an error %p with message %p', (value, msg) => {
+    Logger.error(value);
+    expect(errorSpy.mock.calls[0][0]).toMatch(PREFIX);
+    expect(errorSpy.mock.calls[0][1]).toBe(value);
+    expect(added()).toEqual([
+      { type: 'error', pre: expect.stringMatching(PREFIX), msg },
+    ]);
+  });
+
+  it('keeps structured values as they are', () => {
+    const keys = ['app-id', 'user-id'];
+    Logger.log(keys);
+    expect(added()[0]?.msg).toBe(keys);
+  });
+
+  it('keeps only the newest entries of a long session', () => {
+    for (let i = 0; i < TRACE_LIMIT + 10; i++) {
+      Logger.log(`line ${i}`);
+    }
+    expect(Logger.sessionTrace).toHaveLength(TRACE_LIMIT);
+    expect(Logger.sessionTrace[TRACE_LIMIT - 1]?.msg).toBe(
+      `line ${TRACE_LIMIT + 9}`,
+    );
+    expect(Logger.sessionTrace[0]?.msg).toBe('line 10');
+  });
+});

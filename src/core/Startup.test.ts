@@ -1,0 +1,68 @@
+import { filterConsole, ERROR_FILTERS, WARNING_FILTERS } from './Startup';
+import { applyLaunchProps } from './LaunchProps';
+import Logger from './Logger';
+import StaticState from './StaticState';
+
+describe('console filters', () => {
+  it.each([
+    [ERROR_FILTERS, `${ERROR_FILTERS[0]} in a future release`, false],
+    [WARNING_FILTERS, `${WARNING_FILTERS[2]}, dropping`, false],
+    [WARNING_FILTERS, 'Something else went wrong', true],
+  ])('passes %#', (prefixes, message, passes) => {
+    const write = jest.fn();
+    filterConsole(write, prefixes)(message, 'more');
+    expect(write).toHaveBeenCalledTimes(passes ? 1 : 0);
+  });
+
+  it('passes a message whose first part is not a text, unchanged', () => {
+    const write = jest.fn();
+    const error = new Error(ERROR_FILTERS[0]);
+    filterConsole(write, ERROR_FILTERS)(error, 2);
+    expect(write).toHaveBeenCalledWith(error, 2);
+  });
+});
+
+describe('launch properties', () => {
+  beforeEach(() => {
+    StaticState.releaseDestination();
+    StaticState.uiTesting = false;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the destination of the notification tap that launched the app', () => {
+    const log = jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    applyLaunchProps({
+      pushUserInteraction: true,
+      pushId: 'n1',
+      pushPath: 'coupons',
+      pushAppId: 'a1',
+    });
+    expect(StaticState.pendingDestination).toEqual(
+      expect.objectContaining({ path: 'coupons', appId: 'a1' }),
+    );
+    expect(log).toHaveBeenCalledWith('notification.pending');
+  });
+
+  it.each([
+    [{ pushUserInteraction: true, pushPath: 'coupons', pushAppId: 'a1' }],
+    [{ pushId: 'n1', pushPath: 'coupons' }],
+    [{}],
+    [undefined],
+  ])(
+    'stores nothing without both the tap flag and the notification id: %j',
+    props => {
+      const log = jest.spyOn(Logger, 'log').mockImplementation(() => {});
+      applyLaunchProps(props);
+      expect(StaticState.pendingDestination).toBeNull();
+      expect(log).not.toHaveBeenCalledWith('notification.pending');
+    },
+  );
+
+  it.each([
+    [{ uiTesting: true }, true],
+    [{}, false],
+  ])('takes the UI-testing flag from %j', (props, expected) => {
+    applyLaunchProps(props);
+    expect(StaticState.uiTesting).toBe(expected);
+  });
+});
