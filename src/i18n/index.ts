@@ -1,0 +1,19 @@
+export {
+  t,
+  VEHICLE_TYPES,
+  type VehicleType,
+  type TranslationParams,
+} from './t';
+export {
+  getLanguageOptions,
+  hasMultipleLanguages,
+  getAppsByLanguage,
+  LANGUAGE_CODES,
+  type LanguageCode,
+} from './Languages';
+export { setDateLocale } from './DateLocale';
+export type {
+  TranslationTable,
+  VehicleTypeOverlay,
+  LanguageOption,
+} from './types';
