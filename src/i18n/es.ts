@@ -316,7 +316,7 @@ export const es: TranslationTable = {
   glovebox_status_in_progress: 'En curso',
   glovebox_unknown_vehicle: 'Vehículo desconocido',
   glovebox_service_advisor: 'Asesor de servicio',
-  glovebox_invoice_total: 'TOTAL A PAGAR',
+  glovebox_invoice_total: 'IMPORTE TOTAL',
   glovebox_make_payment: 'Realizar pago seguro',
   glovebox_ro_description: 'Descripción',
   glovebox_ro_quantity: 'Cantidad',

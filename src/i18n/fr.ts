@@ -208,7 +208,7 @@ export const fr: TranslationTable = {
   form_please_select: 'Veuillez choisir',
   form_edit_vehicle: 'Modifier le véhicule',
   form_required_field: 'Obligatoire',
-  form_invalid_vin: 'NIV invalide',
+  form_invalid_vin: 'Numéro VIN invalide',
   form_invalid_date: 'Date invalide',
   datepicker_enter_date: 'Entrez la date',
   datepicker_enter_and_time: "et l'heure",
@@ -255,7 +255,7 @@ export const fr: TranslationTable = {
   see_all_oem: 'Voir toutes les applis des constructeurs',
   search_by_make: 'Rechercher par marque',
   corporate: 'Entreprise',
-  have_vin_ready: 'Ayez votre NIV à portée de main',
+  have_vin_ready: 'Ayez votre VIN à portée de main',
   // Inventory
   all_makes: 'Toutes les marques',
   inventory_body: 'Carrosserie',
@@ -274,7 +274,7 @@ export const fr: TranslationTable = {
   inventory_add_favorites_title: 'Ajouter aux favoris',
   inventory_add_favorites_text:
     "Pour ajouter un véhicule à vos favoris, vous devez d'abord vous connecter. Voulez-vous vous connecter maintenant?",
-  inventory_search: 'NIV, marque, modèle, carrosserie, carburant...',
+  inventory_search: 'VIN, marque, modèle, carrosserie, carburant...',
   inventory_sort: 'Trier',
   inventory_sort_by: 'Trier par',
   inventory_plus_taxes: '+Taxes et immatriculation',
@@ -353,7 +353,7 @@ export const fr: TranslationTable = {
   i360RequestService: 'Demander un service',
   i360ProfileSignin:
     'Veuillez vous connecter pour profiter du service i360 GRATUIT',
-  i360ProfileError1: '• Le NIV doit comporter 17 caractères',
+  i360ProfileError1: '• Le VIN doit comporter 17 caractères',
   i360ProfileError2: "• Indiquez le nom de l'entreprise",
   i360ProfileError3: "• Le nom d'utilisateur est requis",
   i360Directions: 'Itinéraire',
