@@ -35,11 +35,13 @@ export async function share(content: ShareContent): Promise<ShareOutcome> {
     url && !(message ?? '').includes(url)
       ? [message, url].filter(Boolean).join(' ')
       : message;
-  const result = await Share.share(
-    Platform.OS === 'android'
+  const sheetContent =
+    Platform.OS === 'android' || !url
       ? { title, message: androidMessage ?? '' }
-      : { title, message, url: url ?? '' },
-    { subject, dialogTitle: title },
-  );
+      : { title, message, url };
+  const result = await Share.share(sheetContent, {
+    subject,
+    dialogTitle: title,
+  });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }
