@@ -610,13 +610,22 @@ def _special(g):
     g.line(12, 8, 12, 16, 1.6, cut=True)
 
 
+def arc_arrow(g, cx, cy, r, a0, a1, w, head=3.2):
+    """A clockwise arc ending in a filled arrowhead."""
+    g.arc(cx, cy, r, a0, a1 - 8, w)
+    e = math.radians(a1)
+    tx, ty = -math.sin(e), math.cos(e)
+    px, py = cx + r * math.cos(e), cy + r * math.sin(e)
+    nx, ny = math.cos(e), math.sin(e)
+    g.poly([(px + tx * head, py + ty * head), (px - tx * head * 0.4 + nx * head, py - ty * head * 0.4 + ny * head),
+            (px - tx * head * 0.4 - nx * head, py - ty * head * 0.4 - ny * head)])
+
+
 @icon('i360')
 def _i360(g):
-    g.ring(12, 12, 9, S)
-    g.rect(1, 10, 23, 14, cut=True)
-    g.path([(4.7, 12.2), (3, 9.8), (1.3, 12.2)], 1.8)
-    g.path([(19.3, 11.8), (21, 14.2), (22.7, 11.8)], 1.8)
-    g.circle(12, 7.5, 1.4)
+    arc_arrow(g, 12, 12, 9, 200, 330, S)
+    arc_arrow(g, 12, 12, 9, 20, 150, S)
+    g.circle(12, 7.8, 1.4)
     g.line(12, 11, 12, 16.5, 2)
 
 
