@@ -1,4 +1,4 @@
-import Geolocation from '@react-native-community/geolocation';
+import type GeolocationModule from '@react-native-community/geolocation';
 
 /** One position fix as the device reports it; `coords` are in degrees. */
 export type Position = {
@@ -31,7 +31,18 @@ export type PositionFix = (
   options?: PositionOptions,
 ) => void;
 
+let geolocation: typeof GeolocationModule | null = null;
+
+/** Loaded on first use: the library reaches for its native half as soon as it loads. */
+function positionService(): typeof GeolocationModule {
+  if (!geolocation) {
+    geolocation = require('@react-native-community/geolocation')
+      .default as typeof GeolocationModule;
+  }
+  return geolocation;
+}
+
 /** Asks the device's position service for a single fix; permission prompts are the native module's. */
 export const getCurrentPosition: PositionFix = (success, error, options) => {
-  Geolocation.getCurrentPosition(success, error, options);
+  positionService().getCurrentPosition(success, error, options);
 };
