@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -47,6 +48,35 @@ function jsxInJsPlugin(): Plugin {
   };
 }
 
+/**
+ * On the phone `require('./x.png')` gives an image source the image view takes as it is; here it
+ * gives the same: a CommonJS module whose value is `{ uri }` of the emitted file.
+ */
+function imageSourcePlugin(): Plugin {
+  let serving = false;
+  return {
+    name: 'zv-image-source',
+    enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    load(id) {
+      if (!/\.(png|jpe?g|gif)$/i.test(id)) {
+        return null;
+      }
+      if (serving) {
+        return `module.exports = { uri: ${JSON.stringify(`/@fs${id}`)} };`;
+      }
+      const ref = this.emitFile({
+        type: 'asset',
+        name: path.basename(id),
+        source: fs.readFileSync(id),
+      });
+      return `module.exports = { uri: import.meta.ROLLUP_FILE_URL_${ref} };`;
+    },
+  };
+}
+
 const alias = [
   {
     find: /^react-native$/,
@@ -60,7 +90,7 @@ const alias = [
 
 export default defineConfig({
   base: process.env.ZV_WEB_BASE || '/',
-  plugins: [jsxInJsPlugin(), react()],
+  plugins: [imageSourcePlugin(), jsxInJsPlugin(), react()],
   define,
   resolve: { alias, extensions },
   build: {

@@ -121,17 +121,4 @@ describe('Assets', () => {
     expect(Assets.phone).toBe(phone);
     expect('extra' in Assets).toBe(false);
   });
-
-  it('turns the web bundle’s image modules into `{ uri }` sources', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../../assets/call.png', () => ({
-        default: '/assets/call-4f1c.png',
-      }));
-      jest.doMock('../../assets/more.png', () => 7);
-      const { Assets: WebAssets } =
-        require('./Assets') as typeof import('./Assets');
-      expect(WebAssets.phone).toEqual({ uri: '/assets/call-4f1c.png' });
-      expect(WebAssets.more).toBe(7);
-    });
-  });
 });

@@ -79,24 +79,6 @@ const files = {
 export type AssetKey = keyof typeof files;
 
 /**
- * Metro and Jest hand back an image source as is; the web bundle hands back a module whose
- * `default` is the image address, which the web image view only takes as `{ uri }`.
- */
-function imageSource(required: unknown): ImageSourcePropType {
-  if (
-    typeof required === 'object' &&
-    required !== null &&
-    'default' in required
-  ) {
-    const address = (required as { default: unknown }).default;
-    if (typeof address === 'string') {
-      return { uri: address };
-    }
-  }
-  return required as ImageSourcePropType;
-}
-
-/**
  * The icons and pictures that ship with the app, by name. Keys often come from configuration
  * (feature icons), so the table has no prototype: an unknown name such as "constructor" gives
  * `undefined` and the image view draws nothing, instead of receiving a function.
@@ -105,11 +87,6 @@ export const Assets: Readonly<Record<AssetKey, ImageSourcePropType>> =
   Object.freeze(
     Object.assign(
       Object.create(null) as Record<AssetKey, ImageSourcePropType>,
-      Object.fromEntries(
-        Object.entries(files).map(([key, required]) => [
-          key,
-          imageSource(required),
-        ]),
-      ),
+      files,
     ),
   );
