@@ -1,10 +1,12 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupDateLocales } from './core/DateLocales';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
+import Utils from './core/Utils';
 import RootNavigator from './shell/RootNavigator';
 
 processStart();
@@ -15,6 +17,11 @@ export class App extends React.Component<LaunchProps> {
     super(props);
     setupDateLocales();
     applyLaunchProps(props);
+  }
+
+  componentDidMount() {
+    // The fixed variables serve until the chosen app's theme replaces them.
+    EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());
   }
 
   render() {
