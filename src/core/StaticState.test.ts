@@ -8,7 +8,18 @@ import StaticState, {
 
 jest.mock('./Config', () => {
   const actual = jest.requireActual('./Config');
-  const config = { ...actual.default };
+  const config = {
+    ...actual.default,
+    settings: {
+      ...actual.default.settings,
+      teamEmailDomains: [
+        '@maker.test',
+        '@partner-one.test',
+        '@partner-two.test',
+      ],
+      teamDeveloperEmail: 'dev@outside.test',
+    },
+  };
   return { ...actual, __esModule: true, default: config, Config: config };
 });
 
@@ -287,9 +298,16 @@ describe('questions about the user and the app', () => {
     },
   );
 
-  it('isVantrelTeam is false without a profile e-mail', () => {
-    StaticState.profile = { name: 'Ann' };
-    expect(StaticState.isVantrelTeam()).toBe(false);
+  it.each([
+    [undefined, false],
+    ['ann@maker.test', true],
+    ['Ann@Partner-Two.TEST', true],
+    ['ann@maker.test.evil.com', false],
+    ['dev@outside.test', true],
+    ['other@outside.test', false],
+  ])('isVantrelTeam with e-mail %j is %s', (email, expected) => {
+    StaticState.profile = { name: 'Ann', email };
+    expect(StaticState.isVantrelTeam()).toBe(expected);
   });
 });
 

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
-import dayjs from 'dayjs';
+import { setDateLocale } from '../i18n/DateLocale';
 import Config, { type AppEntry } from './Config';
-import './DateLocales';
 
 /*
  * The records the platform sends about an app and its user, as far as the app reads them.
@@ -310,7 +309,7 @@ export class StaticState {
     StaticState.appName = app.appName || app.name || null;
     StaticState.logo = app.logo;
     StaticState.locale = app.locale || 'en';
-    dayjs.locale(StaticState.locale);
+    setDateLocale(StaticState.locale);
   }
 
   /** Forgets everything the previous app brought; the user, the network apps, navigation and the flags stay. */
@@ -336,7 +335,7 @@ export class StaticState {
     StaticState.staffDirectory = null;
     StaticState.profile = {};
     StaticState.rewardsStatus = null;
-    dayjs.locale('en');
+    setDateLocale('en');
   }
 
   static closeSideMenu(): void {
