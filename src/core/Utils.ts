@@ -192,7 +192,7 @@ export const Utils = {
     lastName: string;
   } {
     const trimmed = (name ?? '').trim();
-    const blank = trimmed.search(/\s/);
+    const blank = trimmed.indexOf(' ');
     if (blank < 1) {
       return { firstName: trimmed, lastName: '' };
     }
