@@ -1,0 +1,64 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+/** A page by address, or an inline page whose relative links resolve against `baseUrl`. */
+export type WebViewSource =
+  | { uri: string; headers?: Record<string, string> }
+  | { html: string; baseUrl?: string };
+
+/** What a page sent with `window.ReactNativeWebView.postMessage(text)`. */
+export type WebViewMessageEvent = {
+  nativeEvent: { data: string; url?: string };
+};
+
+export type WebViewNavigation = {
+  url: string;
+  isTopFrame?: boolean;
+  navigationType?: string;
+};
+
+export type WebViewProps = {
+  source: WebViewSource;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Runs once the page has loaded. */
+  injectedJavaScript?: string;
+  /** Runs before the page's own scripts. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onLoadEnd?: () => void;
+  /** Navigations to origins outside the list are not loaded. */
+  originWhitelist?: string[];
+  /** Each navigation is asked first; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  allowFileAccess?: boolean;
+  userAgent?: string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The operations a page's owner calls through the ref. */
+export type WebViewHandle = {
+  injectJavaScript(script: string): void;
+  /** Delivered to the page as a `message` event whose `data` is the text. */
+  postMessage(data: string): void;
+  reload(): void;
+};
+
+/** The app's one web view: every page the app shows or talks to goes through here. */
+export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
+  function PageView(props, ref) {
+    return <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />;
+  },
+);
+
+export default WebView;
