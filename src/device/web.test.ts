@@ -33,8 +33,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (globalThis as Partial<BrowserStandIn>).window;
-  delete (globalThis as Partial<BrowserStandIn>).navigator;
+  delete (globalThis as unknown as Partial<BrowserStandIn>).window;
+  delete (globalThis as unknown as Partial<BrowserStandIn>).navigator;
   jest.restoreAllMocks();
 });
 
