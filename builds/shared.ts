@@ -59,6 +59,15 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       termsOfUseUrl: `${DEMO_ORIGIN}/portal/terms`,
       paymentsRoot: `${DEMO_ORIGIN}/payments`,
       paymentsRootDev: `${DEMO_ORIGIN}/payments-dev`,
+      teamEmailDomains: [
+        '@zorvenna.example',
+        '@fleetlab.example',
+        '@dealerworks.example',
+      ],
+      teamDeveloperEmail: 'developer@zorvenna.example',
+      testPositionAccounts: ['tester@zorvenna.example'],
+      testPosition: { latitude: 44.6488, longitude: -63.5752 },
+      krelbyAppId: 'demo-krelby',
     },
   };
 }

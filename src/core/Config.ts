@@ -85,6 +85,15 @@ export type BuildSettings = {
   termsOfUseUrl: string;
   paymentsRoot: string;
   paymentsRootDev: string;
+  /** E-mail domains of the maker's team, each with its leading "@". */
+  teamEmailDomains?: string[];
+  /** The maker's developer address, also counted as team. */
+  teamDeveloperEmail?: string;
+  /** Accounts of the app's developers, whose position fixes are moved to `testPosition`. */
+  testPositionAccounts?: string[];
+  testPosition?: { latitude: number; longitude: number };
+  /** The app of the Krelby customer group. */
+  krelbyAppId?: string;
 };
 
 export const Config: Readonly<ConfigRecord> = Object.freeze(build);

@@ -225,11 +225,6 @@ export const DESTINATION_KEY = 'destinaton-store';
 const DESTINATION_MAX_MINUTES = 1;
 
 /** Settings of the build that only the run-time state reads; each build may leave them out. */
-type TeamSettings = {
-  teamEmailDomains?: string[];
-  teamDeveloperEmail?: string;
-};
-
 function ignore(): void {}
 
 /** The running state of the app, in one place. A holder of class-level fields only; never instantiated. */
@@ -430,7 +425,7 @@ export class StaticState {
     if (!email) {
       return false;
     }
-    const settings = Config.settings as typeof Config.settings & TeamSettings;
+    const settings = Config.settings;
     const address = email.toLowerCase();
     const domains = settings.teamEmailDomains ?? [];
     if (

@@ -16,16 +16,8 @@ export { Base64 };
 export type { Position, PositionError, PositionOptions };
 
 /** Settings of the build that only these helpers read; each build may leave them out. */
-type UtilitySettings = {
-  /** Accounts of the app's developers, whose position fixes are moved to `testPosition`. */
-  testPositionAccounts?: string[];
-  testPosition?: { latitude: number; longitude: number };
-  /** The app of the Krelby customer group. */
-  krelbyAppId?: string;
-};
-
-function utilitySettings(): UtilitySettings {
-  return Config.settings as typeof Config.settings & UtilitySettings;
+function utilitySettings() {
+  return Config.settings;
 }
 
 const stylesScale = Dimensions.get('window').width / 380;
