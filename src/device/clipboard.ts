@@ -1,5 +1,11 @@
-import Clipboard from '@react-native-clipboard/clipboard';
+import type ClipboardModule from '@react-native-clipboard/clipboard';
+
+// Loaded on first use: the library reaches for its native module as soon as it is imported, and
+// every screen with a text field imports this seam.
+function clipboard(): typeof ClipboardModule {
+  return require('@react-native-clipboard/clipboard').default;
+}
 
 export function copyText(text: string): void {
-  Clipboard.setString(text);
+  clipboard().setString(text);
 }

@@ -1,5 +1,5 @@
 import { Platform, Share } from 'react-native';
-import RNShare from 'react-native-share';
+import type RNShareModule from 'react-native-share';
 
 export type ShareContent = {
   title?: string;
@@ -12,6 +12,11 @@ export type ShareContent = {
 /** What became of a share: only the browser can end in "copied" or "unavailable". */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
+// Loaded on first use, as its native module is looked up on import; only image shares need it.
+function shareLibrary(): typeof RNShareModule {
+  return require('react-native-share').default;
+}
+
 const LOCAL_FILE = /^(file|content|data|ph|assets-library):|^\//i;
 
 /**
@@ -21,7 +26,7 @@ const LOCAL_FILE = /^(file|content|data|ph|assets-library):|^\//i;
 export async function share(content: ShareContent): Promise<ShareOutcome> {
   const { title, message, subject, url } = content;
   if (url && LOCAL_FILE.test(url)) {
-    const result = await RNShare.open({
+    const result = await shareLibrary().open({
       title,
       message,
       subject,
