@@ -1,0 +1,438 @@
+import { t } from '../i18n';
+import Api from './Api';
+import AppData, { VUZAVO_ROVAZURUZU, VUZAVO_ROVAZURUZU_THEME } from './AppData';
+import type { AppEntry } from './Config';
+import Config from './Config';
+import EventEmitter, { AppEvent } from './EventEmitter';
+import EventsLogger from './EventsLogger';
+import Logger from './Logger';
+import StaticState, { type FeatureRecord } from './StaticState';
+import Store, { StoreKey, appScopedKey } from './Store';
+import Toast from './Toast';
+import Utils, { getApps } from './Utils';
+import type { DealershipItem, UserProfile, UserVehicle } from './types/User';
+
+export type { UserProfile, UserVehicle };
+export type { LinkedAccount, DealershipItem } from './types/User';
+
+/** The app-store review account: a build setting, with the demo profile it signs in to. */
+type ReviewSettings = {
+  reviewEmail?: string;
+  reviewProfile?: { name?: string; phone?: string; company?: string };
+  reviewCar?: UserVehicle;
+  reviewTruck?: UserVehicle;
+};
+
+const REVIEW_PROFILE_DEFAULTS = {
+  name: 'Jordan Reviewer',
+  phone: '555-010-2030',
+  company: 'Review Fleet Co',
+};
+
+const REVIEW_CAR_DEFAULT: UserVehicle = {
+  vin: '1HGCV1F34LA000001',
+  make: 'Honda',
+  model: 'Accord',
+  engineType: 'Gasoline',
+  year: '2020',
+  mileage: '18000',
+};
+
+const REVIEW_TRUCK_DEFAULT: UserVehicle = {
+  vin: '3HSDZAPR5KN000001',
+  make: 'International',
+  model: 'LT',
+  engineType: 'Cummins X15',
+  year: '2019',
+  mileage: '240000',
+};
+
+function reviewSettings(): ReviewSettings {
+  return Config.settings as typeof Config.settings & ReviewSettings;
+}
+
+function isVerified(profile?: UserProfile | null): boolean {
+  return !!profile && (!!profile.emailVerified || !!profile.phoneVerified);
+}
+
+function isMember(profile?: UserProfile | null): boolean {
+  return profile?.extra?.membership === VUZAVO_ROVAZURUZU;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  return value == null || value === '';
+}
+
+function nonEmptyList<T>(value: T[] | null | undefined): value is T[] {
+  return Array.isArray(value) && value.length > 0;
+}
+
+const KEEP_WHEN_EMPTY = [
+  'name',
+  'phone',
+  'dateOfBirth',
+  'address',
+  'company',
+  'companyId',
+] as const;
+
+const KEEP_WHEN_NO_ENTRIES = [
+  'vehicles',
+  'fields',
+  'locations',
+  'staffMembers',
+] as const;
+
+/** The profile after a code sign-in: what the server now vouches for, and what the user kept. */
+export function mergeSignInReply(
+  profile: UserProfile,
+  reply: UserProfile,
+): UserProfile {
+  const merged: UserProfile = { ...profile };
+  merged.accounts = reply.accounts;
+  merged.extra = reply.extra;
+  merged.emailVerified = reply.emailVerified;
+  merged.phoneVerified = reply.phoneVerified;
+  merged.email = reply.email;
+  merged.profileEmail = reply.email;
+  for (const key of KEEP_WHEN_EMPTY) {
+    merged[key] = isEmptyValue(reply[key]) ? profile[key] : reply[key];
+  }
+  for (const key of KEEP_WHEN_NO_ENTRIES) {
+    const list = reply[key] as unknown[] | undefined;
+    (merged as Record<string, unknown>)[key] = nonEmptyList(list)
+      ? list
+      : profile[key];
+  }
+  if (!('categories' in reply)) {
+    // No list from the server means every category; the stored choice must go too.
+    merged.categories = undefined;
+  } else if (reply.categories !== null) {
+    merged.categories = reply.categories;
+  }
+  return merged;
+}
+
+/** Counts profile fetches so that a reply overtaken by a newer one is not applied over it. */
+let fetchCount = 0;
+let appliedFetch = 0;
+/** A sign-out that a refused profile request started; the profile fetch inside it must not start another. */
+let unauthorisedSignOut: Promise<void> | null = null;
+
+/** The user's profile for the chosen app: reading, saving, code sign-in and sign-out. */
+export class UserHelper {
+  static cleanupProfile(profile?: UserProfile | null): UserProfile {
+    const record = profile ?? {};
+    record.staffMembers = record.staffMembers ?? [];
+    record.vehicles = record.vehicles ?? [];
+    record.extra = record.extra ?? {};
+    return record;
+  }
+
+  /**
+   * The current app's profile, from the device or, when none is stored or a refresh is asked for,
+   * from the platform. Never fails for a failed request.
+   */
+  static async getUser(refresh = false, syncDms = false): Promise<UserProfile> {
+    const userId = await Store.getUserId();
+    const appId = await Store.getAppId();
+    const token = await Store.getPushDeviceToken();
+    const stored = await Store.getProfile(appId);
+    if (stored && UserHelper.isReviewEmail(stored.email)) {
+      StaticState.profile = UserHelper.cleanupProfile(stored);
+      return StaticState.profile;
+    }
+    let profile = stored;
+    if (!stored || refresh) {
+      const fetchNumber = ++fetchCount;
+      let reply: UserProfile | null | undefined;
+      let failure: unknown;
+      try {
+        reply = await Api.getUser(appId, userId, stored?.email, token, syncDms);
+      } catch (e) {
+        failure = e;
+      }
+      if ((StaticState.appId || null) !== appId) {
+        // The user moved to another app meanwhile; this reply is not theirs to see.
+        return UserHelper.cleanupProfile(stored);
+      }
+      if (fetchNumber < appliedFetch) {
+        return StaticState.profile;
+      }
+      appliedFetch = fetchNumber;
+      if (failure === 401) {
+        if (!unauthorisedSignOut) {
+          unauthorisedSignOut = UserHelper.signOut().finally(() => {
+            unauthorisedSignOut = null;
+          });
+          await unauthorisedSignOut;
+        }
+        return UserHelper.cleanupProfile(StaticState.profile);
+      }
+      if (reply) {
+        await Store.assignProfileData(reply);
+        profile = reply;
+      }
+      if (refresh) {
+        try {
+          const rewards = await Api.getRewardsStatus();
+          StaticState.rewardsStatus = rewards?.data ?? null;
+        } catch {
+          // Rewards show once the platform answers again.
+        }
+      }
+    }
+    StaticState.profile = UserHelper.cleanupProfile(profile);
+    return StaticState.profile;
+  }
+
+  /** Code sign-in by e-mail or phone; resolves to the server's profile, or null. */
+  static async signIn(
+    appId: string,
+    address: string,
+    code: string,
+  ): Promise<UserProfile | null> {
+    const profile = await UserHelper.getUser();
+    if (StaticState.isAuthenticated()) {
+      const shown = profile.email || profile.phone || profile.name || '';
+      Toast.show(t('signin_toast_logged', { email: shown }));
+      return null;
+    }
+    if (!code || code.length < 4) {
+      Toast.error(t('signin_toast_code_invalid'));
+      return null;
+    }
+    if (!(await Utils.connected())) {
+      Toast.error(t('no_connection'));
+    }
+    let reply: UserProfile | null = null;
+    try {
+      reply = Utils.isPhoneNumber(address)
+        ? await Api.signInByPhone(appId, address, code)
+        : await Api.signIn(appId, address, code);
+    } catch {
+      reply = null;
+    }
+    if (reply) {
+      try {
+        const merged = mergeSignInReply(profile, reply);
+        if (isMember(merged)) {
+          await AppData.applyTheme(VUZAVO_ROVAZURUZU_THEME);
+        }
+        await UserHelper.subscribeUser(appId);
+        await UserHelper.saveUserData(merged);
+        EventsLogger.signalLogin();
+      } catch (e) {
+        Logger.error('error in signIn');
+        Logger.error(e);
+      }
+    }
+    await AppData.getData();
+    EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED);
+    return reply;
+  }
+
+  /** Merges the changes into the stored profile and saves the whole profile; false when offline. */
+  static async saveUserData(fields: Partial<UserProfile>): Promise<boolean> {
+    const appId = await Store.getAppId();
+    const userId = await Store.getUserId();
+    Logger.log(`AppID: ${appId}`);
+    if (!(await Utils.connected())) {
+      Toast.error(t('no_connection'));
+      return false;
+    }
+    const profile = await Store.assignProfileData(fields);
+    StaticState.profile = profile;
+    await Api.saveProfile(appId, userId, profile);
+    await UserHelper.getUser(true);
+    return true;
+  }
+
+  /** Subscribes the device to the pushes of the app (the current one when none is given). */
+  static async subscribeUser(appId?: string | null): Promise<void> {
+    const userId = await Store.getUserId();
+    const id = appId || (await Store.getAppId());
+    if (!userId || !id) {
+      return;
+    }
+    try {
+      const token = await Store.getPushDeviceToken();
+      await Api.subscribeUser(id, userId, token);
+    } catch {
+      Toast.error(t('no_connection'));
+    }
+  }
+
+  /** Stores the notification categories in the server profile of any app of the build. */
+  static async updateNotificationPreferences(
+    appId: string,
+    categories: string[],
+  ): Promise<void> {
+    if (!(await Utils.connected())) {
+      return;
+    }
+    await UserHelper.subscribeUser(appId);
+    const userId = await Store.getUserId();
+    const profile: UserProfile | null = await Api.getUser(appId, userId);
+    if (profile) {
+      profile.categories = categories;
+      await Api.saveProfile(appId, userId, profile);
+    }
+  }
+
+  static async signOut(): Promise<void> {
+    const appId = await Store.getAppId();
+    try {
+      await Api.signOut(appId);
+    } catch {
+      // The local sign-out stands whatever the platform says.
+    }
+    const stored = await Store.getProfile(appId);
+    if (isMember(stored)) {
+      await AppData.applyTheme();
+    }
+    if (appId) {
+      await Store.removeUserData(appId);
+    }
+    StaticState.profile = {};
+    await AppData.getData();
+    EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED);
+  }
+
+  /** Before an app of the build is entered: carries a verified sign-in of another app over to it. */
+  static async singleSignIn(app?: AppEntry | null): Promise<void> {
+    if (!app?.appId) {
+      return;
+    }
+    try {
+      const target = await Store.getProfile(app.appId);
+      if (isVerified(target)) {
+        return;
+      }
+      const verified: Array<{ appId: string; profile: UserProfile }> = [];
+      for (const entry of getApps()) {
+        const profile = await Store.getProfile(entry.appId);
+        if (isVerified(profile)) {
+          verified.push({ appId: entry.appId, profile: profile! });
+        }
+      }
+      const source = verified[verified.length - 1];
+      if (!source) {
+        return;
+      }
+      const userId = await Store.getUserId();
+      const reply: UserProfile | null = await Api.multiSignIn(
+        source.profile.appId || source.appId,
+        userId,
+        app.appId,
+        userId,
+      );
+      if (!reply) {
+        Logger.log('[SingleSignIn]: no profile came back');
+        return;
+      }
+      const merged = Utils.deleteNullFields({ ...(target ?? {}), ...reply });
+      await Store.setNonAppObject(
+        appScopedKey(app.appId, StoreKey.PROFILE),
+        merged,
+      );
+      Logger.log(`[SingleSignIn]: Auto signed in to app ${app.appId}`);
+    } catch (e) {
+      Logger.log(`[SingleSignIn]: ${String(e)}`);
+    }
+  }
+
+  static async isShieldMember(): Promise<boolean> {
+    try {
+      const appId = await Store.getAppId();
+      return isMember(await Store.getProfile(appId));
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether a chat comment's author name is the user's own. */
+  static isSameName(name?: string | null): boolean {
+    if (!name) {
+      return false;
+    }
+    const own = StaticState.profile?.name ?? '';
+    return own.toLowerCase().includes(name.toLowerCase());
+  }
+
+  /** The items of a feature at the user's locations, and the rest, both in the feature's order. */
+  static getDealershipItems(feature?: FeatureRecord | null): {
+    userItems: DealershipItem[];
+    restItems: DealershipItem[];
+  } {
+    const items = (feature?.items ?? []) as DealershipItem[];
+    const ids = new Set(
+      (StaticState.profile?.locations ?? []).map(location => location?.id),
+    );
+    const userItems: DealershipItem[] = [];
+    const restItems: DealershipItem[] = [];
+    for (const item of items) {
+      (item?.locationId != null && ids.has(item.locationId)
+        ? userItems
+        : restItems
+      ).push(item);
+    }
+    return { userItems, restItems };
+  }
+
+  static getDealershipItem(
+    feature?: FeatureRecord | null,
+  ): DealershipItem | null {
+    const { userItems } = UserHelper.getDealershipItems(feature);
+    return userItems.length === 1 ? userItems[0]! : null;
+  }
+
+  /** A dealership selector that hides itself when none of its items is at the user's locations. */
+  static supported(feature?: FeatureRecord | null): boolean {
+    if (feature?.type !== 'DealershipSelector' || !feature.hideNoMatch) {
+      return true;
+    }
+    return UserHelper.getDealershipItems(feature).userItems.length > 0;
+  }
+
+  static isReviewEmail(text?: string | null): boolean {
+    return isReviewEmail(text);
+  }
+
+  static reviewSignIn(): Promise<void> {
+    return reviewSignIn();
+  }
+}
+
+/** Whether the address is the app-store review account's. */
+export function isReviewEmail(text?: string | null): boolean {
+  const address = reviewSettings().reviewEmail;
+  return !!address && !!text && text === address;
+}
+
+/** Signs the review account in on the device alone: no code, no request, never verified. */
+export async function reviewSignIn(): Promise<void> {
+  const settings = reviewSettings();
+  const email = settings.reviewEmail;
+  if (!email) {
+    return;
+  }
+  const person = { ...REVIEW_PROFILE_DEFAULTS, ...settings.reviewProfile };
+  const vehicle =
+    StaticState.makeModelType === 'Car'
+      ? settings.reviewCar ?? REVIEW_CAR_DEFAULT
+      : settings.reviewTruck ?? REVIEW_TRUCK_DEFAULT;
+  const demo: UserProfile = {
+    email,
+    profileEmail: email,
+    name: person.name,
+    phone: person.phone,
+    company: person.company,
+    vehicles: [{ ...vehicle }],
+  };
+  await Store.assignProfileData(demo);
+  StaticState.profile = UserHelper.cleanupProfile({ ...demo });
+  Toast.show(`Signed in as ${person.name} (${email})`);
+}
+
+export default UserHelper;
