@@ -182,7 +182,7 @@ export function VTSheet(props: Props) {
       <MenuProvider skipInstanceCheck>
         <View style={styles.screen}>
           <TouchableWithoutFeedback onPress={requestClose} accessible={false}>
-            <View style={styles.above} />
+            <View testID="sheet-above" style={styles.above} />
           </TouchableWithoutFeedback>
           <KeyboardAvoidingView behavior="padding" style={[styles.area, style]}>
             <View style={styles.panel}>

@@ -1,0 +1,71 @@
+import { frameDocument, originAllowed } from './WebView.web';
+
+describe('frameDocument', () => {
+  const bridge = 'window.ReactNativeWebView=';
+
+  it('puts the base address and the bridge first in the head, before the page scripts', () => {
+    const page =
+      '<!DOCTYPE html><html><head><script>start()</script></head><body></body></html>';
+    const document = frameDocument(page, 'https://portal.example/p/"x"');
+    expect(
+      document.startsWith(
+        '<!DOCTYPE html><html><head><base href="https://portal.example/p/&quot;x&quot;">',
+      ),
+    ).toBe(true);
+    expect(document.indexOf(bridge)).toBeLessThan(document.indexOf('start()'));
+  });
+
+  it.each([
+    [
+      'a page without a head',
+      '<html><body>x</body></html>',
+      '<html><head><base',
+    ],
+    ['a bare fragment', '<p>x</p>', '<base'],
+    [
+      'a fragment after a doctype',
+      '<!doctype html><p>x</p>',
+      '<!doctype html><base',
+    ],
+  ])('places them in %s', (_case, page, start) => {
+    const document = frameDocument(page, 'https://portal.example/');
+    expect(document.startsWith(start)).toBe(true);
+    expect(document).toContain(bridge);
+  });
+
+  it('keeps a closing script tag of an early script from ending it', () => {
+    const document = frameDocument(
+      '<head></head>',
+      undefined,
+      'var s = "</script><b>";',
+    );
+    expect(document).toContain('var s = "<\\/script><b>";</script>');
+  });
+
+  it('leaves an empty page empty', () => {
+    expect(frameDocument('', 'https://portal.example/')).toBe('');
+  });
+});
+
+describe('originAllowed', () => {
+  it.each([
+    ['https://portal.example/ga.php', ['https://*'], true],
+    ['http://portal.example/ga.php', ['https://*'], false],
+    [
+      'http://127.0.0.1:4010/portal',
+      ['http://127.0.0.1:4010', 'https://*'],
+      true,
+    ],
+    [
+      'https://evil.example/?https://portal.example',
+      ['https://portal.example'],
+      false,
+    ],
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(1)', undefined, false],
+    ['about:blank', ['https://*'], true],
+    ['http://any.example/', undefined, true],
+  ])('%s with %j: %s', (url, whitelist, allowed) => {
+    expect(originAllowed(url, whitelist)).toBe(allowed);
+  });
+});
