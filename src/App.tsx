@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { VTPrompt } from './controls/VTPrompt';
 import { setupDateLocales } from './core/DateLocales';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
@@ -31,6 +32,7 @@ export class App extends React.Component<LaunchProps> {
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />
+            <VTPrompt />
           </View>
         </SafeAreaProvider>
       </MenuProvider>
