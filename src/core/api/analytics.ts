@@ -1,0 +1,24 @@
+import StaticState from '../StaticState';
+import { getApps } from '../Utils';
+import { ApiClient, type ApiReply } from './client';
+
+/** One analytics event as the recorder sends it. */
+export type AnalyticsSignalRecord = Record<string, unknown>;
+
+/** The analytics events of the recorder. */
+export const analyticsApi = {
+  /** Before an app is chosen the events belong to every app of the build. */
+  async logEvents(events: AnalyticsSignalRecord[]): Promise<unknown> {
+    const appId =
+      StaticState.appId ||
+      getApps()
+        .map(app => app.appId)
+        .join(',');
+    const reply = await ApiClient.post<ApiReply>(
+      'mobile/analytics/events',
+      events,
+      { appId },
+    );
+    return reply.data;
+  },
+};

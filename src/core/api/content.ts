@@ -1,0 +1,93 @@
+import { Base64 } from '../Base64';
+import StaticState from '../StaticState';
+import { ApiClient, segment, type ApiReply } from './client';
+
+/** The reply to a share-link request: `key` names the link on the portal. */
+export type LootResult = { key: string; [key: string]: unknown };
+
+/** A submitted form: who receives it and the answers. */
+export type FormSubmission = {
+  userId?: string;
+  recipients: string[];
+  fields: Array<Record<string, unknown>>;
+  title?: string;
+};
+
+/** Loyalty stamps, special redemptions, share links, forms, leads and images of the dealership's content. */
+export const contentApi = {
+  async getLoyalty(userId: string, featureId: string): Promise<any> {
+    const reply = await ApiClient.get<ApiReply>(
+      `mobile/app/users/${segment(userId)}/loyalty/${segment(featureId)}`,
+    );
+    return reply.data;
+  },
+
+  async stampLoyalty(
+    userId: string,
+    featureId: string,
+    code: string,
+  ): Promise<any> {
+    const reply = await ApiClient.post<ApiReply>(
+      `mobile/app/users/${segment(userId)}/loyalty/${segment(featureId)}/stamp`,
+      { code: Base64.encode(code) },
+    );
+    return reply.data;
+  },
+
+  /** A personalized special needs its pass code; the platform refuses a wrong one with 401. */
+  async redeemSpecial(
+    specialType: string,
+    specialId: string,
+    passCode?: string | null,
+  ): Promise<void> {
+    await ApiClient.post(
+      'mobile/personalized-special-redemptions',
+      passCode
+        ? { specialId, specialType, passCode }
+        : { specialId, specialType },
+    );
+  },
+
+  async postLoot(appId: string, share: unknown): Promise<LootResult> {
+    const reply = await ApiClient.post<ApiReply<LootResult>>(
+      `utils/apps/${segment(appId)}/loot`,
+      share,
+    );
+    return reply.data;
+  },
+
+  /** A form without recipients or answers goes nowhere, and that is not a failure. */
+  async postFormData(
+    appId: string,
+    recipients: string[] | null | undefined,
+    fields: FormSubmission['fields'] | null | undefined,
+    title?: string,
+  ): Promise<void> {
+    if (!recipients?.length || !fields?.length) {
+      return;
+    }
+    const submission: FormSubmission = {
+      userId: StaticState.userId,
+      recipients,
+      fields,
+      title,
+    };
+    await ApiClient.post(`mobile/apps/${segment(appId)}/form-data`, submission);
+  },
+
+  postLead(appId: string, lead: unknown): Promise<ApiReply> {
+    return ApiClient.post(`mobile/apps/${segment(appId)}/rsvp`, lead);
+  },
+
+  postNewLead(appId: string, lead: unknown): Promise<ApiReply> {
+    return ApiClient.post(`mobile/apps/${segment(appId)}/leads2`, lead);
+  },
+
+  /** An outside image as Base64 text, fetched by the platform. */
+  async base64Image(url: string): Promise<string> {
+    const reply = await ApiClient.get<ApiReply<string>>(
+      `mobile/images/base64?url=${encodeURIComponent(url)}`,
+    );
+    return reply.data;
+  },
+};

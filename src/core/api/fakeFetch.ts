@@ -1,0 +1,197 @@
+/*
+ * A stand-in for `fetch` in the client's tests: it records every attempt and answers from a queue,
+ * and it can hold an attempt open until the client aborts it.
+ */
+import Config from '../Config';
+
+export type FakeAnswer =
+  | { status: number; body?: unknown; text?: string }
+  | { drop: true }
+  | { hang: true };
+
+export type SentRequest = {
+  url: string;
+  /** The address below the API root, e.g. "/mobile/app" or "//mobile/app". */
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  signal: AbortSignal | undefined;
+  at: number;
+};
+
+export type FakeFetch = {
+  sent: SentRequest[];
+  /** Answers for the next attempts, in order; after them every attempt gets `otherwise`. */
+  answer(...answers: FakeAnswer[]): void;
+  otherwise(answer: FakeAnswer): void;
+  restore(): void;
+};
+
+function reply(status: number, text: string) {
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    text: () => Promise.resolve(text),
+    json: () => Promise.resolve().then(() => JSON.parse(text)),
+  };
+}
+
+export function installFakeFetch(): FakeFetch {
+  const original = global.fetch;
+  const queue: FakeAnswer[] = [];
+  let fallback: FakeAnswer = { status: 200, body: { data: null } };
+  const sent: SentRequest[] = [];
+
+  global.fetch = jest.fn((input: any, init: any = {}) => {
+    const url = String(input);
+    sent.push({
+      url,
+      path: url.startsWith(Config.apiRoot)
+        ? url.slice(Config.apiRoot.length)
+        : url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers ?? {}) },
+      body: init.body,
+      signal: init.signal ?? undefined,
+      at: Date.now(),
+    });
+    const answer = queue.shift() ?? fallback;
+    if ('drop' in answer) {
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    if ('hang' in answer) {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () =>
+          reject(new Error('Aborted')),
+        );
+      });
+    }
+    const text =
+      answer.text !== undefined ? answer.text : JSON.stringify(answer.body);
+    return Promise.resolve(reply(answer.status, text ?? ''));
+  }) as any;
+
+  return {
+    sent,
+    answer: (...answers) => queue.push(...answers),
+    otherwise: answer => {
+      fallback = answer;
+    },
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
+
+/** The reply every endpoint gets in the tables: `data` plus one more member. */
+export const TABLE_REPLY = { data: { answer: 42 }, page: 1 };
+
+export type EndpointRow = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Below the API root, query included. */
+  path: string;
+  /** Expected "X-App". */
+  app: string;
+  /** Expected JSON body; undefined for none. */
+  body?: unknown;
+  /** Per-attempt time and number of attempts. */
+  limits?: { timeout: number; attempts: number };
+  /** What the member resolves to with `TABLE_REPLY`. */
+  result: 'data' | 'reply' | 'nothing';
+  /** What a 404 does: the member fails with it, or resolves to null. */
+  onFailure?: 'fails' | 'null';
+};
+
+export const DEFAULT_LIMITS = { timeout: 10000, attempts: 4 };
+export const SLOW_LIMITS = { timeout: 30000, attempts: 1 };
+export const UPLOAD_LIMITS = { timeout: 60000, attempts: 1 };
+
+/**
+ * Lets every attempt hang until its timer aborts it, and reads off how long one attempt may take and
+ * how many are made. Needs fake timers.
+ */
+export async function measureLimits(
+  fake: FakeFetch,
+  call: () => Promise<unknown>,
+): Promise<{ timeout: number; attempts: number; outcome: unknown }> {
+  fake.otherwise({ hang: true });
+  const before = fake.sent.length;
+  const start = Date.now();
+  let abortedAt = -1;
+  const outcome = call().then(
+    (value: unknown) => value,
+    (failure: unknown) => failure,
+  );
+  // The first attempt may start after an awaited store read.
+  await jest.advanceTimersByTimeAsync(0);
+  fake.sent[before]?.signal?.addEventListener('abort', () => {
+    abortedAt = Date.now();
+  });
+  await jest.runAllTimersAsync();
+  return {
+    timeout: abortedAt - start,
+    attempts: fake.sent.length - before,
+    outcome: await outcome,
+  };
+}
+
+/** One table of endpoint members: wire form, time limits, result and failure. */
+export function describeEndpoints(rows: EndpointRow[]): void {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    fake = installFakeFetch();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    fake.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(rows)(
+    '$name sends $method $path',
+    async ({ call, method, path, app, body, result }) => {
+      fake.answer({ status: 200, body: TABLE_REPLY });
+      const value = await call();
+      expect(fake.sent).toHaveLength(1);
+      const request = fake.sent[0]!;
+      expect(request.method).toBe(method);
+      expect(request.path).toBe(`/${path}`);
+      expect(request.headers['X-App']).toBe(app);
+      expect(
+        request.body === undefined ? undefined : JSON.parse(request.body),
+      ).toEqual(body);
+      const expected = {
+        data: TABLE_REPLY.data,
+        reply: TABLE_REPLY,
+        nothing: undefined,
+      }[result];
+      expect(value).toEqual(expected);
+    },
+  );
+
+  it.each(rows)(
+    '$name: time per attempt and number of attempts',
+    async ({ call, limits = DEFAULT_LIMITS, onFailure }) => {
+      jest.useFakeTimers();
+      const measured = await measureLimits(fake, call);
+      expect(measured).toEqual({
+        ...limits,
+        outcome: onFailure === 'null' ? null : -1,
+      });
+    },
+  );
+
+  it.each(rows)('$name on a 404: $onFailure', async ({ call, onFailure }) => {
+    fake.otherwise({ status: 404, body: { error: 'not found' } });
+    if (onFailure === 'null') {
+      await expect(call()).resolves.toBeNull();
+    } else {
+      await expect(call()).rejects.toBe(404);
+    }
+  });
+}

@@ -1,0 +1,54 @@
+import Store from '../Store';
+import { ApiClient, type ApiReply } from './client';
+
+export type GeofenceLocation = {
+  lat: number;
+  lng: number;
+  radius?: number;
+  /** Corner pairs [latitude, longitude]; the place is then a polygon. */
+  shape?: [number, number][];
+  name?: string;
+  [key: string]: unknown;
+};
+
+export type Geofence = {
+  id: string;
+  from: string;
+  to: string;
+  location?: GeofenceLocation;
+  locations?: GeofenceLocation[];
+  accuracy?: number;
+  message?: string;
+  path?: string;
+  simulated?: boolean;
+  delayedMessage?: { message: string; path?: string; delayMinutes: number };
+  [key: string]: unknown;
+};
+
+export type AppGeofences = { appId: string; geofences: Geofence[] };
+
+/** What the platform pushes a while after the first match of a fence. */
+export type DelayedPushRequest = {
+  message: string;
+  path?: string;
+  scheduleTime: string;
+  platform: 'ios' | 'android';
+  to: string;
+};
+
+/** The dealerships' geofences and the delayed push a fence may ask for. */
+export const geofencesApi = {
+  /** Runs from background work too, where the app may not be chosen yet: the stored app is asked for. */
+  async getGeofences(): Promise<AppGeofences[]> {
+    const appId = await Store.getAppId();
+    const reply = await ApiClient.get<ApiReply<AppGeofences[] | null>>(
+      'mobile/apps/geofences',
+      { appId },
+    );
+    return reply.data ?? [];
+  },
+
+  delayedGeofence(pushRequest: DelayedPushRequest): Promise<ApiReply> {
+    return ApiClient.post('mobile/app/push-notifications', pushRequest);
+  },
+};

@@ -1,0 +1,58 @@
+import StaticState from '../StaticState';
+import Store from '../Store';
+import { ApiClient, segment, type ApiReply } from './client';
+import { platformName } from './request';
+
+/** A notice as the platform keeps it for the user. */
+export type PlatformNotice = {
+  id: string;
+  date: string;
+  message: string;
+  path?: string | null;
+  appId?: string;
+  employee?: boolean;
+  [key: string]: unknown;
+};
+
+/** Push subscription, the user's recent notices and the app's notification categories. */
+export const pushApi = {
+  /** Without a push token (web, or permission refused) the device is known by its user id. */
+  async subscribeUser(
+    appId: string,
+    userId: string,
+    token?: string | null,
+  ): Promise<void> {
+    await ApiClient.post(
+      'mobile/app/push-notifications/subscribe3',
+      { token: token || `userId-${userId}`, userId, platform: platformName() },
+      { appId },
+    );
+  },
+
+  async getLastPushNotifications(appId: string): Promise<PlatformNotice[]> {
+    const reply = await ApiClient.get<ApiReply<PlatformNotice[]>>(
+      `mobile/app/push-notifications?userId=${encodeURIComponent(
+        String(StaticState.userId),
+      )}`,
+      { appId },
+    );
+    return reply.data;
+  },
+
+  async getNotificationCategories(appId: string): Promise<string[]> {
+    const reply = await ApiClient.get<ApiReply<string[]>>(
+      'mobile/app/push-notifications/categories',
+      { appId },
+    );
+    return reply.data;
+  },
+
+  /** Developer panel: asks the platform to push a message to this device after `delay`. */
+  async testPush(message: string, delay: number): Promise<void> {
+    const token = await Store.getPushDeviceToken();
+    await ApiClient.post(`testing/push/${platformName()}/${segment(token)}`, {
+      message,
+      delay,
+    });
+  },
+};
