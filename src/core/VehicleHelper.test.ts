@@ -1,0 +1,69 @@
+import VehicleHelper from './VehicleHelper';
+import type { UserVehicle } from './StaticState';
+
+describe('VehicleHelper', () => {
+  it('mapToApiVehicle rounds numeric texts, drops letters and empties, and has no id', () => {
+    const api = VehicleHelper.mapToApiVehicle({
+      id: 'v1',
+      year: '2018.6',
+      mileage: 'lots',
+      vin: '',
+      make: 'Ford',
+      model: 'F-150',
+      unit: '12',
+      engineType: undefined,
+    });
+    expect(api).toEqual({
+      vin: null,
+      make: 'Ford',
+      model: 'F-150',
+      year: 2019,
+      mileage: null,
+      unit: '12',
+      engineType: null,
+    });
+    expect(api).not.toHaveProperty('id');
+  });
+
+  it.each<[UserVehicle['mileage'], number | null]>([
+    [48250, 48250],
+    ['48250.4', 48250],
+    ['', null],
+    [Infinity, null],
+    [undefined, null],
+  ])('mileage %j becomes %j', (mileage, expected) => {
+    expect(VehicleHelper.mapToApiVehicle({ mileage }).mileage).toBe(expected);
+  });
+
+  it.each<[UserVehicle, string]>([
+    [
+      { unit: '12', year: 2018, make: 'Kenworth', model: 'T680' },
+      '#12 2018 Kenworth T680',
+    ],
+    [{ vin: '1XKYD49X1JJ000001' }, '1XKYD49X1JJ000001'],
+    [{}, ''],
+    [
+      {
+        year: '2020',
+        make: 'Honda',
+        model: '',
+        vin: 'V1',
+        engineType: 'Hybrid',
+      },
+      '2020 Honda V1 Hybrid',
+    ],
+  ])('vehicleString(%j) is %j', (vehicle, expected) => {
+    expect(VehicleHelper.vehicleString(vehicle)).toBe(expected);
+  });
+
+  it.each<[UserVehicle | null, boolean]>([
+    [null, false],
+    [{}, false],
+    [{ year: 0, mileage: 0, vin: '' }, false],
+    [{ id: 'only-an-id' }, false],
+    [{ mileage: 5 }, true],
+    [{ unit: '7' }, true],
+  ])('hasVehicleData(%j) is %j', (vehicle, expected) => {
+    expect(VehicleHelper.hasVehicleData(vehicle)).toBe(expected);
+  });
+});
