@@ -11,7 +11,8 @@ async function codeSignIn(
   appId: string,
   body: { email?: string; phone?: string; code: string; userId?: string },
 ): Promise<UserProfile | null> {
-  const { code: _code, ...shown } = body;
+  const shown: Partial<typeof body> = { ...body };
+  delete shown.code;
   console.log(`signing in... ${JSON.stringify(redactBody(shown))}`);
   try {
     const reply = await ApiClient.post<ApiReply<UserProfile>>(
