@@ -580,3 +580,50 @@ describe('profile questions', () => {
     expect(merged.name).toBe('Sam');
   });
 });
+
+describe('review account', () => {
+  const settings = require('./Config').default.settings;
+  beforeEach(() => {
+    settings.reviewEmail = 'review@example.com';
+  });
+  afterEach(() => {
+    delete settings.reviewEmail;
+  });
+
+  it.each([
+    ['Car', 'Honda'],
+    ['Truck', 'International'],
+  ])('signs in locally with a %s, never verified', async (kind, make) => {
+    await storeProfile({
+      emailVerified: true,
+      phoneVerified: true,
+      company: 'Old',
+    });
+    StaticState.makeModelType = kind;
+
+    await UserHelper.reviewSignIn();
+
+    const stored = await storedProfile();
+    expect(stored).toMatchObject({
+      email: 'review@example.com',
+      profileEmail: 'review@example.com',
+    });
+    expect(stored).not.toHaveProperty('emailVerified');
+    expect(stored).not.toHaveProperty('phoneVerified');
+    expect(stored?.vehicles?.[0]?.make).toBe(make);
+    expect(typeof stored?.vehicles?.[0]?.year).toBe('string');
+    expect(StaticState.isAuthenticated()).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith(
+      `Signed in as ${stored?.name} (review@example.com)`,
+    );
+    expect(api.signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['review@example.com', true],
+    ['Review@example.com', false],
+    ['', false],
+  ])('isReviewEmail(%j) is %j', (text, expected) => {
+    expect(UserHelper.isReviewEmail(text)).toBe(expected);
+  });
+});

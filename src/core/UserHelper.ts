@@ -430,7 +430,12 @@ export async function reviewSignIn(): Promise<void> {
     company: person.company,
     vehicles: [{ ...vehicle }],
   };
-  await Store.assignProfileData(demo);
+  // Flags left from an earlier sign-in on this device must not make the review account verified.
+  await Store.assignProfileData({
+    ...demo,
+    emailVerified: undefined,
+    phoneVerified: undefined,
+  });
   StaticState.profile = UserHelper.cleanupProfile({ ...demo });
   Toast.show(`Signed in as ${person.name} (${email})`);
 }
