@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, ScrollView, Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -262,5 +263,41 @@ describe('OptionList height', () => {
       rows,
     );
     expect(screen.getByTestId('select-list')).toHaveStyle({ height });
+  });
+});
+
+describe('scroll peek', () => {
+  it('scrolls 30 units down and back each time the list is shown, starting 300 ms after', async () => {
+    jest.useFakeTimers();
+    try {
+      const offsets: number[] = [];
+      jest
+        .spyOn(ScrollView.prototype, 'scrollTo')
+        .mockImplementation(function (this: unknown, options) {
+          offsets.push((options as { y: number }).y);
+        });
+      await render(
+        <Select scrollPeek>
+          <Option value={1}>One</Option>
+        </Select>,
+      );
+      const press = userEvent.setup({
+        advanceTimers: jest.advanceTimersByTime,
+      }).press;
+      await press(screen.getByText('Click To Select'));
+      await act(() => jest.advanceTimersByTime(250));
+      expect(offsets).toEqual([]);
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(Math.max(...offsets)).toBe(30);
+      expect(offsets[offsets.length - 1]).toBe(0);
+      await press(screen.getByTestId('select-backdrop'));
+      offsets.length = 0;
+      await press(screen.getByText('Click To Select'));
+      await act(() => jest.advanceTimersByTime(2300));
+      expect(Math.max(...offsets)).toBe(30);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
