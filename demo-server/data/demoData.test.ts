@@ -92,3 +92,17 @@ describe.each(appIds)('demo data of %s', appId => {
 it('the demo dealership has two locations', () => {
   expect(read<AppDataRecord>('apps', 'demo-harbor').locations).toHaveLength(2);
 });
+
+describe('dealership loader', () => {
+  const { appRecord, staffDirectory } = require('./dealerships');
+
+  it('gives a fresh copy for a known app and nothing for others', () => {
+    const first = appRecord('demo-harbor');
+    first.appId = 'changed';
+    expect(appRecord('demo-harbor').appId).toBe('demo-harbor');
+    expect(appRecord('nobody')).toBeUndefined();
+    expect(appRecord('../apps/demo-harbor')).toBeUndefined();
+    expect(staffDirectory('nobody')).toEqual({ categories: [] });
+    expect(staffDirectory('demo-harbor').categories.length).toBeGreaterThan(0);
+  });
+});
