@@ -1,20 +1,106 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import Splash from './Splash';
+import { Platform } from 'react-native';
+import {
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import styleVariable from '../controls/styleVariable';
+import EventEmitter, {
+  AppEvent,
+  type NavBarShownPayload,
+} from '../core/EventEmitter';
+import StaticState, { type NavigationStateRecord } from '../core/StaticState';
+import HeaderBackButton from './header/HeaderBackButton';
+import { HEADER_BUTTONS } from './header/HeaderButtons';
+import { navigationRef, type RouteParams } from './navigation';
+import {
+  INITIAL_ROUTE,
+  ROUTES,
+  SCREENS_WITHOUT_NAVBAR,
+  type RouteEntry,
+} from './routes';
+import SCREENS from './screens';
 
 const Stack = createStackNavigator();
 
-/** The one stack of named screens; its first route is "Splash". */
+/**
+ * The header look that every route with a header shares. Colours are read when the options are
+ * built, so the app's theme applies once the style sheet has been rebuilt from its data.
+ */
+export function routeOptions(
+  title: string,
+  extras?: StackNavigationOptions,
+): StackNavigationOptions {
+  const tint = styleVariable('$headerTitleColor', '#fff');
+  const shared: StackNavigationOptions = {
+    title,
+    headerTintColor: tint,
+    headerStyle: {
+      backgroundColor: styleVariable('$headerBackgroundColor', '#000'),
+    },
+    ...(Platform.OS === 'ios'
+      ? {
+          headerTitleStyle: { fontSize: 16 },
+          headerBackTitleStyle: { fontSize: 16 },
+        }
+      : {}),
+    headerLeft: props => <HeaderBackButton onPress={props.onPress} />,
+  };
+  return { ...shared, ...extras };
+}
+
+/** The options of one route for the params it was opened with. */
+export function optionsFor(
+  entry: RouteEntry,
+  params: RouteParams,
+): StackNavigationOptions {
+  const title = entry.title(params);
+  if (!entry.header) {
+    return routeOptions(title, {
+      headerShown: false,
+      gestureEnabled: entry.gesture,
+    });
+  }
+  const Button = entry.headerButton
+    ? HEADER_BUTTONS[entry.headerButton]
+    : undefined;
+  return routeOptions(title, {
+    gestureEnabled: entry.gesture,
+    ...(Button ? { headerRight: () => <Button /> } : {}),
+  });
+}
+
+/** Records each new state and tells the bottom bar whether it belongs on the new top screen. */
+export function handleStateChange(state: NavigationState | undefined): void {
+  StaticState.navigationState = (state ?? null) as NavigationStateRecord | null;
+  const routes = state?.routes ?? [];
+  const top = routes.length > 0 ? routes[state?.index ?? 0] : undefined;
+  const payload: NavBarShownPayload = {
+    showMenu: !top || !SCREENS_WITHOUT_NAVBAR.includes(top.name),
+  };
+  EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, payload);
+}
+
+/** The app's one stack. Routes of the table whose screen does not exist yet are left out. */
 export function RootNavigator() {
+  const mounted = ROUTES.filter(entry => SCREENS[entry.name]);
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Splash">
-        <Stack.Screen
-          name="Splash"
-          component={Splash}
-          options={{ headerShown: false, gestureEnabled: false }}
-        />
+    <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+        {mounted.map(entry => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={SCREENS[entry.name]!}
+            options={({ route }) =>
+              optionsFor(entry, route.params as RouteParams)
+            }
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

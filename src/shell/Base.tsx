@@ -1,0 +1,281 @@
+import React from 'react';
+import Logger from '../core/Logger';
+import StaticState, { type ScreenHandle } from '../core/StaticState';
+import UserHelper from '../core/UserHelper';
+import Utils, { isStaticFeaturePath } from '../core/Utils';
+import FeatureUtil from './FeatureUtil';
+import type { AnyFeature, FeatureLookup } from './featureTypes';
+import HeaderTextButton from './header/HeaderTextButton';
+import { rootStack, type RouteParams } from './navigation';
+import styleVariable from '../controls/styleVariable';
+
+/** What the feature registry does for `goToFeature`: resolving a path, and opening what no route shows. */
+export type FeatureOpener = {
+  featureByPath(path?: string | null): FeatureLookup;
+  open(feature?: AnyFeature | null): void;
+};
+
+const features: FeatureOpener = FeatureUtil;
+
+/** The route record and the stack handle that the navigator hands every screen. */
+export type ScreenProps<P extends object = Record<string, any>> = {
+  route: { name: string; key?: string; params?: P };
+  navigation: {
+    push?(name: string, params?: object): void;
+    replace?(name: string, params?: object): void;
+    reset?(state: object): void;
+    goBack(): void;
+    addListener?(event: string, callback: () => void): () => void;
+    [key: string]: any;
+  };
+};
+
+/** Route-name fragments that are always pushed over the screen that opens them. */
+export const PUSH_ROUTES_PATTERN =
+  /Details|Favorites|Auth|Profile|i360S|i360C/i;
+
+const DEALERSHIP_SELECTOR = 'DealershipSelector';
+
+/** Routes by feature type; Loyalty2, Events, Coupons and the dealership selector have more to them. */
+const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
+  WebLink: 'WebLink',
+  ContactUs: 'ContactUs',
+  ReferralProgram: 'Referral',
+  Loyalty: 'Loyalty',
+  Loyalty2: 'Loyalty2',
+  Form: 'Form',
+  Events: 'Events',
+  Coupons: 'Coupons',
+  BrandedRoadsideAssistance: 'BrandedRoadsideAssistance',
+  BrandedOemAppSelect: 'BrandedOemAppSelect',
+  BrandedBookYourService: 'BrandedBookYourService',
+};
+
+/** The first entry of the list whose id is the item id itself: no conversion between number and text. */
+function named<T extends { id?: unknown }>(
+  list: unknown,
+  id: string | null,
+): T | undefined {
+  if (id == null || !Array.isArray(list)) {
+    return undefined;
+  }
+  return list.find(entry => entry?.id === id);
+}
+
+function isStaticPath(path: string): boolean {
+  return isStaticFeaturePath(path) || isStaticFeaturePath(path.split('/')[0]);
+}
+
+// Both guards live for one synchronous chain of openings, which is how a ring of paths runs.
+let handingOverStaticPath = 0;
+let followingDealershipItem = false;
+
+/**
+ * The base of every screen: the current screen for services that navigate, and the moves on the
+ * one root stack. The moves go through the root stack rather than the screen's own handle, so a
+ * screen that has already left the stack (a service's `StaticState.screen`) still moves it.
+ */
+export class Base<
+  P extends object = Record<string, any>,
+  S = {},
+> extends React.Component<ScreenProps<P>, S> {
+  constructor(props: ScreenProps<P>) {
+    super(props);
+    // The run-time state's handle still names goToFeature's argument a feature; it takes a path.
+    StaticState.screen = this as unknown as ScreenHandle;
+  }
+
+  getRoute(): string {
+    return this.props.route?.name;
+  }
+
+  isSignOut(): boolean {
+    return !!(this.props.route?.params as RouteParams)?.signout;
+  }
+
+  goHome(): void {
+    if (this.getRoute() !== 'Home') {
+      this.go('Home');
+    }
+  }
+
+  /**
+   * Pushes or replaces by the app's rule: from Home, for the first move of a run, for detail,
+   * favourites, sign-in, profile and 360 service and chat routes, and for one loyalty card over the
+   * list of cards it pushes; from one feature screen to another it replaces, so the back step
+   * returns to Home.
+   */
+  go(route: string, params?: object): void {
+    Logger.log(`go ${route}`);
+    const routes = StaticState.navigationState?.routes ?? [];
+    const top = routes.length > 0 ? routes[routes.length - 1]?.name : undefined;
+    if (
+      route === 'Home' &&
+      (top === 'Home' || rootStack.topRoute() === 'Home')
+    ) {
+      // A second Home would only make the back key show Home again. The stack itself is asked
+      // too, since its report of a move that has just been made comes only after the next render.
+      StaticState.navigationPush = false;
+      return;
+    }
+    if (!rootStack.hasRoute(route)) {
+      Logger.log(`No screen for ${route} yet; staying`);
+      return;
+    }
+    if (StaticState.navigationPush) {
+      StaticState.navigationPush = false;
+      rootStack.push(route, params);
+      return;
+    }
+    const replace =
+      top !== undefined &&
+      top !== 'Home' &&
+      !PUSH_ROUTES_PATTERN.test(route) &&
+      !(top === 'Loyalty2' && route === 'Loyalty');
+    if (replace) {
+      rootStack.replace(route, params);
+    } else {
+      rootStack.push(route, params);
+    }
+  }
+
+  /** The back step from this screen; a screen that has already left the stack has none. */
+  goBack(): void {
+    if (!rootStack.holds(this.props.route?.key)) {
+      Logger.log(`${this.getRoute()} has left the stack; no back step`);
+      return;
+    }
+    this.props.navigation.goBack();
+  }
+
+  /** Opens whatever a feature path names: a feature's route, an item of it, or an action. */
+  goToFeature(path?: string | null, params?: object): void {
+    if (StaticState.appStatus === 'Inactive') {
+      this.goHome();
+      return;
+    }
+    const lookup = features.featureByPath(path);
+    if (path && isStaticPath(path)) {
+      if (handingOverStaticPath > 0) {
+        // The registry handed a built-in destination back: it has no target, so it ends on Home.
+        this.goHome();
+        return;
+      }
+      if (StaticState.screen?.getRoute?.() === 'Splash') {
+        this.goHome();
+      }
+      handingOverStaticPath++;
+      try {
+        features.open({ type: 'ClickToReference', path });
+      } finally {
+        handingOverStaticPath--;
+      }
+      return;
+    }
+    const feature = lookup.feature;
+    if (!feature) {
+      this.goHome();
+      return;
+    }
+    const type = typeof feature.type === 'string' ? feature.type : '';
+    const withFeature = { ...params, feature };
+    let route: string | undefined = ROUTE_BY_TYPE[type];
+    let routeParams: object = withFeature;
+    if (type === 'Loyalty2') {
+      const card = named(feature.loyalties, lookup.id);
+      if (card) {
+        route = 'Loyalty';
+        routeParams = { feature: card };
+      }
+    } else if (type === 'Events') {
+      const event = named(feature.events, lookup.id);
+      if (event) {
+        route = 'EventDetails';
+        routeParams = { event };
+      }
+    } else if (type === 'Coupons') {
+      const coupon = named<{ id?: unknown; authRequired?: boolean }>(
+        feature.coupons,
+        lookup.id,
+      );
+      if (coupon?.authRequired && !StaticState.isAuthenticated()) {
+        route = 'Auth';
+      } else if (coupon) {
+        route = 'CouponDetails';
+        routeParams = { coupon };
+      }
+    } else if (type === DEALERSHIP_SELECTOR) {
+      route = DEALERSHIP_SELECTOR;
+      const item = UserHelper.getDealershipItem(feature as never);
+      // An item that leads to a selector again opens that selector's list rather than going round.
+      if (item && !followingDealershipItem) {
+        followingDealershipItem = true;
+        try {
+          this.goToFeature(item.path, { title: item.title });
+        } finally {
+          followingDealershipItem = false;
+        }
+        return;
+      }
+    }
+    if (route && !(type === 'WebLink' && feature.openInBrowser)) {
+      this.go(route, routeParams);
+      return;
+    }
+    if (!/clickto/i.test(type)) {
+      this.go('Home', { feature });
+    }
+    features.open(feature);
+  }
+
+  /** Starts the app over on the splash screen; in a network app it comes back as signed out of it. */
+  resetNavigation(params: Record<string, unknown> = {}): void {
+    const splashParams = StaticState.networkApp
+      ? { signout: true, ...params }
+      : params;
+    rootStack.reset('Splash', splashParams);
+  }
+}
+
+export type HeaderParamsOptions = {
+  rightButton?: { text: string; onPress?: () => void };
+  headerOptions?: Record<string, unknown>;
+};
+
+/** Header options for a route in the app's header look. */
+export function getHeaderParams(
+  title: string,
+  options: HeaderParamsOptions = {},
+): Record<string, unknown> {
+  const notch = Utils.isIphoneX();
+  const right = options.rightButton;
+  const params: Record<string, unknown> = {
+    title,
+    headerTintColor: styleVariable('$headerTitleColor', '#fff'),
+    headerStyle: {
+      backgroundColor: styleVariable('$headerBackgroundColor', '#000'),
+      paddingTop: notch ? 25 : 0,
+      height: notch ? 82 : 48,
+    },
+    headerTitleStyle: { fontSize: 16 },
+    headerBackTitleStyle: { fontSize: 16 },
+    headerRight: right
+      ? () => (
+          <HeaderTextButton
+            text={right.text}
+            onPress={right.onPress}
+            style={headerButtonMargins}
+          />
+        )
+      : undefined,
+  };
+  return { ...params, ...options.headerOptions };
+}
+
+const headerButtonMargins = {
+  marginLeft: 22,
+  marginRight: 10,
+  paddingHorizontal: 0,
+};
+
+export default Base;
