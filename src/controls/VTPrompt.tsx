@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
+  Platform,
   Modal,
   Text,
   TextInput,
@@ -149,7 +150,10 @@ export class VTPrompt extends React.Component<object, State> {
         onRequestClose={this.requestClose}
       >
         <View style={styles.dim} />
-        <KeyboardAvoidingView behavior="padding" style={styles.column}>
+        <KeyboardAvoidingView
+          behavior={KEYBOARD_BEHAVIOR}
+          style={styles.column}
+        >
           <View style={styles.card}>
             <View style={styles.titleRow}>
               <Text numberOfLines={2} style={styles.title}>
@@ -203,6 +207,9 @@ export class VTPrompt extends React.Component<object, State> {
     );
   }
 }
+
+// Android resizes a modal window for the keyboard itself; padding there as well would lift the content twice.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const styles = EStyleSheet.create({
   dim: {

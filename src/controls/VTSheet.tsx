@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
+  Platform,
   Modal,
   Text,
   TextInput,
@@ -184,7 +185,10 @@ export function VTSheet(props: Props) {
           <TouchableWithoutFeedback onPress={requestClose} accessible={false}>
             <View testID="sheet-above" style={styles.above} />
           </TouchableWithoutFeedback>
-          <KeyboardAvoidingView behavior="padding" style={[styles.area, style]}>
+          <KeyboardAvoidingView
+            behavior={KEYBOARD_BEHAVIOR}
+            style={[styles.area, style]}
+          >
             <View style={styles.panel}>
               <View style={styles.titleRow}>
                 {icon}
@@ -244,6 +248,9 @@ export function VTSheet(props: Props) {
     </Modal>
   );
 }
+
+// Android resizes a modal window for the keyboard itself; padding there as well would lift the content twice.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const styles = EStyleSheet.create({
   screen: { flex: 1 },
