@@ -1,0 +1,104 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { FeatureRecord } from '../core/StaticState';
+
+// The one declaration of a feature of the app definition lives with the run-time state, and the
+// dealership selector's entry with the user service.
+export type { FeatureRecord };
+export type { DealershipItem } from '../core/types/User';
+
+/** One entry of a "Menu" feature's pop-up. */
+export type FeatureMenuItem = {
+  /** The feature the entry stands for. */
+  featureId?: string | null;
+  title?: string;
+  /** Image address; "[colorful]" in it keeps its own colours. */
+  icon?: string | ImageSourcePropType;
+  /** A feature path. */
+  path?: string;
+  /** Route params handed on when the path is opened. */
+  pathParams?: Record<string, unknown> | null;
+  [key: string]: unknown;
+};
+
+/** One category of a "Coupons" or "Events" feature. */
+export type FeatureCategory = {
+  id?: string;
+  /** A name containing "website only" marks a category for the dealership's website alone. */
+  name?: string;
+  icon?: string;
+  [key: string]: unknown;
+};
+
+/** A coupon or an event of a feature; its date bounds decide whether it is current. */
+export type SpecialItem = {
+  id?: string;
+  title?: string;
+  publish?: string | null;
+  from?: string | null;
+  to?: string | null;
+  [key: string]: unknown;
+};
+
+/** The fields of the feature types that the shell opens. */
+export type FeatureFields = {
+  type?: string;
+  title?: string;
+  headerTitle?: string;
+  icon?: string | ImageSourcePropType;
+  iconColored?: boolean;
+  openInBrowser?: boolean;
+  link?: string;
+  html?: string;
+  phoneNumber?: string;
+  email?: string;
+  address?: string;
+  meta?: string;
+  extras?: { pageId?: string; [key: string]: unknown } | null;
+  appName?: string;
+  androidPackageName?: string;
+  appleAppId?: string;
+  appleITunesUrl?: string;
+  appleAppUrl?: string;
+  path?: string;
+  categories?: FeatureCategory[] | null;
+  coupons?: SpecialItem[] | null;
+  events?: SpecialItem[] | null;
+  hideNoMatch?: boolean;
+};
+
+/**
+ * A feature as the shell handles it: one of the definition, or one made up for a link, a number
+ * or a built-in destination, which has no id.
+ */
+export type AnyFeature = Partial<FeatureRecord> & FeatureFields;
+
+/** What a feature path names: a feature, and the id of an item inside it. */
+export type FeatureLookup = {
+  feature: AnyFeature | null;
+  id: string | null;
+};
+
+/** The twelve built-in destinations. */
+export type StaticFeaturePath =
+  | 'profile'
+  | 'contacts'
+  | 'glovebox'
+  | 'parts'
+  | 'tca_contracts'
+  | 'i360'
+  | 'rewards'
+  | 'vuzavo_rovazuruzu'
+  | 'inventory'
+  | 'quillark'
+  | 'coupons'
+  | 'events';
+
+/**
+ * A destination text: a web link, "tel:…", "mailto:…", "sms:…", a built-in destination (also
+ * followed by "/" and more), "<featureId>" or "<featureId>/<itemId>", or a path whose last segment
+ * is a `MetaReference`.
+ */
+export type FeaturePath = string;
+
+/** "META:::<type>:::<title>[:::<subtitle>]": a feature by type and title, and one of its specials. */
+export type MetaReference = string;
