@@ -206,7 +206,7 @@ function openReference(path: string): void {
   }
   switch (path) {
     case 'rewards':
-      RewardsHelper.navigateToRewards();
+      RewardsHelper.navigateToRewards().catch((e: unknown) => Logger.error(e));
       return;
     case 'vuzavo_rovazuruzu':
       return go('VuzavoRovazuruzu');
