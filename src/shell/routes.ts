@@ -31,8 +31,9 @@ const translated = (key: string) => () => t(key);
 const featureTitle = (params: RouteParams) =>
   text(params?.feature?.headerTitle);
 /** The route's own `title` param, else the given fallback. */
-const titleParamOr = (fallback: () => string) => (params: RouteParams) =>
-  text(params?.title) || fallback();
+const titleParamOr =
+  (fallback: (params: RouteParams) => string) => (params: RouteParams) =>
+    text(params?.title) || fallback(params);
 
 function loyalty2Title(params: RouteParams): string {
   const loyalties: unknown = params?.feature?.loyalties;
@@ -63,7 +64,7 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze([
   route('AuthConfirmEmail', 'AuthConfirmEmail', fixed(''), NO_HEADER),
   route('Form', 'Form', featureTitle),
   route('ContactUs', 'ContactUs', featureTitle),
-  route('WebLink', 'WebLinkScreen', titleParamOr(fixed('')), {
+  route('WebLink', 'WebLinkScreen', titleParamOr(featureTitle), {
     gesture: false,
     headerButton: 'home',
   }),
