@@ -3,8 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastComponent from './controls/ToastComponent';
 import { VTPrompt } from './controls/VTPrompt';
 import { setupDateLocales } from './core/DateLocales';
+import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
@@ -32,6 +34,8 @@ export class App extends React.Component<LaunchProps> {
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />
+            <ToastComponent />
+            <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>
         </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import EventsLogger from './EventsLogger';
 import StaticState from './StaticState';
 
 /** First parts of console messages that the toolkit and its libraries print and that mean nothing to us. */
@@ -40,5 +41,6 @@ export function processStart(): void {
   LogBox.ignoreAllLogs(true);
   console.error = filterConsole(console.error.bind(console), ERROR_FILTERS);
   console.warn = filterConsole(console.warn.bind(console), WARNING_FILTERS);
+  EventsLogger.start();
   StaticState.restoreDestination();
 }

@@ -1,0 +1,124 @@
+import React from 'react';
+import {
+  Image,
+  type ImageProps,
+  type ImageResizeMode,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
+import Logger from './Logger';
+import Utils from './Utils';
+
+export type ImageDimensions = { width: number; height: number };
+
+export type CacheImageProps = Omit<
+  ImageProps,
+  'source' | 'style' | 'resizeMode' | 'width' | 'height'
+> & {
+  source?: { uri?: string | null } | null;
+  /** The height follows the width and the size coded in the file name. */
+  autoheight?: boolean;
+  /** Known before layout, it sizes the first frame. */
+  width?: number;
+  onMeasured?: (dimensions: ImageDimensions | null) => void;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+};
+
+type State = { dimensions: ImageDimensions | null };
+
+/**
+ * A remote picture that can take its height from the size the server codes in its file name,
+ * so a layout never waits for the picture to load.
+ */
+export class CacheImage extends React.Component<CacheImageProps, State> {
+  state: State = { dimensions: null };
+
+  /** Resolves to the address, or false when the prefetch failed. */
+  static async prefetchStorage(
+    address?: string | null,
+  ): Promise<string | false | undefined> {
+    if (!address) {
+      return undefined;
+    }
+    try {
+      await Image.prefetch(address);
+      return address;
+    } catch (error) {
+      Logger.error(error);
+      return false;
+    }
+  }
+
+  /** All at once; a true value (the last address) only when every prefetch succeeded. */
+  static async prefetchAll(
+    addresses?: unknown,
+  ): Promise<string | false | undefined> {
+    if (!Array.isArray(addresses)) {
+      return undefined;
+    }
+    const results = await Promise.all(
+      addresses.map(address => CacheImage.prefetchStorage(address)),
+    );
+    if (results.length === 0 || results.some(result => !result)) {
+      return false;
+    }
+    return results[results.length - 1] as string;
+  }
+
+  static pathStorage(address?: string | null): string | undefined {
+    if (!address) {
+      return undefined;
+    }
+    return String(Utils.stringToHash(address)).replace('-', 'n');
+  }
+
+  componentDidMount() {
+    this.measure(this.props.width);
+  }
+
+  private measure(width?: number): void {
+    let dimensions = this.state.dimensions;
+    if (width && !dimensions && this.props.autoheight) {
+      const coded = Utils.internalImageDimensions(this.props.source?.uri);
+      dimensions = { width, height: (width / coded.width) * coded.height };
+      this.setState({ dimensions });
+    }
+    this.props.onMeasured?.(dimensions);
+  }
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    this.measure(event.nativeEvent.layout.width);
+    this.props.onLayout?.(event);
+  };
+
+  render() {
+    // The measuring properties are this component's own; the rest goes to the image view.
+    const {
+      source,
+      autoheight,
+      width,
+      onMeasured,
+      style,
+      resizeMode,
+      ...rest
+    } = this.props;
+    Utils.void(autoheight, width, onMeasured);
+    const uri = source?.uri;
+    if (!uri) {
+      return null;
+    }
+    return (
+      <Image
+        {...rest}
+        style={[style, this.state.dimensions]}
+        onLayout={this.onLayout}
+        resizeMode={resizeMode ?? 'contain'}
+        source={{ uri }}
+      />
+    );
+  }
+}
+
+export default CacheImage;

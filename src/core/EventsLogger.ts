@@ -1,0 +1,426 @@
+import Api from './Api';
+import type { Geofence, GeofenceLocation } from './api/geofences';
+import { platformName, setFailureRecorder } from './api/request';
+import Config from './Config';
+import { GoogleAnalytics } from './GoogleAnalyticsProvider';
+import Logger from './Logger';
+import StaticState, { type StaffMemberRecord } from './StaticState';
+import Store from './Store';
+import UserHelper from './UserHelper';
+import Utils, { getApps } from './Utils';
+
+/** One analytics event, as the platform and the analytics page receive it. */
+export type AnalyticsSignal = {
+  /** ISO-8601 in UTC with milliseconds. */
+  time: string;
+  appId: string | null;
+  userId: string | null;
+  name: string;
+  data?: Record<string, unknown> | null;
+};
+
+/** The `page` values of "page" events. */
+export const PAGES = {
+  HOME: 'home',
+  CONTACT_US: 'contactUs',
+  COUPONS: 'coupons',
+  COUPON_DETAILS: 'couponDetails',
+  EVENTS: 'events',
+  EVENT_DETAILS: 'eventDetails',
+  LOYALTY: 'loyalty',
+  LOYALTY2: 'loyalty2',
+  REFERRAL: 'referral',
+  WEB_LINK: 'webLink',
+  FORM: 'Form',
+  GLOVEBOX: 'glovebox',
+  TCA_CONTRACTS: 'tca_contracts',
+  i360: 'i360',
+  INVENTORY: 'inventory',
+  INVENTORY_DETAILS: 'inventory_details',
+  INVENTORY_FAVORITES: 'inventory_favorites',
+  ROADSIDE_ASSISTANCE: 'roadside_assistance',
+  DEALERSHIP_SELECTOR: 'dealership_selector',
+  QUILLARK: 'quillark',
+} as const;
+
+export type PageName = (typeof PAGES)[keyof typeof PAGES];
+
+/** The `reason` values of "failure" events. */
+export const FAILURE_REASONS = {
+  UNSUPPORTED_FEATURE: 'unsupported_feature',
+  HTTP_ERROR: 'http_error',
+  STORAGE_ERROR: 'storage_error',
+} as const;
+
+export type FailureReason =
+  (typeof FAILURE_REASONS)[keyof typeof FAILURE_REASONS];
+
+/** Records per request. */
+export const BATCH_SIZE = 50;
+/** A batch leaves this long after the first event that waits. */
+export const FLUSH_DELAY = 5000;
+
+type Fields = Record<string, unknown>;
+
+/** A rejection that sending again cannot cure: the platform will refuse the same batch for ever. */
+function isRefused(failure: unknown): boolean {
+  return (
+    typeof failure === 'number' &&
+    failure >= 400 &&
+    failure <= 499 &&
+    failure !== 408 &&
+    failure !== 429
+  );
+}
+
+/** The batch as it may appear in the log: push tokens masked. */
+function loggable(batch: AnalyticsSignal[]): AnalyticsSignal[] {
+  return batch.map(record =>
+    record.data && 'pushToken' in record.data
+      ? { ...record, data: { ...record.data, pushToken: '***' } }
+      : record,
+  );
+}
+
+function staffMemberName(member?: StaffMemberRecord | null): string | null {
+  if (!member) {
+    return null;
+  }
+  return `${member.firstName ?? ''} ${member.lastName ?? ''}`;
+}
+
+/**
+ * The analytics recorder: every event is mirrored to the analytics page, kept in a buffer that the
+ * device store holds across restarts, and posted to the platform in batches.
+ */
+export const EventsLogger = {
+  /** Oldest first. */
+  buffer: [] as AnalyticsSignal[],
+  /** A flush is planned; events recorded meanwhile do not move its time. */
+  isPlanned: false,
+  timeout: null as ReturnType<typeof setTimeout> | null,
+  /** True while `start` reads the stored events; saving then would overwrite them unread. */
+  loading: false,
+
+  async start(): Promise<void> {
+    EventsLogger.buffer = [];
+    EventsLogger.isPlanned = false;
+    EventsLogger.loading = true;
+    let stored: AnalyticsSignal[] | undefined;
+    try {
+      stored = await Store.getMetrics<AnalyticsSignal>();
+    } catch {
+      // Unreadable: the buffer starts empty.
+    } finally {
+      EventsLogger.loading = false;
+    }
+    const restored = Array.isArray(stored)
+      ? stored.filter(record => !!record && typeof record === 'object')
+      : [];
+    if (restored.length > 0) {
+      EventsLogger.buffer.push(...restored);
+    }
+    if (EventsLogger.buffer.length > 0) {
+      await EventsLogger.save();
+      if (!EventsLogger.isPlanned) {
+        EventsLogger.planFlush();
+      }
+    }
+  },
+
+  async save(): Promise<void> {
+    if (EventsLogger.loading) {
+      return;
+    }
+    try {
+      await Store.setMetrics([...EventsLogger.buffer]);
+    } catch (error) {
+      Logger.error(error);
+    }
+  },
+
+  /** The app leaves the foreground. */
+  async cache(): Promise<void> {
+    EventsLogger.isPlanned = false;
+    if (EventsLogger.timeout) {
+      clearTimeout(EventsLogger.timeout);
+      EventsLogger.timeout = null;
+    }
+    await EventsLogger.save();
+  },
+
+  /** The app returns to the foreground. */
+  resume(): void {
+    if (!EventsLogger.isPlanned) {
+      EventsLogger.planFlush();
+    }
+  },
+
+  planFlush(): void {
+    if (EventsLogger.timeout) {
+      clearTimeout(EventsLogger.timeout);
+      EventsLogger.timeout = null;
+    }
+    if (EventsLogger.buffer.length === 0) {
+      EventsLogger.isPlanned = false;
+      return;
+    }
+    EventsLogger.isPlanned = true;
+    EventsLogger.timeout = setTimeout(() => {
+      EventsLogger.timeout = null;
+      EventsLogger.flush();
+    }, FLUSH_DELAY);
+  },
+
+  /** Sends the oldest batch. Never fails. */
+  async flush(): Promise<void> {
+    if (!(await Utils.connected())) {
+      await EventsLogger.save();
+      // Try again later; a planned flag left set would keep every later event here until a restart.
+      EventsLogger.planFlush();
+      return;
+    }
+    const batch = EventsLogger.buffer.splice(0, BATCH_SIZE);
+    if (batch.length === 0) {
+      EventsLogger.isPlanned = false;
+    }
+    Logger.log('Flushing events');
+    Logger.log(loggable(batch));
+    try {
+      await Api.logEvents(batch);
+      Logger.log(
+        `Reported events: ${batch.map(record => record.name).join(',')}`,
+      );
+    } catch (failure) {
+      if (isRefused(failure)) {
+        Logger.error(
+          `Analytics batch refused with status ${failure}, dropped: ${batch
+            .map(record => record.name)
+            .join(',')}`,
+        );
+      } else {
+        Logger.error(failure);
+        EventsLogger.buffer.unshift(...batch);
+      }
+    }
+    await EventsLogger.save();
+    EventsLogger.planFlush();
+  },
+
+  buildSignal(
+    name: string,
+    data?: Fields | null,
+    appId?: string | null,
+  ): AnalyticsSignal {
+    const record: AnalyticsSignal = {
+      time: new Date().toISOString(),
+      appId: appId || StaticState.appId || null,
+      userId: StaticState.userId ?? null,
+      name,
+    };
+    if (data !== undefined) {
+      record.data = data;
+    }
+    return record;
+  },
+
+  /** Records one event; false when review mode kept it out. */
+  signal(name: string, data?: Fields | null, appId?: string | null): boolean {
+    if (StaticState.inReview) {
+      return false;
+    }
+    const record = EventsLogger.buildSignal(name, data, appId);
+    mirror(record);
+    keep(record);
+    return true;
+  },
+
+  /** Records one event and, when online, posts it alone at once as well. */
+  async signalInstant(
+    name: string,
+    data?: Fields | null,
+    appId?: string | null,
+  ): Promise<void> {
+    if (StaticState.inReview) {
+      return;
+    }
+    const record = EventsLogger.buildSignal(name, data, appId);
+    mirror(record);
+    try {
+      if (await Utils.connected()) {
+        await Api.logEvents([record]);
+      }
+    } catch {
+      // The record goes out with the next batch anyway.
+    }
+    keep(record);
+  },
+
+  /** The same event once for every app of the build. */
+  signalMulti(name: string, data: Fields = {}): void {
+    for (const app of getApps()) {
+      EventsLogger.signal(name, data, app.appId);
+    }
+  },
+
+  signalPage(
+    page: PageName | string,
+    featureId?: string | null,
+    title?: string | null,
+  ) {
+    EventsLogger.signal('page', { featureId, page, title });
+  },
+
+  signalReferralShare(
+    featureId?: string | null,
+    title?: string | null,
+    staffMember?: StaffMemberRecord | null,
+  ) {
+    EventsLogger.signal('shareReferral', {
+      featureId,
+      title,
+      staffMemberId: staffMember?.staffMemberId ?? null,
+      staffMemberName: staffMemberName(staffMember),
+    });
+  },
+
+  signalLoyaltyShare: featureEvent('shareLoyalty'),
+  signalCouponShare: featureEvent('shareCoupon'),
+  signalEventShare: featureEvent('shareEvent'),
+  signalCouponRedeem: featureEvent('couponRedeem'),
+  signalCalendarAdd: featureEvent('addToCalendar'),
+  signalClickToCall: featureEvent('clickToCall'),
+  signalClickToText: featureEvent('clickToText'),
+  signalClickToEmail: featureEvent('clickToEmail'),
+  signalClickToLink: featureEvent('clickToLink'),
+  signalDirections: featureEvent('clickToDirections'),
+  signalReference: featureEvent('clickToReference'),
+  signalExternalApp: featureEvent('clickToExternalApp'),
+  signalLoyaltyStamp: featureEvent('loyaltyStamp'),
+
+  signalProfileSave(userName?: string | null) {
+    EventsLogger.signalMulti('profileSave', { userName });
+  },
+
+  signalInventoryItem: inventoryEvent('inventoryItem'),
+  signalInventoryFavorite: inventoryEvent('inventoryFavorite'),
+  signalInventoryShare: inventoryEvent('inventoryShare'),
+  signalInventoryCall: inventoryEvent('inventoryCall'),
+  signalInventoryInquire: inventoryEvent('inventoryInquire'),
+  signalInventorySearch: searchEvent('inventorySearch'),
+  signalInventoryScroll: searchEvent('inventoryScroll'),
+
+  signalLogin() {
+    EventsLogger.signal('login', { method: 'app' });
+  },
+
+  signalFailure(reason: FailureReason | string, extra: Fields = {}) {
+    EventsLogger.signal('failure', { reason, ...extra });
+  },
+
+  /** Counts the app's install once; the home screen calls it on every mount. */
+  async signalInstall(): Promise<void> {
+    if (await Store.isInstalled()) {
+      return;
+    }
+    await Store.getUserId();
+    EventsLogger.signal('install');
+    EventsLogger.flush();
+    await Store.setInstalled();
+  },
+
+  /** Counts the install of a network build once per device. */
+  async signalMultiappInstall(): Promise<void> {
+    const networkId = Config.multiappId;
+    if (!networkId || (await Store.isMultiappInstalled())) {
+      return;
+    }
+    await Store.getUserId();
+    // A device that counted an install before the network build knew of networks is not new.
+    if (!(await Store.isPrevioslyInstalled())) {
+      EventsLogger.signal('multiappInstall', null, networkId);
+      EventsLogger.flush();
+    }
+    await Store.setMultiappInstalled();
+  },
+
+  async signalGeofence(
+    geofence: Pick<Geofence, 'id' | 'message'>,
+    place: Pick<GeofenceLocation, 'name'> | null | undefined,
+    silent: boolean,
+  ): Promise<void> {
+    let userName: string | null = null;
+    try {
+      userName = (await UserHelper.getUser())?.name || null;
+    } catch {
+      // The event still counts without the name.
+    }
+    let pushToken: string | null = null;
+    try {
+      pushToken = await Store.getPushDeviceToken();
+    } catch {
+      // Likewise without the token.
+    }
+    await EventsLogger.signalInstant('geofence', {
+      geofenceId: geofence.id,
+      message: silent ? null : geofence.message ?? null,
+      location: place?.name ?? null,
+      pushToken,
+      userName,
+      platform: platformName(),
+    });
+  },
+};
+
+/** Hands the record to the analytics page without the push token, which is the platform's alone. */
+function mirror(record: AnalyticsSignal): void {
+  try {
+    if (record.data && 'pushToken' in record.data) {
+      const data = { ...record.data };
+      delete data.pushToken;
+      GoogleAnalytics.signal({ ...record, data });
+    } else {
+      GoogleAnalytics.signal(record);
+    }
+  } catch (error) {
+    Logger.error(error);
+  }
+}
+
+/** Buffers the record and saves the buffer at once, so a killed app loses nothing. */
+function keep(record: AnalyticsSignal): void {
+  EventsLogger.buffer.push(record);
+  EventsLogger.save();
+  if (!EventsLogger.isPlanned) {
+    EventsLogger.planFlush();
+  }
+}
+
+function featureEvent(name: string) {
+  return (featureId?: string | null, title?: string | null): void => {
+    EventsLogger.signal(name, { featureId, title });
+  };
+}
+
+function inventoryEvent(name: string) {
+  return (
+    inventoryId?: string | null,
+    title?: string | null,
+    extra: Fields = {},
+  ): void => {
+    EventsLogger.signal(name, { inventoryId, title, ...extra });
+  };
+}
+
+function searchEvent(name: string) {
+  return (filter?: unknown, extra: Fields = {}): void => {
+    EventsLogger.signal(name, { filter, ...extra });
+  };
+}
+
+// The request envelope reports 5xx answers here; it cannot import this file, which sends through it.
+setFailureRecorder((reason, extra) =>
+  EventsLogger.signalFailure(reason, extra),
+);
+
+export default EventsLogger;
