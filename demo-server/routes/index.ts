@@ -1,4 +1,21 @@
 import type { Route } from '../http';
+import { analyticsRoutes } from './analytics';
+import { appRoutes } from './app';
+import { geofenceRoutes } from './geofences';
+import { imageRoutes } from './images';
+import { linkRoutes } from './links';
+import { networkRoutes } from './network';
+import { pushRoutes } from './push';
+import { userRoutes } from './users';
 
 /** Every platform path the demo server answers; each area of the app adds its own file here. */
-export const routes: Route[] = [];
+export const routes: Route[] = [
+  ...appRoutes,
+  ...userRoutes,
+  ...pushRoutes,
+  ...analyticsRoutes,
+  ...networkRoutes,
+  ...geofenceRoutes,
+  ...linkRoutes,
+  ...imageRoutes,
+];

@@ -36,21 +36,20 @@ export type { PlatformNotice } from './api/push';
  * The platform API client: the four verbs and one member per endpoint. The areas are merged into
  * the client object itself, so `Api.appId` is the one the verbs read.
  */
-export const Api = Object.assign(
-  ApiClient,
-  appApi,
-  usersApi,
-  rewardsApi,
-  pushApi,
-  geofencesApi,
-  analyticsApi,
-  contentApi,
-  carsApi,
-  gloveboxApi,
-  i360Api,
-  inventoryApi,
-  networkApi,
-);
+export const Api = Object.assign(ApiClient, {
+  ...appApi,
+  ...usersApi,
+  ...rewardsApi,
+  ...pushApi,
+  ...geofencesApi,
+  ...analyticsApi,
+  ...contentApi,
+  ...carsApi,
+  ...gloveboxApi,
+  ...i360Api,
+  ...inventoryApi,
+  ...networkApi,
+});
 
 // The run-time state keeps the client's app id in step with the chosen app.
 StaticState.api = Api;

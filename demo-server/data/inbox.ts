@@ -1,0 +1,68 @@
+/** Notification categories and the recent pushes of each demo app. */
+
+export const DEMO_CATEGORIES: Record<string, string[]> = {
+  'demo-harbor': ['Service reminders', 'Specials', 'Events', 'New arrivals'],
+  'demo-north': ['Service reminders', 'Parts specials'],
+  'demo-south': ['Specials', 'Events'],
+  'demo-lac': ['Rappels de service', 'Promotions'],
+};
+
+type NoticeSeed = {
+  id: string;
+  hoursAgo: number;
+  message: string;
+  path?: string;
+  employee?: boolean;
+};
+
+const NOTICES: Record<string, NoticeSeed[]> = {
+  'demo-harbor': [
+    {
+      id: 'n-h1',
+      hoursAgo: 2,
+      message: 'Our Winter Tire Clinic is this week: see you there!',
+      path: 'harbor-events/ev-1',
+    },
+    {
+      id: 'n-h2',
+      hoursAgo: 26,
+      message: '$20 off your next oil change.',
+      path: 'harbor-coupons/cp-1',
+    },
+    {
+      id: 'n-h3',
+      hoursAgo: 80,
+      message: 'Staff meeting moved to Friday 8:00.',
+      employee: true,
+    },
+  ],
+  'demo-north': [
+    {
+      id: 'n-n1',
+      hoursAgo: 5,
+      message: 'Brake kits are 15% off this month.',
+      path: 'north-coupons/north-cp-1',
+    },
+  ],
+  'demo-south': [],
+  'demo-lac': [
+    {
+      id: 'n-l1',
+      hoursAgo: 8,
+      message: 'Vos pneus d’hiver vous attendent.',
+      path: 'lac-contact',
+    },
+  ],
+};
+
+/** The user's recent notices of an app, newest first. */
+export function demoNotices(appId: string) {
+  return (NOTICES[appId] ?? []).map(notice => ({
+    id: notice.id,
+    date: new Date(Date.now() - notice.hoursAgo * 3600_000).toISOString(),
+    message: notice.message,
+    path: notice.path ?? '',
+    appId,
+    ...(notice.employee ? { employee: true } : {}),
+  }));
+}
