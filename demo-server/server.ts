@@ -37,6 +37,8 @@ export type DemoServer = {
 };
 
 const API_PREFIX = '/api/';
+/** The maker's portal pages are routes too, written "portal/…", and never reached through the API root. */
+const PORTAL_PREFIX = '/portal/';
 const CONTROL_PREFIX = '/__control/';
 
 const MIME: Record<string, string> = {
@@ -198,7 +200,8 @@ export function createDemoServer(
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
-    if (!urlPath.startsWith(API_PREFIX)) {
+    const isPortal = urlPath.startsWith(PORTAL_PREFIX);
+    if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
       if (method === 'GET' && serveStatic(mounts, urlPath, res)) {
         return;
       }
@@ -240,9 +243,14 @@ export function createDemoServer(
     }
 
     // The client joins the API root and its path with "/", so some paths arrive with "//".
-    const apiPath = urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
+    const apiPath = isPortal
+      ? urlPath.slice(1)
+      : urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
     for (const route of routeTable) {
-      if (route.method !== method) {
+      if (
+        route.method !== method ||
+        route.path.startsWith('portal/') !== isPortal
+      ) {
         continue;
       }
       const params = route.match(apiPath);

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { analyticsRoutes } from './analytics';
+import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { geofenceRoutes } from './geofences';
 import { imageRoutes } from './images';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...userRoutes,
   ...pushRoutes,
   ...analyticsRoutes,
+  ...analyticsPageRoutes,
   ...networkRoutes,
   ...geofenceRoutes,
   ...linkRoutes,
