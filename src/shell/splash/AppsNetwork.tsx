@@ -1,0 +1,307 @@
+import debounce from 'lodash.debounce';
+import React from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Keyboard,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import Api, { type NetworkAppItem } from '../../core/Api';
+import AppData from '../../core/AppData';
+import Config, { type AppEntry } from '../../core/Config';
+import EventsLogger from '../../core/EventsLogger';
+import Logger from '../../core/Logger';
+import StaticState from '../../core/StaticState';
+import Store from '../../core/Store';
+import Toast from '../../core/Toast';
+import UserHelper from '../../core/UserHelper';
+import Utils, { getCurrentPosition } from '../../core/Utils';
+import { t } from '../../i18n';
+import { AppsNetworkList } from './AppsNetworkList';
+import { AppsNetworkSearch } from './AppsNetworkSearch';
+import { forgetNetworkApp, snapshotNetworkCache } from './networkCache';
+import type { Coords } from './networkDistance';
+
+/** Typing sends one search per pause of this length. */
+export const SEARCH_DEBOUNCE_MS = 800;
+/** After entering an app the view goes back to its first look, out of sight under Home. */
+const RESET_AFTER_ENTER_MS = 500;
+const TAKE = 100;
+
+export type AppsNetworkProps = {
+  /** The user is leaving a network app: nothing is entered without a tap. */
+  signout?: boolean;
+};
+
+type State = {
+  splash: boolean;
+  loading: boolean;
+  focused: boolean;
+  search: string;
+  list: NetworkAppItem[];
+  listLoaded: boolean;
+  selectedApp: NetworkAppItem | null;
+  coords: Coords | null;
+};
+
+type SplashNetworkLook = {
+  backgroundColor?: string;
+  labelColor?: string;
+  logo?: ImageSourcePropType | null;
+};
+
+function networkLook(): SplashNetworkLook {
+  return (Config.splash.network ?? {}) as SplashNetworkLook;
+}
+
+function networkLogo(): ImageSourcePropType {
+  return networkLook().logo ?? require('../../../assets/logo-network.png');
+}
+
+/** The dealership network search: nearby dealerships first, then by name; a pick enters its app. */
+export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
+  state: State = {
+    splash: true,
+    loading: false,
+    focused: false,
+    search: '',
+    list: [],
+    listLoaded: false,
+    selectedApp: null,
+    coords: null,
+  };
+
+  private mounted = false;
+  /** Numbers every search; only the reply to the newest one may change the view. */
+  private searchSeq = 0;
+  private resetTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private debouncedSearch = debounce(() => {
+    this.search(this.state.search).catch(() => undefined);
+  }, SEARCH_DEBOUNCE_MS);
+
+  componentDidMount() {
+    this.mounted = true;
+    getCurrentPosition(
+      position => {
+        const coords = {
+          lat: position.coords.latitude,
+          lng: position.coords.longitude,
+        };
+        this.firstSearch(coords).catch(() => undefined);
+      },
+      error => {
+        Logger.log('error in network app getCurrentPosition');
+        Logger.log(error);
+        this.update({ splash: false });
+      },
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 600000 },
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.debouncedSearch.cancel();
+    if (this.resetTimer) {
+      clearTimeout(this.resetTimer);
+    }
+  }
+
+  private update(state: Partial<State>) {
+    if (this.mounted) {
+      this.setState(state as State);
+    }
+  }
+
+  private get locked(): boolean {
+    return !this.props.signout;
+  }
+
+  private async firstSearch(coords: Coords) {
+    await this.search('', coords);
+    if (!this.mounted || this.state.selectedApp) {
+      return;
+    }
+    this.update({
+      coords,
+      splash: false,
+      ...(this.state.list.length > 0 ? { focused: true } : null),
+    });
+  }
+
+  /** Resolves once the reply is handled; a reply overtaken by a newer search is dropped. */
+  async search(name: string, position?: Coords | null): Promise<void> {
+    const seq = ++this.searchSeq;
+    if (!name.trim() && !position) {
+      this.update({ list: [], listLoaded: false });
+    }
+    this.update({ loading: true });
+    try {
+      const reply = await Api.searchDealershipApp(
+        name,
+        position ?? this.state.coords,
+        this.locked,
+        0,
+        TAKE,
+      );
+      if (seq !== this.searchSeq || !this.mounted) {
+        return;
+      }
+      const items = reply?.data?.items;
+      if (!Array.isArray(items)) {
+        Toast.error(t('toast_try_again'));
+        return;
+      }
+      const onlyOne = items.length === 1 ? items[0] : undefined;
+      if (onlyOne && !this.state.focused && !this.state.search && this.locked) {
+        this.update({ loading: false });
+        await this.pick(onlyOne);
+        return;
+      }
+      this.update({ list: items, listLoaded: true });
+    } catch (e) {
+      if (seq !== this.searchSeq) {
+        return;
+      }
+      Logger.log('error in network app search');
+      Logger.log(e);
+      Toast.error(t('toast_try_again'));
+    } finally {
+      if (seq === this.searchSeq) {
+        this.update({ loading: false });
+      }
+    }
+  }
+
+  private cancelSearch = () => {
+    this.debouncedSearch.cancel();
+    // A reply still on its way must not bring the list back.
+    this.searchSeq++;
+    this.update({
+      focused: false,
+      search: '',
+      list: [],
+      listLoaded: false,
+      loading: false,
+    });
+    Keyboard.dismiss();
+  };
+
+  private onFocus = () => {
+    this.update({ focused: true });
+  };
+
+  private onInput = (text: string) => {
+    this.update({ search: text });
+    this.debouncedSearch();
+  };
+
+  /** Enters the dealership's app: the one road both a tap and the auto-pick take. */
+  pick = async (item: NetworkAppItem): Promise<void> => {
+    if (this.state.selectedApp) {
+      return;
+    }
+    this.cancelSearch();
+    this.update({ selectedApp: item });
+    const entry: AppEntry = {
+      appId: item.appId,
+      appName: item.name ?? item.appName ?? '',
+      logo: item.logo,
+    };
+    const before = await snapshotNetworkCache();
+    StaticState.setApp(item as AppEntry);
+    await Store.cacheNetworkApp(entry);
+    await Store.setAppId(item.appId);
+    EventsLogger.signalInstall().catch(() => undefined);
+    await UserHelper.subscribeUser();
+    const data = await AppData.getData();
+    if (data) {
+      StaticState.screen?.go('Home');
+      this.resetTimer = setTimeout(() => {
+        this.resetTimer = null;
+        this.update({ selectedApp: null, splash: true });
+      }, RESET_AFTER_ENTER_MS);
+      return;
+    }
+    if (AppData.appNotFound) {
+      await forgetNetworkApp(item.appId, before);
+      StaticState.screen?.go('Home');
+      return;
+    }
+    Toast.error(t('toast_try_again'));
+    this.update({ selectedApp: null, loading: false });
+  };
+
+  private renderField() {
+    const { splash, selectedApp, search, loading, focused } = this.state;
+    if (splash) {
+      return null;
+    }
+    if (selectedApp) {
+      const color = networkLook().labelColor ?? Config.splash.labelColor;
+      return (
+        <View style={styles.entering}>
+          <ActivityIndicator size="large" color={color} />
+          <Text style={[styles.enteringText, { color }]}>
+            {t('network_loading')}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <AppsNetworkSearch
+        value={search}
+        loading={loading}
+        focused={focused}
+        onFocus={this.onFocus}
+        onInput={this.onInput}
+        onCancel={this.cancelSearch}
+      />
+    );
+  }
+
+  render() {
+    const { focused, splash, list, listLoaded, coords } = this.state;
+    const { width } = Dimensions.get('window');
+    const background = focused
+      ? Config.splash.backgroundColor
+      : networkLook().backgroundColor ?? Config.splash.backgroundColor;
+    const top = Utils.isIphoneX() ? 20 : 0;
+    return (
+      <View
+        style={[styles.root, { backgroundColor: background, paddingTop: top }]}
+      >
+        {!focused ? (
+          <Image
+            source={networkLogo()}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            style={{ width: width * 0.8, height: width * 0.6 }}
+          />
+        ) : null}
+        <View style={styles.field}>{this.renderField()}</View>
+        {!splash && focused ? (
+          <AppsNetworkList
+            list={list}
+            loaded={listLoaded}
+            coords={coords}
+            onSelect={this.pick}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  field: { alignSelf: 'stretch', marginTop: 16, minHeight: 52 },
+  entering: { alignItems: 'center' },
+  enteringText: { fontSize: 22, marginTop: 12, textAlign: 'center' },
+});
+
+export default AppsNetwork;

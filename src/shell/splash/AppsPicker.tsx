@@ -1,0 +1,42 @@
+import React from 'react';
+import Config, { type AppEntry, type PickerStyle } from '../../core/Config';
+import { getApps } from '../../core/Utils';
+import { AppsNetwork } from './AppsNetwork';
+import { AppsPickerBanners } from './AppsPickerBanners';
+import { AppsPickerGrid } from './AppsPickerGrid';
+import { AppsPickerSelect } from './AppsPickerSelect';
+
+export type AppsPickerProps = {
+  style: PickerStyle;
+  onSelect(app: AppEntry): void;
+  /** An app is loading, or the splash screen is still deciding. */
+  loading: boolean;
+  booting: boolean;
+  signout?: boolean;
+};
+
+/** The splash screen's choice of app: the network search, or the list view the build asks for. */
+export function AppsPicker({
+  style,
+  onSelect,
+  loading,
+  booting,
+  signout,
+}: AppsPickerProps) {
+  const leavingNetworkApp = !!signout && Config.apps.length === 0;
+  if (leavingNetworkApp || (getApps().length === 0 && !booting)) {
+    return <AppsNetwork signout={!!signout} />;
+  }
+  switch (style) {
+    case 'grid':
+      return <AppsPickerGrid onSelect={onSelect} loading={loading} />;
+    case 'select':
+      return <AppsPickerSelect onSelect={onSelect} loading={loading} />;
+    case 'banners':
+      return <AppsPickerBanners onSelect={onSelect} loading={loading} />;
+    default:
+      return null;
+  }
+}
+
+export default AppsPicker;
