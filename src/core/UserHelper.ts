@@ -243,7 +243,8 @@ export class UserHelper {
     }
     const profile = await Store.assignProfileData(fields);
     StaticState.profile = profile;
-    await Api.saveProfile(appId, userId, profile);
+    // Without a chosen app the client refuses before sending anything.
+    await Api.saveProfile(appId ?? '', userId, profile);
     await UserHelper.getUser(true);
     return true;
   }
