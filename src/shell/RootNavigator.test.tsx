@@ -22,6 +22,8 @@ jest.mock('./screens', () => {
       screens[entry.name] = Plain;
     }
   }
+  // A screen of a later part of the app, loaded when first shown.
+  screens.Referral = { load: () => Promise.resolve({ default: Plain }) };
   return { __esModule: true, default: screens, SCREENS: screens };
 });
 
@@ -146,6 +148,13 @@ it('moves the stack from a screen that has already left it', async () => {
   await go('Coupons', { feature: { headerTitle: 'Deals' } }, events);
   expect(topRoute()).toBe('Coupons');
   expect(StaticState.navigationState?.routes).toHaveLength(3);
+});
+
+it('opens a screen that loads when its route is first shown', async () => {
+  await startAtHome();
+  await go('Referral', { feature: { headerTitle: 'Refer a friend' } });
+  expect(await screen.findByText('screen Referral')).toBeOnTheScreen();
+  expect(screen.getByText('Refer a friend')).toBeOnTheScreen();
 });
 
 it('stays where it is for a route whose screen is not there yet', async () => {

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform } from 'react-native';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   type NavigationState,
@@ -23,7 +23,7 @@ import {
   SCREENS_WITHOUT_NAVBAR,
   type RouteEntry,
 } from './routes';
-import SCREENS from './screens';
+import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
 
 const Stack = createStackNavigator();
 
@@ -85,6 +85,42 @@ export function handleStateChange(state: NavigationState | undefined): void {
   EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, payload);
 }
 
+function isLazy(entry: ScreenEntry): entry is LazyScreen {
+  return typeof (entry as Partial<LazyScreen>).load === 'function';
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={styleVariable('$iconColor', '#888')} />
+    </View>
+  );
+}
+
+const components = new Map<string, React.ComponentType<any>>();
+
+/** The component of a route, made once, so that a lazy screen is loaded only once. */
+function componentOf(route: string): React.ComponentType<any> {
+  const known = components.get(route);
+  if (known) {
+    return known;
+  }
+  const entry = SCREENS[route]!;
+  let component: React.ComponentType<any> = entry as React.ComponentType<any>;
+  if (isLazy(entry)) {
+    const Lazy = React.lazy(entry.load);
+    component = function LazyRoute(props: object) {
+      return (
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
+  }
+  components.set(route, component);
+  return component;
+}
+
 /** The app's one stack. Routes of the table whose screen does not exist yet are left out. */
 export function RootNavigator() {
   const mounted = ROUTES.filter(entry => SCREENS[entry.name]);
@@ -95,7 +131,7 @@ export function RootNavigator() {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={SCREENS[entry.name]!}
+            component={componentOf(entry.name)}
             options={({ route }) =>
               optionsFor(entry, route.params as RouteParams)
             }
@@ -105,5 +141,9 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default RootNavigator;

@@ -1,11 +1,19 @@
 import type React from 'react';
 import Splash from './Splash';
 
+type Screen = React.ComponentType<any>;
+
+/** A screen that is loaded when its route is first shown, so that the first bundle stays small. */
+export type LazyScreen = { load: () => Promise<{ default: Screen }> };
+
+export type ScreenEntry = Screen | LazyScreen;
+
 /**
  * The screens that exist so far, by route name. A route of the table joins the stack when its
- * screen is added here; until then `go` to it logs and stays.
+ * screen is added here; until then `go` to it logs and stays. The screens of the first moments
+ * (splash, home) are imported; the others are best given as `{ load: () => import('…') }`.
  */
-export const SCREENS: Readonly<Record<string, React.ComponentType<any>>> = {
+export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
 };
 
