@@ -10,30 +10,24 @@ import StaticState from './StaticState';
 import Utils from './Utils';
 import type { AppDataRecord } from './types/AppDataRecord';
 
-jest.mock(
-  './Api',
-  () => ({
-    __esModule: true,
-    default: {
-      getUser: jest.fn(),
-      getAppData: jest.fn(),
-      getStaffDirectory: jest.fn(),
-      getRewardsStatus: jest.fn(),
-      signOut: jest.fn(),
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './Toast',
-  () => ({ __esModule: true, default: { show: jest.fn(), error: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock(
-  './EventsLogger',
-  () => ({ __esModule: true, default: { signalLogin: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('./Api', () => ({
+  __esModule: true,
+  default: {
+    getUser: jest.fn(),
+    getAppData: jest.fn(),
+    getStaffDirectory: jest.fn(),
+    getRewardsStatus: jest.fn(),
+    signOut: jest.fn(),
+  },
+}));
+jest.mock('./Toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), error: jest.fn() },
+}));
+jest.mock('./EventsLogger', () => ({
+  __esModule: true,
+  default: { signalLogin: jest.fn() },
+}));
 
 const api = jest.mocked(Api) as unknown as Record<string, jest.Mock>;
 const APP = 'demo-harbor';

@@ -3,24 +3,18 @@ import Api from './Api';
 import StaffHelper from './StaffHelper';
 import StaticState, { type StaffMemberRecord } from './StaticState';
 
-jest.mock(
-  './Api',
-  () => ({
-    __esModule: true,
-    default: { getUser: jest.fn(), getRewardsStatus: jest.fn() },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './Toast',
-  () => ({ __esModule: true, default: { show: jest.fn(), error: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock(
-  './EventsLogger',
-  () => ({ __esModule: true, default: { signalLogin: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('./Api', () => ({
+  __esModule: true,
+  default: { getUser: jest.fn(), getRewardsStatus: jest.fn() },
+}));
+jest.mock('./Toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), error: jest.fn() },
+}));
+jest.mock('./EventsLogger', () => ({
+  __esModule: true,
+  default: { signalLogin: jest.fn() },
+}));
 
 const APP = 'demo-harbor';
 

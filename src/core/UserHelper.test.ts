@@ -10,35 +10,29 @@ import UserHelper, { mergeSignInReply } from './UserHelper';
 import Utils from './Utils';
 import { t } from '../i18n';
 
-jest.mock(
-  './Api',
-  () => ({
-    __esModule: true,
-    default: {
-      getUser: jest.fn(),
-      getAppData: jest.fn(),
-      getStaffDirectory: jest.fn(),
-      getRewardsStatus: jest.fn(),
-      saveProfile: jest.fn(),
-      signIn: jest.fn(),
-      signInByPhone: jest.fn(),
-      signOut: jest.fn(),
-      subscribeUser: jest.fn(),
-      multiSignIn: jest.fn(),
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './Toast',
-  () => ({ __esModule: true, default: { show: jest.fn(), error: jest.fn() } }),
-  { virtual: true },
-);
-jest.mock(
-  './EventsLogger',
-  () => ({ __esModule: true, default: { signalLogin: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('./Api', () => ({
+  __esModule: true,
+  default: {
+    getUser: jest.fn(),
+    getAppData: jest.fn(),
+    getStaffDirectory: jest.fn(),
+    getRewardsStatus: jest.fn(),
+    saveProfile: jest.fn(),
+    signIn: jest.fn(),
+    signInByPhone: jest.fn(),
+    signOut: jest.fn(),
+    subscribeUser: jest.fn(),
+    multiSignIn: jest.fn(),
+  },
+}));
+jest.mock('./Toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), error: jest.fn() },
+}));
+jest.mock('./EventsLogger', () => ({
+  __esModule: true,
+  default: { signalLogin: jest.fn() },
+}));
 
 const api = jest.mocked(Api) as unknown as Record<string, jest.Mock>;
 const APP = 'demo-harbor';
