@@ -127,9 +127,9 @@ describe('open of the action types', () => {
   );
 
   it('records the outside-app event before it launches the app', () => {
-    jest
-      .spyOn(AppRunner, 'run')
-      .mockImplementation((...args) => void order.push(['run', ...args]));
+    jest.spyOn(AppRunner, 'run').mockImplementation((...args) => {
+      order.push(['run', ...args]);
+    });
     FeatureUtil.open({
       id: 'roadside',
       title: 'Roadside App',
@@ -188,6 +188,7 @@ describe('open of the action types', () => {
     FeatureUtil.open({
       id: 'bad',
       type: 'WebLink',
+      // eslint-disable-next-line no-script-url -- the link that must never open
       link: 'javascript:alert(1)',
       openInBrowser: true,
     });

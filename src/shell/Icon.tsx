@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import CacheImage from '../core/CacheImage';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
 import { minBorder } from '../controls/minBorder';
@@ -51,7 +52,11 @@ export class Icon extends IconMenu<IconProps> {
     const image =
       source &&
       (Utils.isUriImage(feature.icon) ? (
-        <Image source={source} resizeMode="contain" style={imageStyle} />
+        <CacheImage
+          source={{ uri: feature.icon }}
+          resizeMode="contain"
+          style={imageStyle}
+        />
       ) : (
         <Image source={source} resizeMode="contain" style={imageStyle} />
       ));

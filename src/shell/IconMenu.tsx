@@ -14,6 +14,7 @@ import {
   MenuTrigger,
 } from 'react-native-popup-menu';
 import { Assets, type AssetKey } from '../core/Assets';
+import CacheImage from '../core/CacheImage';
 import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
@@ -191,12 +192,20 @@ export class IconMenu<
         onSelect={() => this.handleMenuPress(item.path, item.pathParams)}
       >
         <View style={styles.row}>
-          {!!source && (
-            <Image
-              source={source}
+          {Utils.isUriImage(item.icon) ? (
+            <CacheImage
+              source={{ uri: item.icon }}
               resizeMode="contain"
               style={[styles.rowIcon, !colourful && styles.tint]}
             />
+          ) : (
+            !!source && (
+              <Image
+                source={source}
+                resizeMode="contain"
+                style={[styles.rowIcon, !colourful && styles.tint]}
+              />
+            )
           )}
           <Text numberOfLines={1} style={styles.rowTitle}>
             {item.title ?? ''}

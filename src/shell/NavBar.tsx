@@ -65,6 +65,8 @@ function ShownBar({ open, onToggle, onClose }: ShownBarProps) {
 export function NavBar(): React.JSX.Element | null {
   const [showMenu, setShowMenu] = useState(false);
   const [open, setOpen] = useState(false);
+  // Every announcement draws again: the app may have turned active since the last one.
+  const [, setAnnouncements] = useState(0);
 
   // Also while the app is inactive: a build with several apps may switch to an active one.
   useEffect(
@@ -74,6 +76,7 @@ export function NavBar(): React.JSX.Element | null {
         (payload?: NavBarShownPayload) => {
           setShowMenu(!!payload?.showMenu);
           setOpen(false);
+          setAnnouncements(count => count + 1);
         },
       ),
     [],
