@@ -10,6 +10,7 @@ import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
+import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
 processStart();
@@ -35,6 +36,7 @@ export class App extends React.Component<LaunchProps> {
             <StatusBar />
             <RootNavigator />
             <ToastComponent />
+            <NavBar />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>
