@@ -16,8 +16,6 @@ type DemoAppSeed = {
   theme: DemoRecord;
   cover: [string, string];
   locations: DemoRecord[];
-  phone: string;
-  email: string;
   website: string;
   features: (origin: string) => DemoRecord[];
   integrationConfig?: DemoRecord;
@@ -372,8 +370,6 @@ const SEEDS: DemoAppSeed[] = [
     },
     cover: ['0b5fa5', '0b2540'],
     locations: HARBOR_LOCATIONS,
-    phone: '+1 603 555 0120',
-    email: 'hello@harborpoint.example',
     website: 'https://harborpoint.example',
     features: harborFeatures,
     integrationConfig: {
@@ -423,8 +419,6 @@ const SEEDS: DemoAppSeed[] = [
         brands: ['International'],
       },
     ],
-    phone: '+1 207 555 0190',
-    email: 'parts@northridge.example',
     website: 'https://northridge.example',
     features: truckFeatures('north', 'North Ridge'),
     integrationConfig: {
@@ -462,8 +456,6 @@ const SEEDS: DemoAppSeed[] = [
         brands: ['Yamaha', 'Sea-Doo'],
       },
     ],
-    phone: '+1 609 555 0177',
-    email: 'ride@southshore.example',
     website: 'https://southshore.example',
     features: truckFeatures('south', 'South Shore'),
   },
@@ -495,8 +487,6 @@ const SEEDS: DemoAppSeed[] = [
         brands: ['Honda'],
       },
     ],
-    phone: '+1 514 555 0133',
-    email: 'bonjour@lacsaintlouis.example',
     website: 'https://lacsaintlouis.example',
     features: truckFeatures('lac', 'Lac-Saint-Louis'),
   },
@@ -518,7 +508,6 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
     decisivConfig: null,
     navi360Config: null,
     locations: seed.locations,
-    contact: { phone: seed.phone, email: seed.email, website: seed.website },
     ...seed.extra,
     definition: {
       name: seed.name,
