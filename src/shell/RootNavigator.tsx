@@ -9,6 +9,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import styleVariable from '../controls/styleVariable';
+import Config from '../core/Config';
 import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
@@ -85,6 +86,12 @@ export function handleStateChange(state: NavigationState | undefined): void {
   EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, payload);
 }
 
+/** In the browser the tab shows the screen's title, or the app's name on screens without one. */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title || StaticState.appName || Config.appName,
+};
+
 function isLazy(entry: ScreenEntry): entry is LazyScreen {
   return typeof (entry as Partial<LazyScreen>).load === 'function';
 }
@@ -125,7 +132,11 @@ function componentOf(route: string): React.ComponentType<any> {
 export function RootNavigator() {
   const mounted = ROUTES.filter(entry => SCREENS[entry.name]);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={handleStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
         {mounted.map(entry => (
           <Stack.Screen

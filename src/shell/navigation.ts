@@ -73,7 +73,7 @@ export const rootStack = {
 
   /** Back to the latest entry of the route below the top, or the route on top of the stack. */
   navigate(route: string): void {
-    if (ready(route)) {
+    if (ready(route) && rootStack.hasRoute(route)) {
       navigationRef.navigate(route, undefined, { pop: true });
     }
   },
