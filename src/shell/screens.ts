@@ -1,4 +1,5 @@
 import type React from 'react';
+import Home from './home/Home';
 import Splash from './Splash';
 
 type Screen = React.ComponentType<any>;
@@ -15,6 +16,7 @@ export type ScreenEntry = Screen | LazyScreen;
  */
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
+  Home,
 };
 
 export default SCREENS;

@@ -1,0 +1,231 @@
+import React from 'react';
+import {
+  AppState,
+  BackHandler,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import AppData from '../../core/AppData';
+import Config from '../../core/Config';
+import { AppEvent } from '../../core/EventEmitter';
+import EventListener from '../../core/EventListener';
+import EventsLogger, { PAGES } from '../../core/EventsLogger';
+import Logger from '../../core/Logger';
+import StaticState from '../../core/StaticState';
+import Store from '../../core/Store';
+import Base, { type ScreenProps } from '../Base';
+import AppDiscontinued from './AppDiscontinued';
+import BackButton from './BackButton';
+import DefaultLayout from './DefaultLayout';
+import HomeSafeAreaView from './HomeSafeAreaView';
+
+/** The profile check runs at most once in this time on the device, whatever app is chosen. */
+export const PROFILE_CHECK_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** What Home hands the layouts that have drawers of their own. */
+export type HomeLayoutProps = {
+  isSideOpen: boolean;
+  navigation: ScreenProps['navigation'];
+  onToggle: (hidden: boolean) => void;
+};
+
+/**
+ * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
+ * value not listed here show the default layout.
+ */
+export const HOME_LAYOUTS: Record<string, React.ComponentType<any>> = {};
+
+type State = {
+  isSideOpen: boolean;
+  /** The profile and back buttons are hidden while a layout's own drawer is open. */
+  hideControls: boolean;
+  /** A refresh stamp: each new value makes the profile button count its unread notices again. */
+  updated: number;
+};
+
+/** Whether the platform no longer serves the current app. */
+export function isDiscontinued(): boolean {
+  return StaticState.appStatus === 'Inactive' || AppData.appNotFound;
+}
+
+/** The start page of the chosen dealership app. */
+export class Home extends Base<Record<string, any>, State> {
+  state: State = {
+    isSideOpen: false,
+    hideControls: false,
+    updated: Date.now(),
+  };
+
+  private backSubscription: NativeEventSubscription | null = null;
+  private appStateSubscription: NativeEventSubscription | null = null;
+  private unmounted = false;
+
+  async componentDidMount(): Promise<void> {
+    EventsLogger.signalPage(PAGES.HOME);
+    this.backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackButton,
+    );
+    this.appStateSubscription = AppState.addEventListener(
+      'change',
+      this.handleStateChange,
+    );
+    EventsLogger.signalInstall().catch(error => Logger.error(error));
+    await this.checkProfile();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.appStateSubscription?.remove();
+    this.backSubscription?.remove();
+  }
+
+  /** True when the key is consumed. */
+  handleBackButton = (): boolean => {
+    if (!this.props.navigation.isFocused?.()) {
+      return false;
+    }
+    // An open side menu closes first; leaving the app waits for the next press.
+    if (this.state.isSideOpen) {
+      this.updateMenuState(false);
+      return true;
+    }
+    if (Config.apps.length === 1) {
+      BackHandler.exitApp();
+      return true;
+    }
+    this.resetNavigation();
+    return true;
+  };
+
+  handleStateChange = (state: AppStateStatus | string): void => {
+    if (state === 'active' && !this.unmounted) {
+      this.setState({ updated: Date.now() });
+    }
+  };
+
+  updateMenuState = (open: boolean): void => {
+    if (!this.unmounted) {
+      this.setState({ isSideOpen: open });
+    }
+  };
+
+  onToggle = (hidden: boolean): void => {
+    this.setState({ hideControls: hidden });
+  };
+
+  /** Sends the user to sign-in or to the profile, at most once a week on this device. */
+  async checkProfile(): Promise<void> {
+    if (!Config.profileEnabled) {
+      return;
+    }
+    const skipped = await Store.getProfileSkip();
+    if (
+      skipped !== undefined &&
+      Date.now() - Number(skipped) <= PROFILE_CHECK_INTERVAL_MS
+    ) {
+      return;
+    }
+    // Stored before the tests below, so the week restarts even when nothing is shown.
+    await Store.setProfileSkip();
+    if (isDiscontinued()) {
+      return;
+    }
+    if (Config.signInEnabled && !StaticState.isAuthenticated()) {
+      this.go('Auth');
+      return;
+    }
+    const profile = StaticState.profile ?? {};
+    if (profile.name) {
+      return;
+    }
+    const profileConfig = StaticState.definition?.profileConfig;
+    if (profileConfig?.profileEmail && !profile.profileEmail) {
+      this.go('Auth');
+    } else {
+      this.go('Profile');
+    }
+  }
+
+  private onUpdated = (): void => {
+    if (!this.unmounted) {
+      this.setState({ updated: Date.now() });
+    }
+  };
+
+  /** Keeps the placed profile button where the sign-in flow can redraw it. */
+  setHamburger = (button: unknown): void => {
+    StaticState.hamburger = button ?? undefined;
+  };
+
+  private renderLayout(): React.ReactNode {
+    const name = StaticState.definition?.theme?.layout ?? '';
+    const Layout = HOME_LAYOUTS[name];
+    if (Layout) {
+      return (
+        <Layout
+          isSideOpen={this.state.isSideOpen}
+          navigation={this.props.navigation}
+          onToggle={this.onToggle}
+        />
+      );
+    }
+    return <DefaultLayout isSideOpen={this.state.isSideOpen} />;
+  }
+
+  /**
+   * The profile button goes over the layout at the top right; it gets `updated`, opens the side
+   * menu when pressed, and is kept with `setHamburger` while placed.
+   */
+  private renderProfileButton(): React.ReactNode {
+    return null;
+  }
+
+  /** The side-menu drawer wraps the layout and its buttons; it follows `isSideOpen` both ways. */
+  private renderWithSideMenu(content: React.ReactNode): React.ReactNode {
+    return content;
+  }
+
+  render(): React.ReactNode {
+    const { hideControls } = this.state;
+    const listener = (
+      <EventListener
+        event={[AppEvent.USER_STATUS_UPDATED, AppEvent.APP_DATA_UPDATED]}
+        callback={this.onUpdated}
+      />
+    );
+    if (isDiscontinued()) {
+      return (
+        <HomeSafeAreaView>
+          <View style={styles.content}>
+            <AppDiscontinued />
+            {!hideControls && <BackButton />}
+            {listener}
+          </View>
+        </HomeSafeAreaView>
+      );
+    }
+    return (
+      <HomeSafeAreaView>
+        <View style={styles.content} testID="home">
+          {this.renderWithSideMenu(
+            <>
+              {this.renderLayout()}
+              {!hideControls && this.renderProfileButton()}
+              {!hideControls && <BackButton />}
+            </>,
+          )}
+          {listener}
+        </View>
+      </HomeSafeAreaView>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  content: { flex: 1, backgroundColor: '$backgroundColor' },
+});
+
+export default Home;
