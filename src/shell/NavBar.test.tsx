@@ -278,6 +278,24 @@ describe('membership features', () => {
     expect(reachableTitles().filter(t => t === 'Protection')).toHaveLength(1);
   });
 
+  it('leave the drawer the same list as the bar, so a non-member sees no feature twice', async () => {
+    setApp([member, ...features(6)]);
+    await placeBar();
+    announce({ showMenu: true });
+    await act(async () => {});
+    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    const titles = reachableTitles();
+    expect(titles).not.toContain('Protection');
+    expect(titles.filter(t => t.startsWith('Feature')).sort()).toEqual([
+      'Feature 1',
+      'Feature 2',
+      'Feature 3',
+      'Feature 4',
+      'Feature 5',
+      'Feature 6',
+    ]);
+  });
+
   it('ignores an earlier answer that arrives after a later one', async () => {
     let first: (member: boolean) => void = () => {};
     jest
