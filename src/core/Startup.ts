@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 import EventsLogger from './EventsLogger';
+import PushNotifications from './PushNotifications';
 import StaticState from './StaticState';
 
 /** First parts of console messages that the toolkit and its libraries print and that mean nothing to us. */
@@ -41,6 +42,7 @@ export function processStart(): void {
   LogBox.ignoreAllLogs(true);
   console.error = filterConsole(console.error.bind(console), ERROR_FILTERS);
   console.warn = filterConsole(console.warn.bind(console), WARNING_FILTERS);
+  PushNotifications.configureNotifications();
   EventsLogger.start();
   StaticState.restoreDestination();
 }
