@@ -31,7 +31,11 @@ jest.mock('./Config', () => {
 const logEvents = jest.mocked(Api.logEvents);
 const APP = 'demo-harbor';
 const USER = '7d1f3f4e-2b7a-4c1e-9a51-0c4a3f2b9d10';
-const mutableConfig = Config as { multiappId: string | null };
+const mutableConfig = Config as {
+  multiappId: string | null;
+  apps: typeof Config.apps;
+};
+const BUILT_APPS = Config.apps;
 
 function sentBatches(): AnalyticsSignal[][] {
   return logEvents.mock.calls.map(
@@ -71,6 +75,7 @@ beforeEach(async () => {
   StaticState.networkApp = null;
   StaticState.networkApps = [];
   mutableConfig.multiappId = null;
+  mutableConfig.apps = BUILT_APPS;
 });
 
 afterEach(() => {
@@ -223,6 +228,26 @@ describe('failures', () => {
     expect(sentBatches()).toHaveLength(1);
     expect(sentBatches()[0]).toHaveLength(4);
     expect(await storedMetrics()).toEqual([]);
+  });
+
+  it('waits quietly while no app is chosen and none is built in, and goes out after a pick', async () => {
+    mutableConfig.multiappId = 'demo-network';
+    StaticState.appId = null;
+    StaticState.networkApp = null;
+    mutableConfig.apps = [];
+    await EventsLogger.signalMultiappInstall();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(logEvents).not.toHaveBeenCalled();
+    expect(Logger.error).not.toHaveBeenCalled();
+    expect(await storedMetrics()).toHaveLength(1);
+
+    StaticState.appId = APP;
+    await EventsLogger.signalInstall();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentBatches()[0]?.map(record => record.name)).toEqual([
+      'multiappInstall',
+      'install',
+    ]);
   });
 
   it('records the failure event of a platform reply from 501 to 599', async () => {

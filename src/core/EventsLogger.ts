@@ -180,6 +180,13 @@ export const EventsLogger = {
       EventsLogger.planFlush();
       return;
     }
+    if (!StaticState.appId && getApps().length === 0) {
+      // A network build before its first pick has no app to send for: the events wait for the
+      // next one recorded after a pick, or the next return to the foreground.
+      await EventsLogger.save();
+      EventsLogger.isPlanned = false;
+      return;
+    }
     const batch = EventsLogger.buffer.splice(0, BATCH_SIZE);
     if (batch.length === 0) {
       EventsLogger.isPlanned = false;
@@ -199,7 +206,11 @@ export const EventsLogger = {
             .join(',')}`,
         );
       } else {
-        Logger.error(failure);
+        Logger.error(
+          `Analytics events not sent (${String(
+            failure,
+          )}), kept for the next try`,
+        );
         EventsLogger.buffer.unshift(...batch);
       }
     }
