@@ -16,6 +16,14 @@ type Props = { style?: StyleProp<ViewStyle> };
 
 /** In builds with several dealership apps: leaves the current app for the choice of app. */
 export class BackButton extends React.Component<Props> {
+  /**
+   * With several apps in the build; and with a network app, also for a network build, whose
+   * customers go back to the dealership search this way.
+   */
+  static isOffered(): boolean {
+    return Config.apps.length > 1 || !!StaticState.networkApp;
+  }
+
   /** The stored app id stays, so the splash screen can still offer the last app first. */
   static handleBack(): void {
     StaticState.appId = null;
@@ -23,7 +31,7 @@ export class BackButton extends React.Component<Props> {
   }
 
   render(): React.ReactNode {
-    if (Config.apps.length <= 1) {
+    if (!BackButton.isOffered()) {
       return null;
     }
     const radius = 0.633 * (Number(StaticState.theme?.iconBorderRadius) || 0);

@@ -186,6 +186,7 @@ export class SliderBox extends React.Component<SliderBoxProps, State> {
           ref={scroll => {
             this.scroll = scroll;
           }}
+          testID="cover-slider"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
