@@ -79,6 +79,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   /** Numbers every search; only the reply to the newest one may change the view. */
   private searchSeq = 0;
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
+  /** From a pick until its app is entered or has failed: the view shows no list to pick from. */
+  private picking = false;
 
   private debouncedSearch = debounce(() => {
     this.search(this.state.search).catch(() => undefined);
@@ -122,19 +124,25 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   }
 
   private async firstSearch(coords: Coords) {
-    await this.search('', coords);
-    if (!this.mounted || this.state.selectedApp) {
+    const listed = await this.search('', coords);
+    if (!this.mounted || this.picking) {
       return;
     }
     this.update({
       coords,
       splash: false,
-      ...(this.state.list.length > 0 ? { focused: true } : null),
+      ...(listed.length > 0 ? { focused: true } : null),
     });
   }
 
-  /** Resolves once the reply is handled; a reply overtaken by a newer search is dropped. */
-  async search(name: string, position?: Coords | null): Promise<void> {
+  /**
+   * Resolves to the items it listed once the reply is handled; a reply overtaken by a newer search
+   * is dropped and lists nothing.
+   */
+  async search(
+    name: string,
+    position?: Coords | null,
+  ): Promise<NetworkAppItem[]> {
     const seq = ++this.searchSeq;
     if (!name.trim() && !position) {
       this.update({ list: [], listLoaded: false });
@@ -149,27 +157,28 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
         TAKE,
       );
       if (seq !== this.searchSeq || !this.mounted) {
-        return;
+        return [];
       }
       const items = reply?.data?.items;
       if (!Array.isArray(items)) {
         Toast.error(t('toast_try_again'));
-        return;
+        return [];
       }
       const onlyOne = items.length === 1 ? items[0] : undefined;
       if (onlyOne && !this.state.focused && !this.state.search && this.locked) {
         this.update({ loading: false });
         await this.pick(onlyOne);
-        return;
+        return [];
       }
       this.update({ list: items, listLoaded: true });
+      return items;
     } catch (e) {
-      if (seq !== this.searchSeq) {
-        return;
+      if (seq === this.searchSeq) {
+        Logger.log('error in network app search');
+        Logger.log(e);
+        Toast.error(t('toast_try_again'));
       }
-      Logger.log('error in network app search');
-      Logger.log(e);
-      Toast.error(t('toast_try_again'));
+      return [];
     } finally {
       if (seq === this.searchSeq) {
         this.update({ loading: false });
@@ -202,9 +211,10 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
 
   /** Enters the dealership's app: the one road both a tap and the auto-pick take. */
   pick = async (item: NetworkAppItem): Promise<void> => {
-    if (this.state.selectedApp) {
+    if (this.picking) {
       return;
     }
+    this.picking = true;
     this.cancelSearch();
     this.update({ selectedApp: item });
     const entry: AppEntry = {
@@ -223,6 +233,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       StaticState.screen?.go('Home');
       this.resetTimer = setTimeout(() => {
         this.resetTimer = null;
+        this.picking = false;
         this.update({ selectedApp: null, splash: true });
       }, RESET_AFTER_ENTER_MS);
       return;
@@ -233,6 +244,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       return;
     }
     Toast.error(t('toast_try_again'));
+    this.picking = false;
     this.update({ selectedApp: null, loading: false });
   };
 

@@ -28,6 +28,7 @@ export function AppsPickerImagesSlider() {
     const native = Platform.OS !== 'web';
     let pause: ReturnType<typeof setTimeout> | null = null;
     let running: Animated.CompositeAnimation | null = null;
+    let stopped = false;
     const timer = setInterval(() => {
       const shift = widthRef.current * 0.75;
       running = Animated.parallel([
@@ -43,6 +44,10 @@ export function AppsPickerImagesSlider() {
         }),
       ]);
       running.start(() => {
+        // A stop also ends the move; the view is then gone.
+        if (stopped) {
+          return;
+        }
         setPosition(current => (current + 1) % count);
         pause = setTimeout(() => {
           pause = null;
@@ -64,6 +69,7 @@ export function AppsPickerImagesSlider() {
       });
     }, interval);
     return () => {
+      stopped = true;
       clearInterval(timer);
       if (pause) {
         clearTimeout(pause);
@@ -78,8 +84,9 @@ export function AppsPickerImagesSlider() {
   const picture = pictures[position % count];
   const logo = logos[position % count];
   return (
-    <View style={styles.root} testID="carousel">
+    <View style={styles.root}>
       <Animated.Image
+        testID="carousel-picture"
         source={picture!}
         resizeMode="contain"
         style={[
@@ -89,6 +96,7 @@ export function AppsPickerImagesSlider() {
       />
       {logo ? (
         <Animated.Image
+          testID="carousel-logo"
           source={logo}
           resizeMode="contain"
           style={[styles.logo, { opacity }]}

@@ -1,13 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Modal,
+  Pressable,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import type { OptionValue } from '../../controls/Option';
+import { OptionList } from '../../controls/OptionList';
 import { Select } from '../../controls/Select';
 import Config, { type AppEntry } from '../../core/Config';
 import StaticState from '../../core/StaticState';
@@ -69,7 +74,7 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
   const { width, height } = useWindowDimensions();
   const [preselected, setPreselected] = useState<AppEntry | null>(null);
   const [language, setLanguage] = useState<string | null>(null);
-  const dealerships = useRef<Select | null>(null);
+  const [listOpen, setListOpen] = useState(false);
 
   useEffect(() => {
     setPreselected(buildApp(StaticState.appId) ?? null);
@@ -94,13 +99,14 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
     },
   ];
   const textStyle = [styles.boxText, { color: select.textColor, fontSize }];
+  const optionListStyle = [styles.optionList, { width: width * 0.8 }];
   const common = {
     style: boxStyle,
     textStyle,
     transparent: true,
     animationType: 'fade' as const,
     backdropStyle: styles.backdrop,
-    optionListStyle: [styles.optionList, { width: width * 0.8 }],
+    optionListStyle,
     indicator: 'down' as const,
     indicatorColor: select.textColor,
     indicatorSize: (width / 414) * 10,
@@ -109,30 +115,22 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
   };
   const optionLogo = selectLogoSize(width);
 
-  const dealershipSelect = (
-    <Select
-      ref={dealerships}
-      {...common}
-      defaultText={t(multiple ? 'select_language' : 'select_dealership')}
-      onSelect={(_label, value) => {
-        const app = buildApp(String(value));
-        if (app) {
-          onSelect(app);
-        }
-      }}
-    >
-      {apps.map(app => (
-        <AppOption
-          key={app.appId}
-          value={app.appId}
-          label={app.appName}
-          app={app}
-          logoSide={optionLogo}
-        />
-      ))}
-    </Select>
-  );
-
+  const pickDealership = (value: OptionValue) => {
+    setListOpen(false);
+    const app = buildApp(String(value));
+    if (app) {
+      onSelect(app);
+    }
+  };
+  const options = apps.map(app => (
+    <AppOption
+      key={app.appId}
+      value={app.appId}
+      label={app.appName}
+      app={app}
+      logoSide={optionLogo}
+    />
+  ));
   const logo =
     select.logo ??
     (Utils.imageSource(StaticState.logo ?? Config.apps[0]?.logo) as
@@ -187,8 +185,7 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
               defaultText={t('select_language')}
               onSelect={(_label, value) => {
                 setLanguage(String(value));
-                // The dealership list opens once the language's apps are in it.
-                setTimeout(() => dealerships.current?.onPress(), 0);
+                setListOpen(true);
               }}
             >
               {getLanguageOptions().map(option => (
@@ -199,10 +196,37 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
                 />
               ))}
             </Select>
-            <View style={styles.unseen}>{dealershipSelect}</View>
+            {/* The language's dealerships: only the list, without a box of its own. */}
+            <Modal
+              visible={listOpen}
+              transparent
+              animationType="fade"
+              onRequestClose={() => setListOpen(false)}
+            >
+              <View style={[styles.layer, styles.backdrop]}>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => setListOpen(false)}
+                  accessible={false}
+                />
+                <OptionList
+                  scrollPeek
+                  style={optionListStyle}
+                  onSelect={pickDealership}
+                >
+                  {options}
+                </OptionList>
+              </View>
+            </Modal>
           </>
         ) : (
-          dealershipSelect
+          <Select
+            {...common}
+            defaultText={t('select_dealership')}
+            onSelect={(_label, value) => pickDealership(value)}
+          >
+            {options}
+          </Select>
         )}
       </View>
       <View style={styles.spinner}>
@@ -231,7 +255,7 @@ const styles = EStyleSheet.create({
   boxText: { fontWeight: 'bold' },
   selector: { alignSelf: 'stretch', alignItems: 'center' },
   hidden: { opacity: 0 },
-  unseen: { height: 0, overflow: 'hidden' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { height: 60, justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   optionList: { backgroundColor: 'white' },
