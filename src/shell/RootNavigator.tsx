@@ -86,10 +86,9 @@ export function handleStateChange(state: NavigationState | undefined): void {
   EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, payload);
 }
 
-/** In the browser the tab shows the screen's title, or the app's name on screens without one. */
+/** In the browser the tab shows the screen's title, or the build's name on screens without one. */
 const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) =>
-    options?.title || StaticState.appName || Config.appName,
+  formatter: (options?: { title?: string }) => options?.title || Config.appName,
 };
 
 function isLazy(entry: ScreenEntry): entry is LazyScreen {
