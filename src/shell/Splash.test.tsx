@@ -18,7 +18,7 @@ import { t } from '../i18n';
 import { Base } from './Base';
 import { fakeLocation } from '../device/location.fake';
 import { Splash } from './Splash';
-import { MULTI_APPS, freshProcess, useBuildApps } from './splash/testBuild';
+import { MULTI_APPS, freshProcess, setBuildApps } from './splash/testBuild';
 
 jest.mock('../device/location', () => require('../device/location.fake'));
 
@@ -76,7 +76,7 @@ describe('Splash on mount', () => {
   });
 
   it('enters the app stored last on the first splash of a run only', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     await AsyncStorage.setItem(StoreKey.APP_ID, 'demo-south');
     await showSplash();
     await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
@@ -95,7 +95,7 @@ describe('Splash on mount', () => {
   });
 
   it('enters the build app that a pending notification names', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     await AsyncStorage.setItem(StoreKey.APP_ID, 'demo-north');
     StaticState.splashDestination = 'feat-1/coupon-9';
     StaticState.splashDestinationAppId = 'demo-lac';
@@ -130,7 +130,7 @@ describe('Splash on mount', () => {
   });
 
   it('takes no build app for a destination the build lacks and shows the picker', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     await AsyncStorage.setItem(StoreKey.APP_ID, 'demo-north');
     StaticState.splashDestinationAppId = 'not-ours';
     await showSplash();
@@ -156,7 +156,7 @@ describe('the network app', () => {
   };
 
   beforeEach(async () => {
-    useBuildApps([]);
+    setBuildApps([]);
     await Store.cacheNetworkApp(cached);
     StaticState.networkApp = null;
     StaticState.networkApps = [];
@@ -193,7 +193,7 @@ describe('the network app', () => {
 
 describe('selectApp', () => {
   it('loads one app for two quick picks', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     let finish: (value: unknown) => void = () => undefined;
     getData.mockImplementation(
       () => new Promise(resolve => (finish = resolve)),
@@ -225,7 +225,7 @@ describe('selectApp', () => {
     'reports a failed start with %s, and a second pick works',
     async (_case, apps, key) => {
       if (apps) {
-        useBuildApps(apps);
+        setBuildApps(apps);
       }
       getData.mockResolvedValueOnce(null);
       await showSplash();

@@ -20,7 +20,7 @@ import { AppsPickerGrid } from './AppsPickerGrid';
 import { AppsPickerImagesSlider } from './AppsPickerImagesSlider';
 import { AppsPickerSelect } from './AppsPickerSelect';
 import { carouselInterval, gridScale, logoSize } from './pickerLayout';
-import { MULTI_APPS, freshProcess, useBuildApps } from './testBuild';
+import { MULTI_APPS, freshProcess, setBuildApps } from './testBuild';
 
 jest.mock('../../device/location', () => require('../../device/location.fake'));
 
@@ -56,7 +56,7 @@ describe('the grid', () => {
     [4, 'column' as const],
     [5, 'row' as const],
   ])('%d apps stand in a %s', async (count, direction) => {
-    useBuildApps(apps(count));
+    setBuildApps(apps(count));
     await render(<AppsPickerGrid onSelect={jest.fn()} loading={false} />);
     const grid = screen.getByLabelText('App selector');
     expect(grid).toHaveStyle({ flexDirection: direction });
@@ -80,7 +80,7 @@ describe('the grid', () => {
     ])(
       '%d apps draw %d images and %d scroll areas',
       async (count, images, scrolls) => {
-        useBuildApps(apps(count));
+        setBuildApps(apps(count));
         await render(<AppsPickerGrid onSelect={jest.fn()} loading={false} />);
         expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(images);
         expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls);
@@ -92,12 +92,12 @@ describe('the grid', () => {
     ['https://example.com/used', true],
     ['HTTP://example.com/used', true],
     ['example.com/used', false],
-    ['javascript:alert(1)', false],
+    ['mailto:sales@example.com', false],
   ])(
     'an app with the address %s opens it outside: %s',
     async (url, outside) => {
       const open = jest.spyOn(Comm, 'url').mockReturnValue(undefined);
-      useBuildApps([{ appId: 'a', appName: 'Outside', url }, ...apps(2)]);
+      setBuildApps([{ appId: 'a', appName: 'Outside', url }, ...apps(2)]);
       const onSelect = jest.fn();
       await render(<AppsPickerGrid onSelect={onSelect} loading={false} />);
       await userEvent.setup().press(screen.getByLabelText('Outside'));
@@ -114,7 +114,7 @@ describe('the grid', () => {
   );
 
   it('turns a spinner at the app being entered', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     StaticState.appId = 'demo-south';
     await render(<AppsPickerGrid onSelect={jest.fn()} loading />);
     expect(spinnersIn('South Shore Powersports')).toHaveLength(1);
@@ -139,7 +139,7 @@ describe('the grid', () => {
 
 describe('the select list', () => {
   it('asks for the language first when the apps speak several', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     const onSelect = jest.fn();
     await render(<AppsPickerSelect onSelect={onSelect} loading={false} />);
     const user = userEvent.setup();
@@ -170,7 +170,7 @@ describe('the select list', () => {
     ['all speak French', MULTI_APPS.map(app => ({ ...app, locale: 'fr' }))],
     ['none names a language', MULTI_APPS.map(({ locale: _l, ...app }) => app)],
   ])('lists every app at once when %s', async (_case, list) => {
-    useBuildApps(list);
+    setBuildApps(list);
     const onSelect = jest.fn();
     await render(<AppsPickerSelect onSelect={onSelect} loading={false} />);
     expect(screen.queryByText(t('select_language'))).toBeNull();
@@ -183,13 +183,13 @@ describe('the select list', () => {
   });
 
   it('draws nothing for a build without apps', async () => {
-    useBuildApps([]);
+    setBuildApps([]);
     await render(<AppsPickerSelect onSelect={jest.fn()} loading={false} />);
     expect(screen.queryByLabelText('App selector')).toBeNull();
   });
 
   it('hides the select and shows a spinner while an app loads', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     await render(<AppsPickerSelect onSelect={jest.fn()} loading />);
     await screen.findByLabelText('App selector');
     expect(spinnersIn('App selector')).toHaveLength(1);
@@ -254,7 +254,7 @@ describe('the carousel', () => {
 
 describe('the banners', () => {
   it('shows a banner per app and hands a tapped one over', async () => {
-    useBuildApps(MULTI_APPS);
+    setBuildApps(MULTI_APPS);
     const onSelect = jest.fn();
     await render(<AppsPickerBanners onSelect={onSelect} loading={false} />);
     await userEvent
@@ -274,7 +274,7 @@ describe('choosing the view', () => {
   ])(
     '%s shows the search: %s',
     async (_case, booting, signout, network, list) => {
-      useBuildApps(list as AppEntry[]);
+      setBuildApps(list as AppEntry[]);
       await render(
         <AppsPicker
           style="grid"
@@ -292,7 +292,7 @@ describe('choosing the view', () => {
   );
 
   it('shows the network app being entered in the configured view', async () => {
-    useBuildApps([]);
+    setBuildApps([]);
     StaticState.networkApp = {
       appId: 'demo-north',
       appName: 'North Ridge Trucks',

@@ -15,13 +15,13 @@ export const MULTI_APPS: AppEntry[] = [
   { appId: 'demo-lac', appName: 'Lac-Saint-Louis Auto', locale: 'fr' },
 ];
 
-export function useBuildApps(apps: AppEntry[]): void {
+export function setBuildApps(apps: AppEntry[]): void {
   buildApps.splice(0, buildApps.length, ...apps);
 }
 
 /** A fresh process: the demo build's apps, nothing chosen, nothing stored. */
 export async function freshProcess(): Promise<void> {
-  useBuildApps(demoApps);
+  setBuildApps(demoApps);
   StaticState.resetApp();
   StaticState.firstBoot = true;
   StaticState.networkApp = null;
