@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 // The multi-app build: its start screen offers three dealership apps and Home leads back to it.
 const BUILD_NAME = 'Northshore Auto Group';
