@@ -8,6 +8,7 @@ import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { userRoutes } from './users';
+import { videoRoutes } from './videos';
 
 /** Every platform path the demo server answers; each area of the app adds its own file here. */
 export const routes: Route[] = [
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...geofenceRoutes,
   ...linkRoutes,
   ...imageRoutes,
+  ...videoRoutes,
 ];

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { imageUrl } from './images';
+
+/*
+ * What the demo dealerships show at the top of their home screens beyond the plain cover: the
+ * slides, the video and the press targets, plus grid features whose icons keep their own colours.
+ */
+
+type DemoFields = { [key: string]: any };
+
+/** The demo platform's videos live under this public path of the API. */
+export const VIDEO_PATH = 'public/demo-videos';
+
+const MEDIA = path.resolve(__dirname, 'media');
+const VIDEO_NAME = /^[a-z0-9-]+\.webm$/i;
+
+export function videoUrl(origin: string, name: string): string {
+  return `${origin}/api/${VIDEO_PATH}/${name}`;
+}
+
+/** A demo video by name, or null for anything that is not one. */
+export function demoVideo(name: string): Buffer | null {
+  if (!VIDEO_NAME.test(name)) {
+    return null;
+  }
+  const file = path.join(MEDIA, name);
+  return fs.existsSync(file) ? fs.readFileSync(file) : null;
+}
+
+function slide(origin: string, top: string, bottom: string): string {
+  return imageUrl(origin, `cover-${top}-${bottom}-size760x400.png`);
+}
+
+/** An icon in its own colours: the platform marks those with "[colorful]" in the address. */
+function colourfulIcon(origin: string, top: string, bottom: string): string {
+  return `${imageUrl(
+    origin,
+    `cover-${top}-${bottom}-size120x120.png`,
+  )}?[colorful]`;
+}
+
+const COVERS: { [appId: string]: (origin: string) => DemoFields } = {
+  'demo-harbor': origin => ({
+    coverPath: 'harbor-events',
+    coverSlides: [
+      { image: slide(origin, 'e63946', '1d3557'), path: 'harbor-coupons' },
+      {
+        image: slide(origin, '2a9d8f', '264653'),
+        path: 'https://harborpoint.example/offers',
+      },
+      { image: slide(origin, 'f4a261', 'e76f51'), path: '' },
+    ],
+    coverVideo: videoUrl(origin, 'harbor-cover.webm'),
+    coverVideoMute: true,
+  }),
+  'demo-north': origin => ({
+    coverPath: 'https://northridge.example',
+    coverVideo: '',
+  }),
+};
+
+const COLOURFUL_FEATURES: {
+  [appId: string]: (origin: string) => DemoFields[];
+} = {
+  'demo-harbor': origin => [
+    {
+      id: 'harbor-trade-in',
+      type: 'WebLink',
+      title: 'Trade-In Value',
+      icon: colourfulIcon(origin, 'f4a261', 'e63946'),
+      link: 'https://harborpoint.example/trade-in',
+      openInBrowser: true,
+    },
+    {
+      id: 'harbor-finance',
+      type: 'WebLink',
+      title: 'Get Financing',
+      icon: colourfulIcon(origin, '2a9d8f', '0b5fa5'),
+      link: 'https://harborpoint.example/finance',
+      openInBrowser: true,
+    },
+  ],
+};
+
+/** The cover fields of the app's definition; nothing for an app that keeps the plain cover. */
+export function demoCover(appId: string, origin: string): DemoFields {
+  return COVERS[appId]?.(origin) ?? {};
+}
+
+/** Grid features with colourful icons, after the app's own features. */
+export function demoColourfulFeatures(
+  appId: string,
+  origin: string,
+): DemoFields[] {
+  return COLOURFUL_FEATURES[appId]?.(origin) ?? [];
+}

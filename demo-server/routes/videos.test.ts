@@ -1,0 +1,53 @@
+import { createDemoServer, type DemoServer } from '../server';
+import { demoColourfulFeatures, demoCover } from '../data/covers';
+import { imageRoutes } from './images';
+import { videoRoutes } from './videos';
+
+let server: DemoServer;
+
+beforeEach(async () => {
+  server = await createDemoServer({
+    port: 0,
+    routes: [...imageRoutes, ...videoRoutes],
+  });
+});
+afterEach(() => server.close());
+
+describe('cover media of the demo data', () => {
+  it('serves the harbor cover video without app headers', async () => {
+    const res = await fetch(demoCover('demo-harbor', server.url).coverVideo);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // The WebM (EBML) signature.
+    expect(Array.from(bytes.slice(0, 4))).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it.each(['../covers.ts', 'harbor-cover.mp4', 'missing.webm'])(
+    'answers 404 for %p',
+    async name => {
+      const res = await fetch(
+        `${server.url}/api/public/demo-videos/${encodeURIComponent(name)}`,
+      );
+      expect(res.status).toBe(404);
+    },
+  );
+
+  it('serves every slide and colourful icon, and marks the icons as colourful', async () => {
+    const cover = demoCover('demo-harbor', server.url);
+    const features = demoColourfulFeatures('demo-harbor', server.url);
+    expect(cover.coverSlides.length).toBeGreaterThan(1);
+    expect(features.every(f => String(f.icon).includes('[colorful]'))).toBe(
+      true,
+    );
+    const addresses = [
+      ...cover.coverSlides.map((s: { image: string }) => s.image),
+      ...features.map(f => f.icon as string),
+    ];
+    for (const address of addresses) {
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+    }
+  });
+});
