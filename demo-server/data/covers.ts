@@ -54,7 +54,7 @@ const COVERS: { [appId: string]: (origin: string) => DemoFields } = {
     coverVideo: videoUrl(origin, 'harbor-cover.webm'),
     coverVideoMute: true,
   }),
-  'demo-north': origin => ({
+  'demo-north': _origin => ({
     coverPath: 'https://northridge.example',
     coverVideo: '',
   }),
