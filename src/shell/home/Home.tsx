@@ -16,10 +16,12 @@ import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import Base, { type ScreenProps } from '../Base';
+import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
 import DefaultLayout from './DefaultLayout';
 import HomeSafeAreaView from './HomeSafeAreaView';
+import ProfileButton from './ProfileButton';
 
 /** The profile check runs at most once in this time on the device, whatever app is chosen. */
 export const PROFILE_CHECK_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
@@ -180,12 +182,26 @@ export class Home extends Base<Record<string, any>, State> {
    * menu when pressed, and is kept with `setHamburger` while placed.
    */
   private renderProfileButton(): React.ReactNode {
-    return null;
+    return (
+      <ProfileButton
+        ref={this.setHamburger}
+        updated={this.state.updated}
+        onPress={() => this.updateMenuState(true)}
+      />
+    );
   }
 
   /** The side-menu drawer wraps the layout and its buttons; it follows `isSideOpen` both ways. */
   private renderWithSideMenu(content: React.ReactNode): React.ReactNode {
-    return content;
+    return (
+      <SideMenuDrawer
+        navigation={this.props.navigation}
+        isOpen={this.state.isSideOpen}
+        onChange={this.updateMenuState}
+      >
+        {content}
+      </SideMenuDrawer>
+    );
   }
 
   render(): React.ReactNode {

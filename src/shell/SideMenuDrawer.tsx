@@ -1,0 +1,193 @@
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+} from 'react-native-gesture-handler';
+import StaticState from '../core/StaticState';
+import { t } from '../i18n';
+import SideMenuContent from './SideMenuContent';
+
+export type SideMenuDrawerProps = {
+  navigation?: unknown;
+  isOpen: boolean;
+  /** Called when the menu opens or closes, by a swipe, a tap beside it or a row. */
+  onChange: (open: boolean) => void;
+  children?: React.ReactNode;
+};
+
+/** How much of the window the open menu takes: the content slides aside by this much. */
+export const OPEN_OFFSET = 0.85;
+/** The band along the right edge where a swipe opens the menu. */
+export const EDGE_HIT_WIDTH = 0.2;
+const FRICTION = 20;
+/** A quick flick decides on its own, whatever the distance. */
+const FLICK_VELOCITY = 500;
+
+/** The side menu on the right of the home screen: the content slides left to uncover it. */
+export function SideMenuDrawer({
+  navigation,
+  isOpen,
+  onChange,
+  children,
+}: SideMenuDrawerProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const offset = OPEN_OFFSET * width;
+  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  // The menu is laid out only while it can be seen; it stays mounted all the time.
+  const [shown, setShown] = useState(isOpen);
+  const open = useRef(isOpen);
+  open.current = isOpen;
+  const report = useRef(onChange);
+  report.current = onChange;
+  const dragStart = useRef(0);
+  const position = useRef(isOpen ? 1 : 0);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => {
+      position.current = value;
+    });
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  const settle = useCallback(
+    (target: boolean) => {
+      animation.current?.stop();
+      if (target) {
+        setShown(true);
+      }
+      const spring = Animated.spring(progress, {
+        toValue: target ? 1 : 0,
+        friction: FRICTION,
+        overshootClamping: true,
+        useNativeDriver: false,
+      });
+      animation.current = spring;
+      spring.start(({ finished }) => {
+        if (finished && !target && !open.current) {
+          setShown(false);
+        }
+      });
+    },
+    [progress],
+  );
+
+  useEffect(() => {
+    settle(isOpen);
+  }, [isOpen, settle]);
+
+  // Registered as the drawer is placed, so the screen around it, placed after, is asked first.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        if (!open.current) {
+          return false;
+        }
+        StaticState.closeSideMenu();
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-20, 20])
+    .hitSlop(isOpen ? undefined : { right: 0, width: EDGE_HIT_WIDTH * width })
+    .onStart(() => {
+      animation.current?.stop();
+      dragStart.current = position.current;
+      setShown(true);
+    })
+    .onUpdate(event => {
+      // Dragging left uncovers the menu; it never goes past open.
+      const next = dragStart.current - event.translationX / offset;
+      progress.setValue(Math.min(1, Math.max(0, next)));
+    })
+    .onEnd(event => {
+      const at = dragStart.current - event.translationX / offset;
+      let target = at > 0.5;
+      if (Math.abs(event.velocityX) > FLICK_VELOCITY) {
+        target = event.velocityX < 0;
+      }
+      settle(target);
+      if (target !== open.current) {
+        report.current(target);
+      }
+    });
+
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, -offset],
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <View
+        style={[styles.menu, { width: offset }, !shown && styles.hidden]}
+        aria-hidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      >
+        <SideMenuContent
+          isOpen={isOpen}
+          navigation={navigation}
+          onNavigate={() => report.current(false)}
+        />
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          style={[
+            styles.content,
+            themed.content,
+            { transform: [{ translateX }] },
+          ]}
+        >
+          {children}
+          {isOpen ? (
+            <Pressable
+              accessibilityLabel={t('close')}
+              onPress={() => report.current(false)}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+  },
+  hidden: { display: 'none' },
+  content: { flex: 1 },
+});
+
+const themed = EStyleSheet.create({
+  content: { backgroundColor: '$backgroundColor' },
+});
+
+export default SideMenuDrawer;
