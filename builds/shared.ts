@@ -39,9 +39,17 @@ export const SPLASH_DEFAULTS: SplashConfig = {
  * The demo platform server's address. The phone and web builds read it when they are bundled;
  * the browser tests bundle against their own port.
  */
-export const DEMO_ORIGIN: string =
-  (typeof process !== 'undefined' && process.env?.ZV_DEMO_ORIGIN) ||
-  'http://127.0.0.1:4010';
+export const DEMO_ORIGIN: string = bundledOrigin() || 'http://127.0.0.1:4010';
+
+function bundledOrigin(): string | undefined {
+  // The web bundler writes the value in place of the whole expression; a phone runtime may have
+  // no `process` at all.
+  try {
+    return process.env.ZV_DEMO_ORIGIN;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The fields every build of this repository shares; each build file overrides what differs. */
 export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
