@@ -7,6 +7,7 @@ import { imageRoutes } from './images';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
+import { rewardsRoutes } from './rewards';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...appRoutes,
   ...userRoutes,
   ...pushRoutes,
+  ...rewardsRoutes,
   ...analyticsRoutes,
   ...analyticsPageRoutes,
   ...networkRoutes,
