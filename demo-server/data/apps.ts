@@ -347,6 +347,95 @@ function truckFeatures(prefix: string, name: string) {
   ];
 }
 
+/**
+ * South Shore keeps its features in the bottom bar (the single-row layout): more than the bar
+ * holds, an events feature with categories for its pop-up, and a menu.
+ */
+function southFeatures(origin: string): DemoRecord[] {
+  return [
+    ...truckFeatures('south', 'South Shore')(origin),
+    {
+      id: 'south-events',
+      type: 'Events',
+      title: 'Ride Days',
+      icon: icon(origin, 'calendar-plus.png'),
+      categories: [
+        {
+          id: 'south-ev-rides',
+          name: 'Group Rides',
+          icon: icon(origin, 'public.png'),
+        },
+        {
+          id: 'south-ev-web',
+          name: 'Website only',
+          icon: icon(origin, 'link.png'),
+        },
+      ],
+      events: [
+        {
+          id: 'south-ev-1',
+          title: 'Sunday Shore Ride',
+          description: 'Meet at the shop at 9, coffee before we roll.',
+          categoryId: 'south-ev-rides',
+          startDate: daysFromNow(4),
+          endDate: daysFromNow(4),
+        },
+      ],
+    },
+    {
+      id: 'south-text',
+      type: 'ClickToText',
+      title: 'Text Us',
+      icon: icon(origin, 'sms.png'),
+      phoneNumber: '+1 555 0101',
+    },
+    {
+      id: 'south-directions',
+      type: 'ClickToDirections',
+      title: 'Directions',
+      icon: icon(origin, 'place.png'),
+      address: '77 Shore Drive, Cape May, NJ 08204',
+    },
+    {
+      id: 'south-follow',
+      type: 'Menu',
+      title: 'Follow Us',
+      icon: icon(origin, 'menu.png'),
+      items: [
+        {
+          featureId: 'south-facebook',
+          title: 'Facebook',
+          icon: icon(origin, 'link.png'),
+          path: 'south-facebook',
+        },
+        {
+          featureId: 'south-email',
+          title: 'E-mail us',
+          icon: icon(origin, 'email.png'),
+          path: 'south-email',
+        },
+      ],
+      hideFromFeatures: true,
+    },
+    {
+      id: 'south-facebook',
+      type: 'ClickToLink',
+      title: 'Facebook',
+      icon: icon(origin, 'link.png'),
+      link: 'https://www.facebook.com/southshore.example',
+      meta: 'facebook',
+      extras: { pageId: '100000000000002' },
+    },
+    {
+      id: 'south-email',
+      type: 'ClickToEmail',
+      title: 'E-mail',
+      icon: icon(origin, 'email.png'),
+      email: 'ride@southshore.example',
+    },
+  ];
+}
+
 const SEEDS: DemoAppSeed[] = [
   {
     appId: 'demo-harbor',
@@ -435,7 +524,10 @@ const SEEDS: DemoAppSeed[] = [
     logo: 'logo-south.png',
     makeModelType: 'Powersport',
     theme: {
-      layout: 'LogoAndCover',
+      layout: 'SingleRow',
+      rowFeatureCount: 5,
+      rowFeatureTextSize: 11,
+      translucent: false,
       textColor: '#15202b',
       backgroundColor: '#ffffff',
       iconColor: '#ff7a00',
@@ -457,7 +549,7 @@ const SEEDS: DemoAppSeed[] = [
       },
     ],
     website: 'https://southshore.example',
-    features: truckFeatures('south', 'South Shore'),
+    features: southFeatures,
   },
   {
     appId: 'demo-lac',

@@ -85,6 +85,7 @@ export function MoreDrawer({
 
   return (
     <Animated.View
+      testID="more-drawer"
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

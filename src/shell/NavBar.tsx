@@ -45,6 +45,7 @@ function ShownBar({ open, onToggle, onClose }: ShownBarProps) {
         features={row}
       />
       <BlurSelectorView
+        testID="nav-bar"
         blurRadius={BAR_BLUR_RADIUS}
         style={[
           styles.bar,
