@@ -20,7 +20,6 @@ export const rewardsRoutes: Route[] = [
   {
     method: 'GET',
     path: 'mobile/rewards/customers/:userId',
-    handler: ctx =>
-      ok({ customerId: ctx.params.userId, points: 1250, balance: 12.5 }),
+    handler: ctx => ok({ customerId: ctx.params.userId, balanceDollars: 12.5 }),
   },
 ];
