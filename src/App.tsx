@@ -21,10 +21,8 @@ export class App extends React.Component<LaunchProps> {
     super(props);
     setupDateLocales();
     applyLaunchProps(props);
-  }
-
-  componentDidMount() {
-    // The fixed variables serve until the chosen app's theme replaces them.
+    // Built before the first render, so no layer ever draws with unresolved style variables;
+    // the fixed variables serve until the chosen app's theme replaces them.
     EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());
   }
 
