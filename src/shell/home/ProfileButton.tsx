@@ -223,7 +223,11 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          <View style={styles.measureRow} onLayout={this.onTextLayout}>
+          <View
+            testID="profile-greeting-measure"
+            style={styles.measureRow}
+            onLayout={this.onTextLayout}
+          >
             <Image source={Assets.profileFilled} style={imageStyle} />
             <Text numberOfLines={1} style={styles.greeting}>
               {greeting}
