@@ -25,6 +25,8 @@ const define = {
   'process.env.ZV_DEMO_ORIGIN': JSON.stringify(
     process.env.ZV_DEMO_ORIGIN || '',
   ),
+  // "1" only in the browser-test bundles: the hooks through which tests play a device service.
+  'process.env.ZV_TEST_HOOKS': JSON.stringify(process.env.ZV_TEST_HOOKS || ''),
 };
 
 const jsxInJs =

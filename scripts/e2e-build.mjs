@@ -14,6 +14,7 @@ for (const build of WEB_BUILDS) {
         ZV_WEB_BASE: build.base,
         ZV_WEB_OUT: build.out,
         ZV_DEMO_ORIGIN: E2E_ORIGIN,
+        ZV_TEST_HOOKS: '1',
       },
     },
   );
