@@ -3,6 +3,7 @@
  * Addresses of pictures depend on the server's own origin, so every record is built for it.
  * To add a dealership or a feature, extend `DEMO_APPS` or the feature lists below.
  */
+import { demoColourfulFeatures, demoCover } from './covers';
 import { imageUrl } from './images';
 
 export type DemoRecord = Record<string, any>;
@@ -611,6 +612,7 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
       coverSlides: [],
       coverVideo: '',
       coverVideoMute: true,
+      ...demoCover(seed.appId, origin),
       website: seed.website,
       tilesConfig: { tiles: [], units: 4, round: 0 },
       profileConfig: {
@@ -634,7 +636,10 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
       },
       userQr: true,
       integrationConfig,
-      features: seed.features(origin),
+      features: [
+        ...seed.features(origin),
+        ...demoColourfulFeatures(seed.appId, origin),
+      ],
     },
   };
 }
