@@ -111,7 +111,7 @@ describe('DefaultLayout pull-to-refresh', () => {
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     expect(control().props.refreshing).toBe(false);
     act(() => {
-      void control().props.onRefresh();
+      control().props.onRefresh();
     });
     expect(getData).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(true);

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, RefreshControl, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import OverflowScrollView from '../../controls/OverflowScrollView';
 import StaticState from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
+import pullToRefresh from '../../device/pullToRefresh';
 import FeatureUtil from '../FeatureUtil';
 import FeatureGridIcon from './FeatureGridIcon';
 
@@ -27,9 +28,7 @@ export function FeatureGrid({ refreshing, onRefresh }: FeatureGridProps) {
       style={styles.scroll}
       contentContainerStyle={styles.content}
       refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-        ) : undefined
+        onRefresh ? pullToRefresh(refreshing, onRefresh) : undefined
       }
     >
       <View style={styles.row}>

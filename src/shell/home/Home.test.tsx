@@ -84,7 +84,7 @@ beforeEach(async () => {
   ) => {
     backHandler = handler;
     return { remove: jest.fn() };
-  }) as typeof BackHandler.addEventListener);
+  }) as unknown as typeof BackHandler.addEventListener);
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   StaticState.resetApp();
   StaticState.appId = APP.appId;

@@ -7,7 +7,7 @@ import Utils from '../../core/Utils';
 import HomeSafeAreaView from './HomeSafeAreaView';
 
 const os = Platform.OS;
-const pad = Platform.isPad;
+const pad = (Platform as { isPad?: boolean }).isPad;
 
 function setPlatform(name: string, isPad = false) {
   Object.defineProperty(Platform, 'OS', { value: name, configurable: true });
