@@ -35,6 +35,24 @@ const NOTICES: Record<string, NoticeSeed[]> = {
       message: 'Staff meeting moved to Friday 8:00.',
       employee: true,
     },
+    {
+      id: 'n-h4',
+      hoursAgo: 24 * 20,
+      message: 'Questions about your last visit? Call us any time.',
+      path: 'harbor-contact',
+    },
+    // Older than three months: the app's list leaves these out.
+    {
+      id: 'n-h5',
+      hoursAgo: 24 * 100,
+      message: 'Summer tire storage is now open.',
+      path: 'harbor-events',
+    },
+    {
+      id: 'n-h6',
+      hoursAgo: 24 * 200,
+      message: 'Thanks for choosing Harbor Point Motors!',
+    },
   ],
   'demo-north': [
     {
