@@ -39,6 +39,12 @@ const NOTICES: Record<string, NoticeSeed[]> = {
       id: 'n-h4',
       hoursAgo: 24 * 20,
       message: 'Questions about your last visit? Call us any time.',
+      path: 'harbor-call',
+    },
+    {
+      id: 'n-h7',
+      hoursAgo: 24 * 40,
+      message: 'Our service desk now opens at 7:00.',
       path: 'harbor-contact',
     },
     // Older than three months: the app's list leaves these out.

@@ -163,6 +163,7 @@ export function SideMenuDrawer({
           {children}
           {isOpen ? (
             <Pressable
+              accessibilityRole="button"
               accessibilityLabel={t('close')}
               onPress={() => report.current(false)}
               style={StyleSheet.absoluteFill}

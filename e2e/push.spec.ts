@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const LOADING_NOISE = /404|rewards\/status/;
+
+type PushWindow = {
+  __opened: string[];
+  __zvDeliverPush: (notification: object) => void;
+};
+
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as PushWindow).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as PushWindow).__opened);
+
+async function deliver(page: Page, notification: object): Promise<void> {
+  await page.evaluate(
+    given => (window as unknown as PushWindow).__zvDeliverPush(given),
+    notification,
+  );
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(
+    page.getByRole('button', { name: 'Profile', exact: true }),
+  ).toBeVisible();
+}
+
+test('a push received in the foreground shows in the message bar, and its tap opens the destination', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  await openHome(page);
+  await deliver(page, {
+    foreground: true,
+    userInteraction: false,
+    data: {
+      message: { body: 'Your car is ready for pickup.' },
+      path: 'harbor-call',
+      appId: 'demo-harbor',
+    },
+  });
+  const bar = page.getByText('Your car is ready for pickup.');
+  await expect(bar).toBeVisible();
+  await expect(page.getByText('Harbor Point Motors').first()).toBeVisible();
+  expect(await opened(page)).toEqual([]);
+
+  await bar.click();
+  // The app starts over on its splash screen, which opens the kept destination.
+  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect(
+    page.getByRole('button', { name: 'Profile', exact: true }),
+  ).toBeVisible();
+});
+
+test('a tapped notification opens its destination without the message bar', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  await openHome(page);
+  await deliver(page, {
+    userInteraction: true,
+    message: 'Call us back',
+    userInfo: { path: 'harbor-call', appId: 'demo-harbor' },
+  });
+  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect(page.getByText('Call us back')).toHaveCount(0);
+});
+
+test('a notification neither tapped nor received in the foreground does nothing in the browser', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  await openHome(page);
+  await deliver(page, {
+    data: { message: 'Background only', path: 'harbor-call' },
+  });
+  // A foreground push delivered after it shows, so the first one had its chance to.
+  await deliver(page, { foreground: true, message: 'Second one' });
+  await expect(page.getByText('Second one')).toBeVisible();
+  await expect(page.getByText('Background only')).toHaveCount(0);
+  expect(await opened(page)).toEqual([]);
+});

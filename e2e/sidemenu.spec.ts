@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// Loading the demo app asks for a few things the demo platform does not have for a new user.
+const LOADING_NOISE = /404|rewards\/status/;
+
+/** Records what the app opens outside itself instead of leaving the page. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Profile', exact: true });
+  await expect(button).toBeVisible();
+  return button;
+}
+
+test('the profile button opens the side menu with the recent notices, and a notice opens its feature', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  const profile = await openHome(page);
+  // Unseen notices wait: the dot is on the button.
+  await expect(page.getByTestId('profile-unread-dot')).toBeAttached();
+  await expect(page.getByText('Settings', { exact: true })).toBeHidden();
+
+  await profile.click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Our Winter Tire Clinic is this week: see you there!'),
+  ).toBeVisible();
+  await expect(page.getByText('2 hours ago')).toBeVisible();
+  // A notice whose path names a feature with a header title is headed with it.
+  await expect(page.getByText('Contact Harbor Point')).toBeVisible();
+  // Older than three months: not listed.
+  await expect(page.getByText('Summer tire storage is now open.')).toHaveCount(
+    0,
+  );
+  await expect(
+    page.getByText('Thanks for choosing Harbor Point Motors!'),
+  ).toHaveCount(0);
+  const asked = await demo.received('mobile/app/push-notifications');
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked[0]!.query.userId).toBeTruthy();
+  expect(asked[0]!.headers['x-app']).toBe('demo-harbor');
+
+  await page
+    .getByText('Questions about your last visit? Call us any time.')
+    .click();
+  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect(page.getByText('Settings', { exact: true })).toBeHidden();
+});
+
+test('a tap beside the open menu closes it', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  const profile = await openHome(page);
+  await profile.click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeHidden();
+});
+
+test('with the notice list failing, the menu still opens and says there are none', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(
+    new RegExp(
+      `${LOADING_NOISE.source}|status of 500|PushNotificationCenter.fetch|GET error`,
+    ),
+  );
+  await demo.fault({
+    path: 'mobile/app/push-notifications',
+    method: 'GET',
+    mode: 'status',
+    status: 500,
+    times: 50,
+  });
+  const profile = await openHome(page);
+  await profile.click();
+  await expect(page.getByText('No notifications')).toBeVisible();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-unread-dot')).toHaveCount(0);
+});
