@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoControl } from './fixtures';
+
+/** The app-definition requests the demo server received, by the app each asked for. */
+async function appDataRequests(demo: DemoControl): Promise<string[]> {
+  const received = await demo.received('/mobile/app');
+  return received
+    .filter(r => /\/mobile\/app$/.test(r.path))
+    .map(r => r.headers['x-app'] ?? '');
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(name => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+test.describe('the one-app build', () => {
+  test('opens straight into its app', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await appDataRequests(demo)).toEqual(['demo-harbor']);
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('app-id')),
+    ).toBe('demo-harbor');
+  });
+
+  test('says the app could not start when its data fails, and a tap on its logo retries', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(
+      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+    );
+    await demo.fault({
+      path: '/mobile/app',
+      mode: 'status',
+      status: 500,
+      times: 0,
+    });
+    await page.goto('/');
+    await expect(
+      page.getByText('Something went wrong, please tap logo to try again'),
+    ).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+
+    await demo.reset();
+    await page.getByRole('button', { name: 'Harbor Point Motors' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+});
+
+test.describe('the multi-app build', () => {
+  test('shows the grid and enters the picked app', async ({ page, demo }) => {
+    await page.goto('/multi/');
+    const selector = page.getByLabel('App selector');
+    for (const name of ['Northshore Ford', 'Southbay Trucks', 'Autos du Lac']) {
+      await expect(selector.getByRole('button', { name })).toBeVisible();
+    }
+    // Nothing is entered before the user picks.
+    expect(await appDataRequests(demo)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Southbay Trucks' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await appDataRequests(demo)).toEqual(['demo-south']);
+  });
+
+  test('says which failed when the picked app cannot load, and a second pick works', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(
+      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+    );
+    await page.goto('/multi/');
+    await demo.fault({
+      path: '/mobile/app',
+      mode: 'status',
+      status: 500,
+      times: 0,
+    });
+    await page.getByRole('button', { name: 'Northshore Ford' }).click();
+    await expect(
+      page.getByText('Something went wrong, please select app to try again'),
+    ).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+
+    await demo.reset();
+    await page.getByRole('button', { name: 'Northshore Ford' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
+  test('comes back into the app used last on the next start', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/multi/');
+    await page.getByRole('button', { name: 'Autos du Lac' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await appDataRequests(demo)).toEqual(['demo-lac', 'demo-lac']);
+  });
+});
+
+test.describe('the network build', () => {
+  test('searches by name once typing pauses, and enters the picked dealership', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/network/');
+    const field = page.getByLabel('Search Dealership');
+    await expect(field).toBeVisible();
+    await field.click();
+    await expect(
+      page.getByText('Start typing to find your dealership'),
+    ).toBeVisible();
+
+    await field.pressSequentially('Lac', { delay: 120 });
+    const lac = page.getByRole('button', { name: /^Lac-Saint-Louis Auto/ });
+    await expect(lac).toBeVisible();
+    const searches = (await demo.received('/mobile/apps')).map(r => r.query);
+    // One request for the whole word, for the build's network.
+    expect(searches).toEqual([
+      expect.objectContaining({ name: 'Lac', multiappId: 'demo-network' }),
+    ]);
+
+    await lac.click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await appDataRequests(demo)).toEqual(['demo-lac']);
+    expect(await stored(page, 'network-app')).toEqual(
+      expect.objectContaining({
+        appId: 'demo-lac',
+        appName: 'Lac-Saint-Louis Auto',
+      }),
+    );
+  });
+
+  test('says so when nothing matches, and asks to try again when the search fails', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500|demo fault 500/);
+    await page.goto('/network/');
+    const field = page.getByLabel('Search Dealership');
+    await field.fill('Nowhere Motors');
+    await expect(page.getByText('No search results')).toBeVisible();
+
+    await demo.fault({
+      path: '/mobile/apps',
+      mode: 'status',
+      status: 500,
+      times: 0,
+    });
+    await field.fill('North');
+    await expect(
+      page.getByText('Something went wrong, please try again'),
+    ).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+  });
+
+  test('brings the search back when the picked dealership cannot load', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(
+      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+    );
+    await page.goto('/network/');
+    const field = page.getByLabel('Search Dealership');
+    await field.fill('Harbor');
+    const harbor = page.getByRole('button', { name: /^Harbor Point Motors/ });
+    await expect(harbor).toBeVisible();
+    await demo.fault({
+      path: '/mobile/app',
+      mode: 'status',
+      status: 500,
+      times: 0,
+    });
+    await harbor.click();
+    await expect(
+      page.getByText('Something went wrong, please try again'),
+    ).toBeVisible();
+    await expect(field).toBeVisible();
+    await expect(page.getByTestId('home')).toHaveCount(0);
+  });
+
+  test.describe('at a dealership', () => {
+    // Montreal, where only the lac dealership is near.
+    test.use({
+      geolocation: { latitude: 45.5, longitude: -73.6 },
+      permissions: ['geolocation'],
+    });
+
+    test('enters the only dealership nearby without a tap', async ({
+      page,
+      demo,
+    }) => {
+      await page.goto('/network/');
+      await expect(page.getByTestId('home')).toBeVisible();
+      const [first] = (await demo.received('/mobile/apps')).map(r => r.query);
+      expect(first).toEqual(
+        expect.objectContaining({ lat: '45.5', lng: '-73.6', lock: 'true' }),
+      );
+      expect(await appDataRequests(demo)).toEqual(['demo-lac']);
+    });
+  });
+
+  test.describe('between dealerships', () => {
+    // Portsmouth, New Hampshire: two dealerships lie within reach.
+    test.use({
+      geolocation: { latitude: 43.07, longitude: -70.76 },
+      permissions: ['geolocation'],
+    });
+
+    test('lists the dealerships nearby, nearest first, with their distances', async ({
+      page,
+      demo,
+    }) => {
+      await page.goto('/network/');
+      const rows = page.getByRole('button', { name: /Motors|Trucks/ });
+      await expect(rows).toHaveCount(2);
+      await expect(rows.nth(0)).toContainText('Harbor Point Motors');
+      await expect(rows.nth(1)).toContainText('North Ridge Trucks');
+      await expect(
+        page.getByText(/^0\.\d\dmi\s+Harbor Point Motors Downtown$/),
+      ).toBeVisible();
+      expect(await appDataRequests(demo)).toEqual([]);
+    });
+  });
+});
