@@ -202,7 +202,11 @@ export function createDemoServer(
     }
     const isPortal = urlPath.startsWith(PORTAL_PREFIX);
     if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
-      if (method === 'GET' && serveStatic(mounts, urlPath, res)) {
+      // Browsers probe the page's own origin with HEAD to tell whether they are online.
+      if (
+        (method === 'GET' || method === 'HEAD') &&
+        serveStatic(mounts, urlPath, res)
+      ) {
         return;
       }
       return send(res, { status: 404, text: 'Not found' });

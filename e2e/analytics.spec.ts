@@ -36,15 +36,47 @@ async function pageHits(page: Page): Promise<PageHit[]> {
   return reply.json();
 }
 
+test('opening a dealership app sends its home view and install in a batch and mirrors them to the analytics page', async ({
+  page,
+  demo,
+}) => {
+  await withMeasurementId(page, MEASUREMENT_ID);
+  await page.goto('/');
+
+  await expect
+    .poll(async () => (await batches(demo)).flat().map(record => record.name))
+    .toEqual(expect.arrayContaining(['page', 'install']));
+  const sent = (await batches(demo)).flat();
+  const home = sent.find(record => record.name === 'page');
+  expect(home).toMatchObject({ appId: 'demo-harbor', data: { page: 'home' } });
+  const [request] = await demo.received('mobile/analytics/events');
+  expect(request?.headers['x-app']).toBe('demo-harbor');
+
+  await expect
+    .poll(async () => (await pageHits(page)).map(hit => hit.record.name))
+    .toEqual(expect.arrayContaining(['page', 'install']));
+  const mirrored = (await pageHits(page)).map(hit => hit.record);
+  // The page gets the very records the platform got, each once.
+  expect(mirrored).toEqual(
+    expect.arrayContaining(
+      sent.filter(record => ['page', 'install'].includes(record.name)),
+    ),
+  );
+  expect(mirrored.filter(record => record.name === 'page')).toHaveLength(1);
+});
+
 test('a platform failure is sent to the platform in a batch and mirrored to the analytics page', async ({
   page,
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/status of 503|subscribe3|demo fault 503/);
+  allowConsoleErrors(
+    /status of 503|demo fault 503|PushNotificationCenter.fetch 503/,
+  );
   await withMeasurementId(page, MEASUREMENT_ID);
   await demo.fault({
-    path: 'push-notifications/subscribe3',
+    path: 'mobile/app/push-notifications',
+    method: 'GET',
     mode: 'status',
     status: 503,
   });
@@ -87,10 +119,13 @@ test('an app without a "G-" measurement id opens no analytics page', async ({
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/status of 503|subscribe3|demo fault 503/);
+  allowConsoleErrors(
+    /status of 503|demo fault 503|PushNotificationCenter.fetch 503/,
+  );
   await withMeasurementId(page, 'UA-12345');
   await demo.fault({
-    path: 'push-notifications/subscribe3',
+    path: 'mobile/app/push-notifications',
+    method: 'GET',
     mode: 'status',
     status: 503,
   });
