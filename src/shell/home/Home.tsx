@@ -21,6 +21,9 @@ import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
 import DefaultLayout from './DefaultLayout';
 import HomeSafeAreaView from './HomeSafeAreaView';
+import SingleRowLayout from './SingleRowLayout';
+import { TilesLayout } from './tiles';
+import WebsiteLayout from './WebsiteLayout';
 import ProfileButton from './ProfileButton';
 
 /** The profile check runs at most once in this time on the device, whatever app is chosen. */
@@ -37,7 +40,11 @@ export type HomeLayoutProps = {
  * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
  * value not listed here show the default layout.
  */
-export const HOME_LAYOUTS: Record<string, React.ComponentType<any>> = {};
+export const HOME_LAYOUTS: Record<string, React.ComponentType<any>> = {
+  Tiles: TilesLayout,
+  SingleRow: SingleRowLayout,
+  Website: WebsiteLayout,
+};
 
 type State = {
   isSideOpen: boolean;

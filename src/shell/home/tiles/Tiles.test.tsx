@@ -134,7 +134,8 @@ function shownCaption(captions: string[]): string {
       0,
   );
   const ordered = screen.UNSAFE_root.findAll(
-    node => placed.includes(node.props.children) && node.type === 'Text',
+    node =>
+      placed.includes(node.props.children) && (node.type as unknown) === 'Text',
   ).map(node => node.props.children as string);
   const [lower, upper] = ordered;
   return upper && opacityOf(upper) > 0.5 ? upper : (lower as string);
