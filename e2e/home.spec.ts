@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoControl } from './fixtures';
+
+/*
+ * Harbor Point Motors (demo build) in the default layout with the logo: a cover with three
+ * slides and a video, and a grid of plain and colourful icons. Links the app hands outside go
+ * through `window.open`, which each test records.
+ */
+
+type Options = { wifi?: boolean; appId?: string };
+
+async function record(page: Page, { wifi = false, appId }: Options = {}) {
+  await page.addInitScript(
+    ({ wifi: onWifi, appId: stored }) => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+      if (onWifi) {
+        // What a phone's browser reports on Wi-Fi; desktop browsers do not name the connection.
+        const connection = {
+          type: 'wifi',
+          effectiveType: '4g',
+          downlink: 10,
+          rtt: 50,
+          addEventListener() {},
+          removeEventListener() {},
+        };
+        Object.defineProperty(navigator, 'connection', { value: connection });
+      }
+      if (stored) {
+        localStorage.setItem('app-id', stored);
+      }
+    },
+    { wifi, appId },
+  );
+}
+
+function opened(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { opened: string[] }).opened,
+  );
+}
+
+function feature(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Loads of the app record itself, not of its staff or features. */
+async function appLoads(demo: DemoControl): Promise<number> {
+  return (await demo.received('mobile/app')).filter(r =>
+    /\/mobile\/app$/.test(r.path),
+  ).length;
+}
+
+/** A finger (here the mouse) pulls the grid down from its top and lets go. */
+async function pullGridDown(page: Page): Promise<void> {
+  const first = (await feature(page, 'Contact Us').boundingBox())!;
+  const x = first.x + first.width / 2;
+  await page.mouse.move(x, first.y - 4);
+  await page.mouse.down();
+  await page.mouse.move(x, first.y + 160, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('Home shows the cover, the logo and the grid of features', async ({
+  page,
+  demo: _demo,
+}) => {
+  await record(page);
+  await page.goto('/');
+  const cover = page.getByTestId('home-cover');
+  await expect(cover).toBeVisible();
+  // The cover is as high as its picture drawn at the window's width (760 by 400).
+  const box = (await cover.boundingBox())!;
+  expect(box.width).toBe(390);
+  expect(Math.round(box.height)).toBe(Math.round((390 / 760) * 400));
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+  for (const name of [
+    'Contact Us',
+    'Events',
+    'Website',
+    'Call Us',
+    'Social',
+    'Trade-In Value',
+    'Get Financing',
+  ]) {
+    await expect(feature(page, name)).toBeVisible();
+  }
+  // A menu's own items are not on the grid; one-app builds have no back button.
+  await expect(feature(page, 'Facebook')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // The slider takes over from the still cover once it is prepared.
+  await expect(page.getByTestId('cover-slider')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/home.png' });
+});
+
+test('pressing grid features opens them', async ({ page, demo: _demo }) => {
+  await record(page);
+  await page.goto('/');
+  await feature(page, 'Website').click();
+  await feature(page, 'Trade-In Value').click();
+  await feature(page, 'Call Us').click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      'https://harborpoint.example',
+      'https://harborpoint.example/trade-in',
+      'tel:+1 603 555 0120',
+    ]);
+  // Features with a list open it next to the icon.
+  await feature(page, 'Social').click();
+  await expect(page.getByText('Facebook', { exact: true })).toBeVisible();
+  await expect(page.getByText('E-mail us', { exact: true })).toBeVisible();
+});
+
+test('a press on a cover slide opens what it names', async ({
+  page,
+  demo: _demo,
+}) => {
+  await record(page);
+  await page.goto('/');
+  const slider = page.getByTestId('cover-slider');
+  await expect(slider).toBeVisible();
+  await slider.evaluate(node => {
+    node.scrollLeft = node.clientWidth * 2;
+  });
+  await page.getByTestId('cover-slide-2').click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual(['https://harborpoint.example/offers']);
+});
+
+test('pulling the grid down reloads the app data', async ({ page, demo }) => {
+  await record(page);
+  await page.goto('/');
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  await expect.poll(() => appLoads(demo)).toBe(1);
+  await pullGridDown(page);
+  await expect.poll(() => appLoads(demo)).toBe(2);
+  await expect(page.getByTestId('pull-to-refresh-busy')).toHaveCount(0);
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+});
+
+test('a reload that fails keeps the home screen on the stored data', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 503|error in getData|503/);
+  await record(page);
+  await page.goto('/');
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  await expect.poll(() => appLoads(demo)).toBe(1);
+  await demo.fault({
+    path: 'mobile/app',
+    mode: 'status',
+    status: 503,
+    times: 20,
+  });
+  await pullGridDown(page);
+  await expect.poll(() => appLoads(demo)).toBeGreaterThan(1);
+  await expect(page.getByTestId('pull-to-refresh-busy')).toHaveCount(0);
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  await expect(page.getByTestId('home-cover')).toBeVisible();
+});
+
+test('on Wi-Fi the cover video plays once and the cover comes back after it', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(45_000);
+  await record(page, { wifi: true });
+  await page.goto('/');
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.getAttribute('src')).toMatch(
+    /\/api\/public\/demo-videos\/harbor-cover\.webm$/,
+  );
+  await expect
+    .poll(() => video.evaluate(v => (v as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(0.5);
+  // The clip runs six seconds; then the player goes and does not come back.
+  await expect(video).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('cover-slider')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(video).toHaveCount(0);
+  expect(await demo.received('demo-videos')).not.toHaveLength(0);
+});
+
+test('without Wi-Fi no video is loaded', async ({ page, demo }) => {
+  await record(page);
+  await page.goto('/');
+  await expect(page.getByTestId('cover-slider')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  expect(await demo.received('demo-videos')).toEqual([]);
+});
+
+test('in a build with several apps the back button returns to the choice of app', async ({
+  page,
+  demo: _demo,
+}) => {
+  await record(page, { appId: 'demo-south' });
+  await page.goto('/multi/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Northshore Ford' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('home')).toHaveCount(0);
+});
+
+test('an app the platform no longer knows shows the discontinued notice', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 404|error in getData|404/);
+  await demo.fault({
+    path: 'mobile/app',
+    mode: 'status',
+    status: 404,
+    times: 50,
+  });
+  await record(page, { appId: 'demo-south' });
+  await page.goto('/multi/');
+  await expect(page.getByText('The app has been discontinued.')).toBeVisible();
+  await expect(page.getByTestId('home-cover')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Northshore Ford' }),
+  ).toBeVisible();
+});
