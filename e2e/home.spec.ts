@@ -12,10 +12,10 @@ type Options = { wifi?: boolean; appId?: string };
 async function record(page: Page, { wifi = false, appId }: Options = {}) {
   await page.addInitScript(
     ({ wifi: onWifi, appId: stored }) => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
+      const urls: string[] = [];
+      (window as unknown as { opened: string[] }).opened = urls;
       window.open = ((url?: string | URL) => {
-        opened.push(String(url));
+        urls.push(String(url));
         return null;
       }) as typeof window.open;
       if (onWifi) {
