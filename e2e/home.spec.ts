@@ -177,7 +177,7 @@ test('on Wi-Fi the cover video plays once and the cover comes back after it', as
   const video = page.locator('video');
   await expect(video).toHaveCount(1);
   expect(await video.getAttribute('src')).toMatch(
-    /\/api\/public\/demo-videos\/harbor-cover\.webm$/,
+    /\/api\/public\/demo-videos\/harbor-cover\.mp4$/,
   );
   await expect
     .poll(() => video.evaluate(v => (v as HTMLVideoElement).currentTime))

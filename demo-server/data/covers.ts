@@ -13,19 +13,27 @@ type DemoFields = { [key: string]: any };
 export const VIDEO_PATH = 'public/demo-videos';
 
 const MEDIA = path.resolve(__dirname, 'media');
-const VIDEO_NAME = /^[a-z0-9-]+\.webm$/i;
+const VIDEO_NAME = /^[a-z0-9-]+\.(mp4|webm)$/i;
 
 export function videoUrl(origin: string, name: string): string {
   return `${origin}/api/${VIDEO_PATH}/${name}`;
 }
 
 /** A demo video by name, or null for anything that is not one. */
-export function demoVideo(name: string): Buffer | null {
+export function demoVideo(
+  name: string,
+): { type: string; bytes: Buffer } | null {
   if (!VIDEO_NAME.test(name)) {
     return null;
   }
   const file = path.join(MEDIA, name);
-  return fs.existsSync(file) ? fs.readFileSync(file) : null;
+  if (!fs.existsSync(file)) {
+    return null;
+  }
+  return {
+    type: name.endsWith('.webm') ? 'video/webm' : 'video/mp4',
+    bytes: fs.readFileSync(file),
+  };
 }
 
 function slide(origin: string, top: string, bottom: string): string {
@@ -51,7 +59,7 @@ const COVERS: { [appId: string]: (origin: string) => DemoFields } = {
       },
       { image: slide(origin, 'f4a261', 'e76f51'), path: '' },
     ],
-    coverVideo: videoUrl(origin, 'harbor-cover.webm'),
+    coverVideo: videoUrl(origin, 'harbor-cover.mp4'),
     coverVideoMute: true,
   }),
   'demo-north': _origin => ({

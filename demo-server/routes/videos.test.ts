@@ -17,13 +17,13 @@ describe('cover media of the demo data', () => {
   it('serves the harbor cover video without app headers', async () => {
     const res = await fetch(demoCover('demo-harbor', server.url).coverVideo);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('video/webm');
+    expect(res.headers.get('content-type')).toBe('video/mp4');
     const bytes = new Uint8Array(await res.arrayBuffer());
-    // The WebM (EBML) signature.
-    expect(Array.from(bytes.slice(0, 4))).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    // An MP4 file opens with its "ftyp" box.
+    expect(Buffer.from(bytes.slice(4, 8)).toString('ascii')).toBe('ftyp');
   });
 
-  it.each(['../covers.ts', 'harbor-cover.mp4', 'missing.webm'])(
+  it.each(['../covers.ts', 'harbor-cover.mov', 'missing.mp4'])(
     'answers 404 for %p',
     async name => {
       const res = await fetch(

@@ -13,11 +13,11 @@ export const videoRoutes: Route[] = [
         return fail(404, 'no such video');
       }
       ctx.res.writeHead(200, {
-        'Content-Type': 'video/webm',
-        'Content-Length': String(video.length),
+        'Content-Type': video.type,
+        'Content-Length': String(video.bytes.length),
         'Cache-Control': 'public, max-age=3600',
       });
-      ctx.res.end(video);
+      ctx.res.end(video.bytes);
       return undefined;
     },
   },
