@@ -10,6 +10,7 @@ import React from 'react';
 import AppData from '../core/AppData';
 import type { AppEntry } from '../core/Config';
 import EventsLogger from '../core/EventsLogger';
+import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store, { StoreKey } from '../core/Store';
 import Toast from '../core/Toast';
@@ -28,6 +29,7 @@ let getData: jest.SpyInstance;
 let go: jest.SpyInstance;
 let goToFeature: jest.SpyInstance;
 let toastError: jest.SpyInstance;
+let inboxFetch: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshProcess();
@@ -39,6 +41,9 @@ beforeEach(async () => {
     .spyOn(Base.prototype, 'goToFeature')
     .mockImplementation(() => undefined);
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+  inboxFetch = jest
+    .spyOn(PushNotificationCenter, 'fetch')
+    .mockResolvedValue(undefined);
   jest.spyOn(UserHelper, 'subscribeUser').mockResolvedValue(undefined);
   jest.spyOn(UserHelper, 'singleSignIn').mockResolvedValue(undefined);
   jest
@@ -73,6 +78,8 @@ describe('Splash on mount', () => {
     expect(StaticState.appId).toBe('demo-harbor');
     expect(getData).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(StoreKey.APP_ID)).toBe('demo-harbor');
+    // The inbox is fetched at once, whatever its throttle says.
+    expect(inboxFetch).toHaveBeenCalledWith('demo-harbor', true);
   });
 
   it('enters the app stored last on the first splash of a run only', async () => {
@@ -176,6 +183,32 @@ describe('the network app', () => {
       await screen.findByLabelText(t('network_search_dealer')),
     ).toBeOnTheScreen();
     expect(getData).not.toHaveBeenCalled();
+  });
+
+  it('is the one a pending notification names among those picked here', async () => {
+    const lac: AppEntry = {
+      appId: 'demo-lac',
+      appName: 'Lac-Saint-Louis Auto',
+    };
+    await Store.pushNetworkApp(lac);
+    StaticState.splashDestination = 'feat-3';
+    StaticState.splashDestinationAppId = 'demo-lac';
+    await showSplash();
+    await waitFor(() => expect(goToFeature).toHaveBeenCalledWith('feat-3'));
+    expect(StaticState.appId).toBe('demo-lac');
+    expect(await Store.getCachedNetworkApp()).toEqual(lac);
+  });
+
+  it('enters nothing for a notification of a dealership never picked here', async () => {
+    StaticState.splashDestination = 'feat-3';
+    StaticState.splashDestinationAppId = 'demo-south';
+    await showSplash();
+    await act(async () => fakeLocation.fail());
+    expect(
+      await screen.findByLabelText(t('network_search_dealer')),
+    ).toBeOnTheScreen();
+    expect(getData).not.toHaveBeenCalled();
+    expect(StaticState.pendingDestination).not.toBeNull();
   });
 
   it('is forgotten when the platform no longer knows it', async () => {

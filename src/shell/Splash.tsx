@@ -4,6 +4,7 @@ import AppData from '../core/AppData';
 import Config, { type AppEntry } from '../core/Config';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
+import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
@@ -137,6 +138,8 @@ export class Splash extends Base<SplashParams, SplashState> {
     this.update({ loading: true });
     StaticState.setApp(app);
     await Store.setAppId(app.appId);
+    // The inbox loads alongside the app data; it reports its own failures.
+    PushNotificationCenter.fetch(app.appId, true).catch(() => undefined);
     const started = Date.now();
     const data = await AppData.getData();
     Logger.log(`app prepare time: ${(Date.now() - started) / 1000}s`);

@@ -10,6 +10,7 @@ import React from 'react';
 import Api, { type NetworkAppItem } from '../../core/Api';
 import AppData from '../../core/AppData';
 import EventsLogger from '../../core/EventsLogger';
+import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState, { type ScreenHandle } from '../../core/StaticState';
 import Store from '../../core/Store';
 import Toast from '../../core/Toast';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   AppData.appNotFound = false;
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
   jest.spyOn(UserHelper, 'subscribeUser').mockResolvedValue(undefined);
+  jest.spyOn(PushNotificationCenter, 'fetch').mockResolvedValue(undefined);
   jest.spyOn(EventsLogger, 'signalInstall').mockResolvedValue(undefined);
   go = jest.fn();
   StaticState.screen = { go, goBack: jest.fn() } as ScreenHandle;
@@ -113,6 +115,10 @@ describe('the first search near the device', () => {
       logo: 'http://127.0.0.1/harbor.png',
     });
     expect(await Store.getAppId()).toBe('demo-harbor');
+    expect(PushNotificationCenter.fetch).toHaveBeenCalledWith(
+      'demo-harbor',
+      true,
+    );
   });
 
   it('on leaving a network app, lists the one dealership and waits for a tap', async () => {

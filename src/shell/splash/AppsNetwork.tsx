@@ -15,6 +15,7 @@ import AppData from '../../core/AppData';
 import Config, { type AppEntry } from '../../core/Config';
 import EventsLogger from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
+import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import Toast from '../../core/Toast';
@@ -227,6 +228,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     await Store.cacheNetworkApp(entry);
     await Store.setAppId(item.appId);
     EventsLogger.signalInstall().catch(() => undefined);
+    await PushNotificationCenter.fetch(item.appId, true);
     await UserHelper.subscribeUser();
     const data = await AppData.getData();
     if (data) {

@@ -6,7 +6,13 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Comm from '../../core/Comm';
 import Config, { type AppEntry } from '../../core/Config';
@@ -253,6 +259,41 @@ describe('the carousel', () => {
 });
 
 describe('the banners', () => {
+  it('enter one after another, alternating sides, then peek down once after 150 ms per app', async () => {
+    jest.useFakeTimers();
+    try {
+      setBuildApps(apps(4));
+      const timing = jest.spyOn(Animated, 'timing');
+      await render(<AppsPickerBanners onSelect={jest.fn()} loading={false} />);
+      const entrances = timing.mock.calls.filter(
+        ([, config]) => config.toValue === 1,
+      );
+      expect(entrances.map(([, config]) => config.delay)).toEqual([
+        0, 75, 150, 225,
+      ]);
+      // Before the entrances run, even banners wait off to the right and odd ones to the left.
+      const offsets = [0, 1, 2, 3].map(i => {
+        let node = screen.getByLabelText(`Dealer ${i}`).parent;
+        while (node && !StyleSheet.flatten(node.props.style)?.transform) {
+          node = node.parent;
+        }
+        const transform = StyleSheet.flatten(node?.props.style)?.transform;
+        return (transform as { translateX: number }[] | undefined)?.[0]
+          ?.translateX;
+      });
+      expect(offsets).toEqual([75, -75, 75, -75]);
+
+      const peeks = () =>
+        timing.mock.calls.filter(([, config]) => config.toValue === 30);
+      await act(async () => jest.advanceTimersByTime(599));
+      expect(peeks()).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(peeks()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a banner per app and hands a tapped one over', async () => {
     setBuildApps(MULTI_APPS);
     const onSelect = jest.fn();

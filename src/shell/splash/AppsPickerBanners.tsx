@@ -95,17 +95,20 @@ export function AppsPickerBanners({ onSelect, loading }: AppsPickerListProps) {
     const listening = offset.addListener(({ value }) =>
       scroll.current?.scrollTo({ y: value, animated: false }),
     );
-    const peek = Animated.sequence([
-      Animated.timing(offset, { toValue: PEEK_OFFSET, useNativeDriver: false }),
-      Animated.timing(offset, { toValue: 0, useNativeDriver: false }),
-    ]);
-    const timer = setTimeout(
-      () => peek.start(),
-      PEEK_DELAY_PER_APP_MS * Config.apps.length,
-    );
+    let peek: Animated.CompositeAnimation | null = null;
+    const timer = setTimeout(() => {
+      peek = Animated.sequence([
+        Animated.timing(offset, {
+          toValue: PEEK_OFFSET,
+          useNativeDriver: false,
+        }),
+        Animated.timing(offset, { toValue: 0, useNativeDriver: false }),
+      ]);
+      peek.start();
+    }, PEEK_DELAY_PER_APP_MS * Config.apps.length);
     return () => {
       clearTimeout(timer);
-      peek.stop();
+      peek?.stop();
       offset.removeListener(listening);
     };
   }, []);
