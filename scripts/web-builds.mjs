@@ -5,5 +5,6 @@ export const WEB_BUILDS = [
   { name: 'demo', base: '/', out: 'build/web-demo' },
   { name: 'multi', base: '/multi/', out: 'build/web-multi' },
   { name: 'network', base: '/network/', out: 'build/web-network' },
+  { name: 'layouts', base: '/layouts/', out: 'build/web-layouts' },
 ];
 export const DEMO_STATIC = WEB_BUILDS.map(b => `${b.base}=${b.out}`).join(',');

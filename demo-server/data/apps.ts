@@ -5,10 +5,11 @@
  */
 import { demoColourfulFeatures, demoCover } from './covers';
 import { imageUrl } from './images';
+import { LAYOUT_SEEDS } from './layoutApps';
 
 export type DemoRecord = Record<string, any>;
 
-type DemoAppSeed = {
+export type DemoAppSeed = {
   appId: string;
   name: string;
   slug: string;
@@ -21,6 +22,8 @@ type DemoAppSeed = {
   features: (origin: string) => DemoRecord[];
   integrationConfig?: DemoRecord;
   extra?: DemoRecord;
+  /** Fields of the app definition beyond the common ones, over them. */
+  definition?: (origin: string) => DemoRecord;
 };
 
 /** Dates relative to today, so the demo specials are always current. */
@@ -583,6 +586,7 @@ const SEEDS: DemoAppSeed[] = [
     website: 'https://lacsaintlouis.example',
     features: truckFeatures('lac', 'Lac-Saint-Louis'),
   },
+  ...LAYOUT_SEEDS,
 ];
 
 function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
@@ -615,6 +619,7 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
       ...demoCover(seed.appId, origin),
       website: seed.website,
       tilesConfig: { tiles: [], units: 4, round: 0 },
+      ...seed.definition?.(origin),
       profileConfig: {
         phone: true,
         profileEmail: true,

@@ -10,6 +10,7 @@ import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
+import { websiteRoutes } from './website';
 
 /** Every platform path the demo server answers; each area of the app adds its own file here. */
 export const routes: Route[] = [
@@ -23,5 +24,6 @@ export const routes: Route[] = [
   ...geofenceRoutes,
   ...linkRoutes,
   ...imageRoutes,
+  ...websiteRoutes,
   ...videoRoutes,
 ];
