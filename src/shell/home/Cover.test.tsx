@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { YtVideo } from '../../controls/YtVideo';
@@ -86,6 +87,27 @@ describe('cover video', () => {
       expect(videoFake.mounted()).toHaveLength(0);
     },
   );
+
+  it('fades the cover out over 1000 ms once the video shows, and back in when it ends', async () => {
+    jest.useFakeTimers();
+    define({ coverVideo: VIDEO });
+    await render(<Cover />);
+    const layer = () => screen.getByTestId('cover-layer');
+    reach('wifi');
+    act(() => jest.advanceTimersByTime(2000));
+    // Playing but not yet showing a frame: the cover stays.
+    expect(layer()).toHaveStyle({ opacity: 1 });
+    act(() => videoFake.mounted()[0]!.ready());
+    act(() => jest.advanceTimersByTime(500));
+    const halfway = StyleSheet.flatten(layer().props.style).opacity;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(layer()).toHaveStyle({ opacity: 0 });
+    act(() => videoFake.mounted()[0]!.end());
+    act(() => jest.advanceTimersByTime(1100));
+    expect(layer()).toHaveStyle({ opacity: 1 });
+  });
 
   it('places no player without a cover video, even on Wi-Fi', async () => {
     define({ coverVideo: '' });

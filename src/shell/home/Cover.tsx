@@ -160,7 +160,7 @@ export class Cover extends React.Component<CoverProps, State> {
         onPress={this.openCoverCallToAction}
         style={[styles.area, dimensions]}
       >
-        <Animated.View style={{ opacity: this.opacity }}>
+        <Animated.View testID="cover-layer" style={{ opacity: this.opacity }}>
           <CacheImage
             source={{ uri: definition?.cover }}
             autoheight

@@ -111,6 +111,25 @@ describe('mount', () => {
   });
 });
 
+describe('refresh stamp', () => {
+  it('is renewed when the app comes to the foreground, and only then', async () => {
+    const { home } = await renderHome();
+    const placed = home.state.updated;
+    (Date.now as jest.Mock).mockReturnValue(NOW + 60_000);
+    await act(async () => home.handleStateChange('background'));
+    expect(home.state.updated).toBe(placed);
+    await act(async () => home.handleStateChange('active'));
+    expect(home.state.updated).toBe(NOW + 60_000);
+  });
+
+  it('is renewed by a change of the user', async () => {
+    const { home } = await renderHome();
+    (Date.now as jest.Mock).mockReturnValue(NOW + 5_000);
+    await act(async () => EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED));
+    expect(home.state.updated).toBe(NOW + 5_000);
+  });
+});
+
 describe('back key', () => {
   it('closes the app in a build with one app', async () => {
     await renderHome();
