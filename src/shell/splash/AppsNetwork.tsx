@@ -287,7 +287,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     const top = Utils.isIphoneX() ? 20 : 0;
     return (
       <View
-        style={[styles.root, { backgroundColor: background, paddingTop: top }]}
+        style={[
+          styles.root,
+          focused && styles.rootSearching,
+          { backgroundColor: background, paddingTop: top },
+        ]}
       >
         {!focused ? (
           <Image
@@ -312,7 +316,14 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
 }
 
 const styles = EStyleSheet.create({
-  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  root: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // While searching the field moves up, so the list has the room under it.
+  rootSearching: { justifyContent: 'flex-start' },
   field: { alignSelf: 'stretch', marginTop: 16, minHeight: 52 },
   entering: { alignItems: 'center' },
   enteringText: { fontSize: 22, marginTop: 12, textAlign: 'center' },
