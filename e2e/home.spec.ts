@@ -149,7 +149,9 @@ test('a reload that fails keeps the home screen on the stored data', async ({
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/status of 503|error in getData|503/);
+  allowConsoleErrors(
+    /status of 503|error in getData|^\[zv:log\]\[error\].*\b503\b/,
+  );
   await record(page);
   await page.goto('/');
   await expect(feature(page, 'Contact Us')).toBeVisible();
@@ -217,7 +219,9 @@ test('an app the platform no longer knows shows the discontinued notice', async 
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/status of 404|error in getData|404/);
+  allowConsoleErrors(
+    /status of 404|error in getData|^\[zv:log\]\[error\].*\b404\b/,
+  );
   await demo.fault({
     path: 'mobile/app',
     mode: 'status',
