@@ -32,7 +32,8 @@ test.describe('the one-app build', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(
-      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+      // The fault meets every path under the app's own, its inbox's too.
+      /status of 500|error in getData|demo fault 500|PushNotificationCenter\.fetch|\] -?\d+$/,
     );
     await demo.fault({
       path: '/mobile/app',
@@ -73,7 +74,8 @@ test.describe('the multi-app build', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(
-      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+      // The fault meets every path under the app's own, its inbox's too.
+      /status of 500|error in getData|demo fault 500|PushNotificationCenter\.fetch|\] -?\d+$/,
     );
     await page.goto('/multi/');
     await demo.fault({
@@ -170,7 +172,8 @@ test.describe('the network build', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(
-      /status of 500|error in getData|demo fault 500|\] -?\d+$/,
+      // The fault meets every path under the app's own, its inbox's too.
+      /status of 500|error in getData|demo fault 500|PushNotificationCenter\.fetch|\] -?\d+$/,
     );
     await page.goto('/network/');
     const field = page.getByLabel('Search Dealership');
