@@ -3,11 +3,19 @@ import Logger from '../core/Logger';
 
 let reportedMissing = false;
 
+type UserActivation = { hasBeenActive?: boolean };
+
 export const vibrate: typeof Native.vibrate = pattern => {
   if (
     typeof navigator !== 'undefined' &&
     typeof navigator.vibrate === 'function'
   ) {
+    // Browsers refuse (and complain about) vibration before the user has touched the page.
+    const activation = (navigator as { userActivation?: UserActivation })
+      .userActivation;
+    if (activation && !activation.hasBeenActive) {
+      return;
+    }
     navigator.vibrate(pattern);
     return;
   }
