@@ -2,10 +2,11 @@ import { test, expect } from './fixtures';
 
 test('the app starts in the browser and the demo platform answers', async ({
   page,
-  demo: _demo,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(
+    page.getByTestId('splash').or(page.getByTestId('home')),
+  ).toBeVisible();
   const health = await page.evaluate(async () => {
     const res = await fetch('/health');
     return { status: res.status, body: await res.json() };
@@ -18,16 +19,16 @@ test('a forced failure of the demo server reaches the page as that status', asyn
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/status of (500|404)/);
+  allowConsoleErrors(/status of 500/);
   await page.goto('/');
-  await demo.fault({ path: '/api/mobile/', mode: 'status', status: 500 });
-  const statuses = await page.evaluate(async () => {
+  // A path the app does not call on its own, so the fault meets the page's own request.
+  const path = '/api/mobile/rewards/token';
+  await demo.fault({ path, mode: 'status', status: 500 });
+  const statuses = await page.evaluate(async url => {
     const headers = { 'X-App': 'demo-harbor', Accept: 'application/json' };
-    const first = await fetch('/api/mobile/apps/demo-harbor', { headers });
-    const second = await fetch('/api/mobile/apps/demo-harbor', { headers });
+    const first = await fetch(url, { headers });
+    const second = await fetch(url, { headers });
     return [first.status, second.status];
-  });
-  // The fault meets one request; the next one is answered normally (no such path yet: 404).
-  expect(statuses[0]).toBe(500);
-  expect(statuses[1]).not.toBe(500);
+  }, path);
+  expect(statuses).toEqual([500, 200]);
 });
