@@ -191,9 +191,9 @@ export type ScreenHandle = {
   go(route: string, params?: object): void;
   goBack(): void;
   goHome?(): void;
-  goToFeature?(feature: FeatureRecord): void;
-  resetNavigation?(): void;
-  getRoute?(): unknown;
+  goToFeature?(path?: string | null, params?: object): void;
+  resetNavigation?(params?: object): void;
+  getRoute?(): string;
   /** Only while the splash screen is the current one. */
   selectApp?(app: AppEntry): unknown;
 };

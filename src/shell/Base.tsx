@@ -1,6 +1,6 @@
 import React from 'react';
 import Logger from '../core/Logger';
-import StaticState, { type ScreenHandle } from '../core/StaticState';
+import StaticState from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils, { isStaticFeaturePath } from '../core/Utils';
 import FeatureUtil from './FeatureUtil';
@@ -82,7 +82,7 @@ export class Base<
   constructor(props: ScreenProps<P>) {
     super(props);
     // The run-time state's handle still names goToFeature's argument a feature; it takes a path.
-    StaticState.screen = this as unknown as ScreenHandle;
+    StaticState.screen = this;
   }
 
   getRoute(): string {
