@@ -241,6 +241,19 @@ describe('selectApp', () => {
     expect(StaticState.appId).toBe('demo-north');
   });
 
+  it('reports a start whose store cannot be written, and lets the user try again', async () => {
+    jest
+      .spyOn(Store, 'setAppId')
+      .mockRejectedValueOnce(new Error('storage full'));
+    await showSplash();
+    await waitFor(() =>
+      expect(toastError).toHaveBeenCalledWith(t('startup_error_single_app')),
+    );
+    expect(go).not.toHaveBeenCalled();
+    await userEvent.setup().press(screen.getByLabelText('Harbor Point Motors'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
+  });
+
   it('goes Home without a toast when the platform does not know the app', async () => {
     getData.mockImplementation(async () => {
       AppData.appNotFound = true;

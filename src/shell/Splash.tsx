@@ -123,6 +123,11 @@ export class Splash extends Base<SplashParams, SplashState> {
     this.selecting = true;
     try {
       await this.enter(app ?? (await this.getNetworkApp()));
+    } catch (e) {
+      // A store that cannot be written must not leave the picker spinning for ever.
+      Logger.error('error in selectApp');
+      Logger.error(e);
+      this.startupFailed();
     } finally {
       this.selecting = false;
     }
@@ -164,11 +169,21 @@ export class Splash extends Base<SplashParams, SplashState> {
         await forgetNetworkApp(app.appId, { app: null });
       }
       this.goHome();
-    } else if (this.apps.length === 1) {
-      Toast.error(t('startup_error_single_app'));
     } else {
-      Toast.error(t('startup_error_multi_app'));
+      this.startupFailed();
+      return;
     }
+    this.update({ loading: false });
+  }
+
+  private startupFailed() {
+    Toast.error(
+      t(
+        this.apps.length === 1
+          ? 'startup_error_single_app'
+          : 'startup_error_multi_app',
+      ),
+    );
     this.update({ loading: false });
   }
 

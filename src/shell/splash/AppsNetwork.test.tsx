@@ -215,6 +215,20 @@ describe('entering a picked dealership', () => {
     expect(screen.queryByText(t('network_loading'))).toBeNull();
   });
 
+  it('brings the search back when the device store fails during a pick', async () => {
+    jest
+      .spyOn(Store, 'setAppId')
+      .mockRejectedValueOnce(new Error('storage full'));
+    await showAt(HERE);
+    await answer(0, [harbor, north]);
+    await user().press(await screen.findByText('North Ridge Trucks'));
+    await waitFor(() =>
+      expect(toastError).toHaveBeenCalledWith(t('toast_try_again')),
+    );
+    expect(field()).toBeOnTheScreen();
+    expect(getData).not.toHaveBeenCalled();
+  });
+
   it('goes Home for a discontinued dealership but does not keep it for the next start', async () => {
     await Store.cacheNetworkApp({ appId: 'demo-harbor', appName: 'Harbor' });
     getData.mockImplementation(async () => {

@@ -218,6 +218,35 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     this.picking = true;
     this.cancelSearch();
     this.update({ selectedApp: item });
+    let outcome: 'entered' | 'unknown' | 'failed';
+    try {
+      outcome = await this.enter(item);
+    } catch (e) {
+      Logger.error('error in network app pick');
+      Logger.error(e);
+      outcome = 'failed';
+    }
+    if (outcome === 'entered') {
+      StaticState.screen?.go('Home');
+      this.resetTimer = setTimeout(() => {
+        this.resetTimer = null;
+        this.picking = false;
+        this.update({ selectedApp: null, splash: true });
+      }, RESET_AFTER_ENTER_MS);
+      return;
+    }
+    if (outcome === 'unknown') {
+      StaticState.screen?.go('Home');
+      return;
+    }
+    Toast.error(t('toast_try_again'));
+    this.picking = false;
+    this.update({ selectedApp: null, loading: false });
+  };
+
+  private async enter(
+    item: NetworkAppItem,
+  ): Promise<'entered' | 'unknown' | 'failed'> {
     const entry: AppEntry = {
       appId: item.appId,
       appName: item.name ?? item.appName ?? '',
@@ -230,25 +259,15 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     EventsLogger.signalInstall().catch(() => undefined);
     await PushNotificationCenter.fetch(item.appId, true);
     await UserHelper.subscribeUser();
-    const data = await AppData.getData();
-    if (data) {
-      StaticState.screen?.go('Home');
-      this.resetTimer = setTimeout(() => {
-        this.resetTimer = null;
-        this.picking = false;
-        this.update({ selectedApp: null, splash: true });
-      }, RESET_AFTER_ENTER_MS);
-      return;
+    if (await AppData.getData()) {
+      return 'entered';
     }
     if (AppData.appNotFound) {
       await forgetNetworkApp(item.appId, before);
-      StaticState.screen?.go('Home');
-      return;
+      return 'unknown';
     }
-    Toast.error(t('toast_try_again'));
-    this.picking = false;
-    this.update({ selectedApp: null, loading: false });
-  };
+    return 'failed';
+  }
 
   private renderField() {
     const { splash, selectedApp, search, loading, focused } = this.state;
