@@ -101,3 +101,35 @@ test('with the notice list failing, the menu still opens and says there are none
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await expect(page.getByTestId('profile-unread-dot')).toHaveCount(0);
 });
+
+test('a swipe from the right edge opens the menu and one back closes it, pressing nothing; a swipe away from the edge does not', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  await openHome(page);
+  const { width, height } = page.viewportSize()!;
+  const y = Math.round(height / 2);
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 15 });
+    await page.mouse.up();
+  };
+  const settings = page.getByText('Settings', { exact: true });
+
+  // Starting in the middle of the screen is no swipe for the menu.
+  await swipe(width * 0.5, width * 0.1);
+  await page.waitForTimeout(500);
+  await expect(settings).toBeHidden();
+
+  await swipe(width - 10, width * 0.2);
+  await expect(settings).toBeVisible();
+
+  await swipe(width * 0.05, width * 0.95);
+  await expect(settings).toBeHidden();
+  // The swipes began on home buttons, and pressed none of them.
+  expect(await opened(page)).toEqual([]);
+});

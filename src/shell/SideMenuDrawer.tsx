@@ -2,6 +2,7 @@ import React, {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -22,6 +23,7 @@ import {
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import SideMenuContent from './SideMenuContent';
+import { createDragClickGuard } from './dragClickGuard';
 
 export type SideMenuDrawerProps = {
   navigation?: unknown;
@@ -57,6 +59,10 @@ export function SideMenuDrawer({
   const report = useRef(onChange);
   report.current = onChange;
   const dragStart = useRef(0);
+  const [clickGuard] = useState(createDragClickGuard);
+  const rootRef = useRef<View>(null);
+
+  useEffect(() => clickGuard.attach(rootRef.current), [clickGuard]);
   const position = useRef(isOpen ? 1 : 0);
 
   useEffect(() => {
@@ -107,32 +113,40 @@ export function SideMenuDrawer({
     return () => subscription.remove();
   }, []);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-20, 20])
-    .hitSlop(isOpen ? undefined : { right: 0, width: EDGE_HIT_WIDTH * width })
-    .onStart(() => {
-      animation.current?.stop();
-      dragStart.current = position.current;
-      setShown(true);
-    })
-    .onUpdate(event => {
-      // Dragging left uncovers the menu; it never goes past open.
-      const next = dragStart.current - event.translationX / offset;
-      progress.setValue(Math.min(1, Math.max(0, next)));
-    })
-    .onEnd(event => {
-      const at = dragStart.current - event.translationX / offset;
-      let target = at > 0.5;
-      if (Math.abs(event.velocityX) > FLICK_VELOCITY) {
-        target = event.velocityX < 0;
-      }
-      settle(target);
-      if (target !== open.current) {
-        report.current(target);
-      }
-    });
+  // Made anew only when the open state or the window changes: a handler replaced in the middle of a
+  // drag loses that drag and the next ones.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-20, 20])
+        .hitSlop(isOpen ? 0 : { right: 0, width: EDGE_HIT_WIDTH * width })
+        .onStart(() => {
+          clickGuard.arm();
+          animation.current?.stop();
+          dragStart.current = position.current;
+          setShown(true);
+        })
+        .onUpdate(event => {
+          // Dragging left uncovers the menu; it never goes past open.
+          const next = dragStart.current - event.translationX / offset;
+          progress.setValue(Math.min(1, Math.max(0, next)));
+        })
+        .onFinalize(() => clickGuard.release())
+        .onEnd(event => {
+          const at = dragStart.current - event.translationX / offset;
+          let target = at > 0.5;
+          if (Math.abs(event.velocityX) > FLICK_VELOCITY) {
+            target = event.velocityX < 0;
+          }
+          settle(target);
+          if (target !== open.current) {
+            report.current(target);
+          }
+        }),
+    [isOpen, width, offset, progress, settle, clickGuard],
+  );
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -141,35 +155,38 @@ export function SideMenuDrawer({
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <View
-        style={[styles.menu, { width: offset }, !shown && styles.hidden]}
-        aria-hidden={!isOpen}
-        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-      >
-        <SideMenuContent
-          isOpen={isOpen}
-          navigation={navigation}
-          onNavigate={() => report.current(false)}
-        />
-      </View>
+      {/* The drag belongs to the whole drawer, so it still ends where the content has slid away. */}
       <GestureDetector gesture={pan}>
-        <Animated.View
-          style={[
-            styles.content,
-            themed.content,
-            { transform: [{ translateX }] },
-          ]}
-        >
-          {children}
-          {isOpen ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={() => report.current(false)}
-              style={StyleSheet.absoluteFill}
+        <View ref={rootRef} style={styles.root}>
+          <View
+            style={[styles.menu, { width: offset }, !shown && styles.hidden]}
+            aria-hidden={!isOpen}
+            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+          >
+            <SideMenuContent
+              isOpen={isOpen}
+              navigation={navigation}
+              onNavigate={() => report.current(false)}
             />
-          ) : null}
-        </Animated.View>
+          </View>
+          <Animated.View
+            style={[
+              styles.content,
+              themed.content,
+              { transform: [{ translateX }] },
+            ]}
+          >
+            {children}
+            {isOpen ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+                onPress={() => report.current(false)}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+          </Animated.View>
+        </View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
