@@ -1,6 +1,21 @@
 import { websiteUrl, WEBSITE_PATH } from '../data/layoutApps';
 import { fail, html, type Route, type RouteContext } from '../http';
 
+/** Dealership sites ask for the visitor's position to show the nearest store. */
+const NEAREST = `
+      <p><button id="nearest" type="button">Find the nearest store</button></p>
+      <p id="position">We have stores around the bay.</p>
+      <script>
+        document.getElementById('nearest').onclick = function () {
+          var shown = document.getElementById('position');
+          shown.textContent = 'Looking for your position…';
+          navigator.geolocation.getCurrentPosition(
+            function () { shown.textContent = 'Your position was shared'; },
+            function () { shown.textContent = 'Your position was refused'; }
+          );
+        };
+      </script>`;
+
 /** The pages of the website demo dealership; the home page links to the service page. */
 const PAGES: Record<
   string,
@@ -16,22 +31,14 @@ const PAGES: Record<
         'service',
       )}">Book a service visit</a></p>
       <p>Call the showroom: <a href="tel:+15550142">+1 555 0142</a></p>
-      <p id="position">Finding the nearest store…</p>
-      <script>
-        // A site that asks for the visitor's position, as dealership sites do.
-        var shown = document.getElementById('position');
-        var asked = navigator.geolocation && navigator.geolocation.getCurrentPosition(
-          function () { shown.textContent = 'Your position was shared'; },
-          function () { shown.textContent = 'Your position was refused'; }
-        );
-        window.__positionAsked = asked === undefined ? 'real' : String(asked);
-      </script>`,
+      ${NEAREST}`,
   },
   service: {
     title: 'Service at Bayline Auto',
     body: () => `
       <h1>Service</h1>
-      <p>Oil changes, tires and brakes, six days a week.</p>`,
+      <p>Oil changes, tires and brakes, six days a week.</p>
+      ${NEAREST}`,
   },
 };
 

@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const SHOTS = 'test-results/screenshots';
+
+/** Every address the app hands to the browser leaves through `window.open`; keep them instead. */
+async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).__opened = [];
+    window.open = ((url?: string | URL) => {
+      (window as any).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+async function opened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__opened as string[]);
+}
+
+/** Starts the layouts build and enters one of its dealerships from the grid. */
+async function enter(page: Page, appName: string): Promise<void> {
+  await page.goto('/layouts/');
+  await page.getByRole('button', { name: appName }).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+test.describe('the tiles layout', () => {
+  test('shows the picture tiles with their captions and leaves out the members-only one', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await enter(page, 'Tidewater Motors');
+    const tiles = page.getByTestId('home-tiles');
+    await expect(tiles).toBeVisible();
+    for (const caption of [
+      'SERVICE SPECIALS',
+      'CALL THE SERVICE DESK',
+      'REACH US',
+    ]) {
+      await expect(tiles.getByText(caption, { exact: true })).toBeVisible();
+    }
+    await expect(tiles.getByText('PROTECTION MEMBERS')).toHaveCount(0);
+    // The grid leaves room for the feature bar below it.
+    await expect(
+      page.getByRole('button', { name: 'Contact Us' }),
+    ).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/layout-tiles.png` });
+  });
+
+  test('a tile tap opens its feature, and a menu tile its entries', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await recordOpened(page);
+    await enter(page, 'Tidewater Motors');
+    await page.getByRole('button', { name: 'CALL THE SERVICE DESK' }).click();
+    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+
+    await page.getByRole('button', { name: 'REACH US' }).click();
+    await expect(page.getByText('E-mail the showroom')).toBeVisible();
+    await expect(page.getByText('Text the service desk')).toBeVisible();
+    // The pop-up grows into place.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/layout-tiles-menu.png` });
+    await page.getByText('E-mail the showroom').click();
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['tel:+1 555 0142', 'mailto:hello@tiles.example']);
+    await expect(page.getByText('Text the service desk')).toHaveCount(0);
+  });
+
+  test('the tiles keep their captions and taps when the pictures fail to load', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await recordOpened(page);
+    await demo.fault({
+      path: 'demo-images/cover-',
+      mode: 'status',
+      status: 500,
+      times: 100,
+    });
+    await enter(page, 'Tidewater Motors');
+    await page.getByRole('button', { name: 'CALL THE SERVICE DESK' }).click();
+    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+  });
+});
+
+test.describe('the single-row layout', () => {
+  test('fills the height above the feature bar with the cover', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await enter(page, 'Summit Row Motors');
+    const cover = page.getByTestId('single-row-cover');
+    await expect(cover).toBeVisible();
+    const bar = page.getByRole('button', { name: 'Contact Us' });
+    await expect(bar).toBeVisible();
+    const box = await cover.boundingBox();
+    const viewport = page.viewportSize()!;
+    // The bar is 58 points for a 320-point-wide window and grows with it.
+    const barHeight = (58 * viewport.width) / 320;
+    expect(box!.height).toBeCloseTo(viewport.height - barHeight, 0);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${SHOTS}/layout-single-row.png` });
+  });
+});
+
+test.describe('the website layout', () => {
+  test("shows the dealership's site, whose position requests go unanswered, also after a link", async ({
+    page,
+    demo: _demo,
+  }) => {
+    await enter(page, 'Bayline Auto');
+    const site = page.frameLocator('iframe');
+    await expect(
+      site.getByRole('heading', { name: 'Bayline Auto' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('website-loading')).toHaveCount(0);
+    // No feature bar under this layout.
+    await expect(page.getByRole('button', { name: 'Contact Us' })).toHaveCount(
+      0,
+    );
+    await page.screenshot({ path: `${SHOTS}/layout-website.png` });
+
+    const frame = () =>
+      page.frames().find(f => f.url().includes('demo-website'))!;
+    // The stub is an own property of the page's navigator; the browser's service is inherited.
+    const stubbed = () =>
+      frame().evaluate(
+        () => !!Object.getOwnPropertyDescriptor(navigator, 'geolocation'),
+      );
+    const answers = () =>
+      frame().evaluate(() =>
+        navigator.geolocation.getCurrentPosition(() => {}),
+      );
+    await expect.poll(stubbed).toBe(true);
+    // The browser's own service returns nothing; the stub returns null.
+    expect(await answers()).toBeNull();
+    await site.getByRole('button', { name: 'Find the nearest store' }).click();
+    await expect(site.getByText('Looking for your position…')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(site.getByText('Looking for your position…')).toBeVisible();
+
+    await site.getByRole('link', { name: 'Book a service visit' }).click();
+    await expect(site.getByRole('heading', { name: 'Service' })).toBeVisible();
+    await expect.poll(stubbed).toBe(true);
+    expect(await answers()).toBeNull();
+    await site.getByRole('button', { name: 'Find the nearest store' }).click();
+    await page.waitForTimeout(1000);
+    await expect(site.getByText('Looking for your position…')).toBeVisible();
+  });
+
+  test('the More drawer lists the home features and closes when one opens', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await recordOpened(page);
+    await enter(page, 'Bayline Auto');
+    await page.getByRole('button', { name: 'More' }).click();
+    const drawer = page.getByTestId('website-more-drawer');
+    for (const title of [
+      'Contact Us',
+      'Service Specials',
+      'Events',
+      'Call Us',
+      'E-mail Us',
+      'Text Us',
+      'Reach Us',
+      'My Profile',
+    ]) {
+      await expect(drawer.getByRole('button', { name: title })).toBeVisible();
+    }
+    // The drawer's springs come to rest.
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: `${SHOTS}/layout-website-drawer.png` });
+
+    await drawer.getByRole('button', { name: 'Call Us' }).click();
+    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+    await expect(drawer.getByRole('button', { name: 'Call Us' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('a site that does not answer leaves no endless spinner', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: 'public/demo-website', mode: 'drop' });
+    await enter(page, 'Bayline Auto');
+    await expect(page.getByTestId('website-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'More' }).click();
+    await expect(
+      page
+        .getByTestId('website-more-drawer')
+        .getByRole('button', { name: 'Events' }),
+    ).toBeVisible();
+  });
+});
