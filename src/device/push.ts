@@ -174,7 +174,15 @@ export const push: PushService = {
     const events = notifeeEvents!;
 
     const register = (token?: string | null) => handlers.onRegister({ token });
-    m.getToken(service).then(register, () => register(null));
+    // iOS shows nothing of a push until the user has allowed alerts, badges and sounds; Android
+    // asks through the app's own permission check.
+    const allowed =
+      Platform.OS === 'ios'
+        ? m.requestPermission(service).catch(() => undefined)
+        : Promise.resolve();
+    allowed
+      .then(() => m.getToken(service))
+      .then(register, () => register(null));
     m.onTokenRefresh(service, register);
 
     m.onMessage(service, remote =>
