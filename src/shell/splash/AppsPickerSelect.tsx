@@ -71,7 +71,7 @@ function LanguageOption({ label }: LanguageOptionProps) {
 
 /** The apps as a select list, with a language step first when the apps speak several languages. */
 export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [preselected, setPreselected] = useState<AppEntry | null>(null);
   const [language, setLanguage] = useState<string | null>(null);
   const [listOpen, setListOpen] = useState(false);
@@ -234,7 +234,7 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
           <ActivityIndicator size="large" color={splash.loaderColor} />
         ) : null}
       </View>
-      <View style={{ height: height * 0.25 }}>
+      <View style={[styles.carousel, { flex: Math.max(1 - logoFlex, 0.2) }]}>
         <AppsPickerImagesSlider />
       </View>
     </View>
@@ -243,7 +243,8 @@ export function AppsPickerSelect({ onSelect, loading }: AppsPickerListProps) {
 
 const styles = EStyleSheet.create({
   root: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  logoArea: { alignItems: 'center', justifyContent: 'center' },
+  logoArea: { alignItems: 'center', justifyContent: 'center', minHeight: 0 },
+  carousel: { alignSelf: 'stretch', minHeight: 0 },
   divider: { marginBottom: 60 },
   box: {
     width: '80%',
