@@ -44,6 +44,8 @@ export type SplashGridConfig = {
 export type SplashNetworkConfig = {
   backgroundColor: string;
   labelColor: string;
+  /** The network's own logo above the search. */
+  logo?: ImageSourcePropType | null;
 };
 
 export type PickerStyle = 'grid' | 'select' | 'banners' | (string & {});

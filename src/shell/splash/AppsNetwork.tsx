@@ -12,7 +12,10 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api, { type NetworkAppItem } from '../../core/Api';
 import AppData from '../../core/AppData';
-import Config, { type AppEntry } from '../../core/Config';
+import Config, {
+  type AppEntry,
+  type SplashNetworkConfig,
+} from '../../core/Config';
 import EventsLogger from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
 import PushNotificationCenter from '../../core/PushNotificationCenter';
@@ -49,14 +52,8 @@ type State = {
   coords: Coords | null;
 };
 
-type SplashNetworkLook = {
-  backgroundColor?: string;
-  labelColor?: string;
-  logo?: ImageSourcePropType | null;
-};
-
-function networkLook(): SplashNetworkLook {
-  return (Config.splash.network ?? {}) as SplashNetworkLook;
+function networkLook(): Partial<SplashNetworkConfig> {
+  return Config.splash.network ?? {};
 }
 
 function networkLogo(): ImageSourcePropType {
