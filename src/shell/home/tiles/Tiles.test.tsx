@@ -299,6 +299,52 @@ describe('a tile', () => {
     expect(seen).toEqual(['TWO', 'THREE', 'ONE']);
   });
 
+  it.each([
+    ['flip-x', 'rotateX'],
+    ['flip-y', 'rotateY'],
+  ])(
+    'with "%s" and three slides turns to slides 2, 3 and 1 at steps 1, 2 and 3',
+    async (animationType, axis) => {
+      const three = slides('one', 'two', 'three');
+      const turn = (node: any): number | undefined => {
+        while (node) {
+          const transform = StyleSheet.flatten(node.props.style)?.transform;
+          const rotation = Array.isArray(transform)
+            ? transform.find((part: object) => axis in part)
+            : undefined;
+          if (rotation) {
+            return parseFloat(rotation[axis]);
+          }
+          node = node.parent;
+        }
+        return undefined;
+      };
+      // The face turned towards the viewer stands at 0 or 360 degrees.
+      const facing = () =>
+        ['ONE', 'TWO', 'THREE'].filter(caption =>
+          screen
+            .queryAllByText(caption, { includeHiddenElements: true })
+            .some(node => (turn(node) ?? 90) % 360 === 0),
+        );
+      await place({ animationType, slides: three });
+      expect(facing()).toEqual(['ONE']);
+      const seen: string[][] = [];
+      for (const counter of [1, 2, 3]) {
+        await step({ animationType, slides: three, advance: counter });
+        await advance(8000);
+        await screen.rerender(
+          <MenuProvider>
+            <Tile
+              {...props({ animationType, slides: three, advance: counter })}
+            />
+          </MenuProvider>,
+        );
+        seen.push(facing());
+      }
+      expect(seen).toEqual([['TWO'], ['THREE'], ['ONE']]);
+    },
+  );
+
   it.each([['spin'], [undefined]])(
     'with the animation type %p shows its first slide and a tap opens it, whatever the counter',
     async animationType => {
