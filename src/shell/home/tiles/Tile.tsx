@@ -112,11 +112,15 @@ export function Tile({
 
   useEffect(() => {
     mounted.current = true;
-    updateDisplayed();
     return () => {
       mounted.current = false;
     };
-  }, [updateDisplayed]);
+  }, []);
+
+  // Also when new app data puts a tile of the other kind at this place.
+  useEffect(() => {
+    updateDisplayed();
+  }, [updateDisplayed, membersOnly]);
 
   const report = useRef(onVisibilityChange);
   report.current = onVisibilityChange;

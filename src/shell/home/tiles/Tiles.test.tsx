@@ -241,6 +241,32 @@ describe('the grid', () => {
     expect(screen.queryByText('MEMBERS')).toBeNull();
   });
 
+  it('shows a tile that new app data puts where a hidden members-only tile was', async () => {
+    useTiles([
+      {
+        type: 'w50',
+        slides: [
+          {
+            image: 'https://cdn.test/m.png',
+            text: 'members',
+            path: 'vuzavo_rovazuruzu',
+          },
+        ],
+      },
+    ]);
+    await renderTiles();
+    await advance(0);
+    expect(screen.queryByText('MEMBERS')).toBeNull();
+    useTiles([{ type: 'w50', slides: slides('everyone') }]);
+    await screen.rerender(
+      <MenuProvider>
+        <Tiles height={HEIGHT} />
+      </MenuProvider>,
+    );
+    await advance(0);
+    expect(screen.getByText('EVERYONE')).toBeTruthy();
+  });
+
   it('rounds the pictures by the configured radius', async () => {
     useTiles([{ type: 'w100', slides: slides('round') }], 12);
     await renderTiles();
