@@ -8,6 +8,7 @@ import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import { videoFake } from '../../device/video.fake';
+import { webViewFake } from '../../device/WebView.fake';
 import {
   SingleRowCover,
   singleRowBarHeight,
@@ -28,6 +29,7 @@ let connection: { type: string };
 beforeEach(() => {
   jest.useFakeTimers();
   videoFake.reset();
+  webViewFake.reset();
   StaticState.resetApp();
   StaticState.definition = {
     cover: 'https://cdn.test/cover-size760x400.png',
@@ -188,6 +190,22 @@ describe('SingleRowCover', () => {
         expect(goToFeature).toHaveBeenCalledWith(coverPath);
         expect(Comm.url).not.toHaveBeenCalled();
       }
+    },
+  );
+
+  it.each([
+    ['https://www.youtube.com/shorts/abcdefghijk', 1, 0],
+    ['https://cdn.test/showroom.mp4', 0, 1],
+  ])(
+    "plays %p in the video site's player (%p) or the platform's (%p)",
+    async (coverVideo, pages, players) => {
+      StaticState.definition = { ...StaticState.definition, coverVideo };
+      connection = { type: 'wifi' };
+      await placeCover();
+      expect(webViewFake.pages.filter(page => page.mounted)).toHaveLength(
+        pages,
+      );
+      expect(videoFake.mounted()).toHaveLength(players);
     },
   );
 
