@@ -48,6 +48,10 @@ export default defineConfig({
     url: `${E2E_ORIGIN}/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { DEMO_PORT: String(E2E_PORT), DEMO_STATIC, DEMO_QUIET: '1' },
+    env: {
+      DEMO_PORT: String(E2E_PORT),
+      DEMO_STATIC: process.env.DEMO_STATIC || DEMO_STATIC,
+      DEMO_QUIET: '1',
+    },
   },
 });
