@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
+import { feature, pullGridDown } from './gestures';
 
 type Signal = {
   time: string;
@@ -70,17 +71,21 @@ test('a platform failure is sent to the platform in a batch and mirrored to the 
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(
-    /status of 503|demo fault 503|PushNotificationCenter.fetch 503/,
-  );
+  allowConsoleErrors(/status of 503|demo fault 503|error in getData|\] 503$/);
   await withMeasurementId(page, MEASUREMENT_ID);
+  await page.goto('/');
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  // The page has said "ready" once the home view is mirrored; the failure comes after that.
+  await expect
+    .poll(async () => (await pageHits(page)).map(hit => hit.record.name))
+    .toContain('page');
   await demo.fault({
-    path: 'mobile/app/push-notifications',
+    path: 'mobile/app/staff-directory',
     method: 'GET',
     mode: 'status',
     status: 503,
   });
-  await page.goto('/');
+  await pullGridDown(page);
 
   await expect
     .poll(async () => (await batches(demo)).flat().map(record => record.name))

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
+import { feature, pullGridDown } from './gestures';
 
 /*
  * Harbor Point Motors (demo build) in the default layout with the logo: a cover with three
@@ -44,25 +45,11 @@ function opened(page: Page): Promise<string[]> {
   );
 }
 
-function feature(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
-
 /** Loads of the app record itself, not of its staff or features. */
 async function appLoads(demo: DemoControl): Promise<number> {
   return (await demo.received('mobile/app')).filter(r =>
     /\/mobile\/app$/.test(r.path),
   ).length;
-}
-
-/** A finger (here the mouse) pulls the grid down from its top and lets go. */
-async function pullGridDown(page: Page): Promise<void> {
-  const first = (await feature(page, 'Contact Us').boundingBox())!;
-  const x = first.x + first.width / 2;
-  await page.mouse.move(x, first.y - 4);
-  await page.mouse.down();
-  await page.mouse.move(x, first.y + 160, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('Home shows the cover, the logo and the grid of features', async ({
