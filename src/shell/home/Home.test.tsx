@@ -31,6 +31,21 @@ jest.mock('../../core/EventsLogger', () => {
   };
   return { ...actual, __esModule: true, default: logger, EventsLogger: logger };
 });
+// The profile button on Home asks for the inbox; these tests are about Home itself.
+jest.mock('../../core/PushNotificationCenter', () => {
+  const actual = jest.requireActual('../../core/PushNotificationCenter');
+  const center = {
+    ...actual.default,
+    fetch: jest.fn(() => Promise.resolve()),
+    countUnseen: jest.fn(() => Promise.resolve(0)),
+  };
+  return {
+    ...actual,
+    __esModule: true,
+    default: center,
+    PushNotificationCenter: center,
+  };
+});
 // The build is read at every decision, so each test may give it other apps and switches.
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
