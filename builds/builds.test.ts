@@ -1,12 +1,14 @@
 import demo from './demo';
 import multi from './multi';
 import network from './network';
+import layouts from './layouts';
 import type { ConfigRecord } from '../src/core/Config';
 
 const builds: [string, ConfigRecord][] = [
   ['demo', demo],
   ['multi', multi],
   ['network', network],
+  ['layouts', layouts],
 ];
 
 describe.each(builds)('the %s build', (_name, build) => {

@@ -1,4 +1,4 @@
-// The three web builds that the browser tests open, each under its own path of one demo server.
+// The web builds that the browser tests open, each under its own path of one demo server.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const WEB_BUILDS = [
