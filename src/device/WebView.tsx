@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { DataDetectorTypes } from 'react-native-webview/lib/WebViewTypes';
 
 /** A page by address, or an inline page whose relative links resolve against `baseUrl`. */
 export type WebViewSource =
@@ -25,7 +26,13 @@ export type WebViewProps = {
   injectedJavaScript?: string;
   /** Runs before the page's own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;
+  onLoadStart?: () => void;
+  /** Reports how far the page has loaded, from 0 to 1. */
+  onLoadProgress?: (event: { nativeEvent: { progress?: number } }) => void;
   onLoadEnd?: () => void;
+  onError?: (event: unknown) => void;
+  /** Phone numbers, links and the like turned into taps (iOS). */
+  dataDetectorTypes?: DataDetectorTypes | DataDetectorTypes[];
   /** Navigations to origins outside the list are not loaded. */
   originWhitelist?: string[];
   /** Each navigation is asked first; false keeps the page where it is. */

@@ -54,18 +54,6 @@ export function websiteAddress(website?: unknown): string | undefined {
   return /^https?:\/\//i.test(text) ? text : `https://${text}`;
 }
 
-/** The load events the web view reports beside those of the app's other pages. */
-type LoadReports = {
-  onLoadStart?: () => void;
-  onLoadProgress?: (event: { nativeEvent: { progress?: number } }) => void;
-  onError?: (event: unknown) => void;
-  dataDetectorTypes?: string | string[];
-};
-
-const SitePage = WebView as unknown as React.ForwardRefExoticComponent<
-  WebViewProps & LoadReports & React.RefAttributes<WebViewHandle>
->;
-
 type State = { drawerOpen: boolean; loading: boolean };
 
 /** The website home layout: the dealership's site, and a More button for the home features. */
@@ -133,7 +121,7 @@ export class WebsiteLayout extends React.Component<
     return (
       <View style={styles.area} testID="home-website">
         {address ? (
-          <SitePage
+          <WebView
             ref={this.page}
             testID="website-page"
             source={{ uri: address }}
