@@ -17,7 +17,6 @@ import {
   WebView,
   type WebViewHandle,
   type WebViewNavigation,
-  type WebViewProps,
 } from '../../device/WebView';
 import { t } from '../../i18n';
 import type { HomeLayoutProps } from './Home';
