@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   Dimensions,
@@ -15,6 +15,7 @@ import { t } from '../i18n';
 import { BlurView } from './BlurView';
 import { drawerFeatures, homeFeatures, rowFeatureCount } from './Features';
 import { Icon } from './Icon';
+import { useDrawerSlide } from './useDrawerSlide';
 import type { FeatureRecord } from './featureTypes';
 
 export type MoreDrawerProps = {
@@ -32,9 +33,6 @@ export type MoreDrawerProps = {
   features?: readonly FeatureRecord[];
 };
 
-/** How far below its place the drawer sinks when it closes. */
-const SINK = 100;
-
 const androidTop = () =>
   Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0;
 
@@ -46,38 +44,7 @@ export function MoreDrawer({
   onClose,
   features,
 }: MoreDrawerProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const top = useRef(new Animated.Value(height ?? 0)).current;
-  // Bumped after each close, so the list is built anew and opens scrolled to the top.
-  const [generation, setGeneration] = useState(0);
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
-  const placed = useRef(false);
-
-  useEffect(() => {
-    if (!placed.current) {
-      placed.current = true;
-      return;
-    }
-    animation.current?.stop();
-    const spring = (value: Animated.Value, toValue: number) =>
-      Animated.spring(value, {
-        toValue,
-        bounciness: 0,
-        useNativeDriver: false,
-      });
-    const running = Animated.parallel([
-      spring(opacity, open ? 1 : 0),
-      spring(top, open ? 0 : (height ?? 0) + SINK),
-    ]);
-    animation.current = running;
-    running.start(({ finished }) => {
-      if (finished && !open) {
-        setGeneration(value => value + 1);
-      }
-    });
-    // The springs follow `open` alone; a new height takes effect at the next change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
+  const { opacity, top, generation } = useDrawerSlide(open, height ?? 0);
 
   const list = drawerFeatures(features ?? homeFeatures(), rowFeatureCount());
   const width = Dimensions.get('screen').width;

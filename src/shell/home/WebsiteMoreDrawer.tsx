@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,15 +13,13 @@ import { t } from '../../i18n';
 import { BlurView } from '../BlurView';
 import { homeFeatures } from '../Features';
 import { Icon } from '../Icon';
+import { useDrawerSlide } from '../useDrawerSlide';
 
 export type WebsiteMoreDrawerProps = {
   open: boolean;
   /** Without it the drawer has no close button. */
   onClose?: () => void;
 };
-
-/** How far below the screen the drawer sinks when it closes. */
-const SINK = 100;
 
 // Read once, as the app starts.
 const SCREEN = Dimensions.get('screen');
@@ -31,43 +29,7 @@ export function WebsiteMoreDrawer({
   open,
   onClose,
 }: WebsiteMoreDrawerProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const top = useRef(new Animated.Value(SCREEN.height)).current;
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  // A new value after each close: the content is built again and opens at the top of its list.
-  const [generation, setGeneration] = useState(0);
-  const placed = useRef(false);
-
-  useEffect(() => {
-    if (!placed.current) {
-      placed.current = true;
-      return;
-    }
-    running.current?.stop();
-    const spring = (value: Animated.Value, toValue: number) =>
-      Animated.spring(value, {
-        toValue,
-        bounciness: 0,
-        useNativeDriver: false,
-      });
-    const animation = Animated.parallel([
-      spring(opacity, open ? 1 : 0),
-      spring(top, open ? 0 : SCREEN.height + SINK),
-    ]);
-    running.current = animation;
-    animation.start(({ finished }) => {
-      if (finished && !open) {
-        setGeneration(value => value + 1);
-      }
-    });
-  }, [open, opacity, top]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-    },
-    [],
-  );
+  const { opacity, top, generation } = useDrawerSlide(open, SCREEN.height);
 
   const features = homeFeatures();
   return (
