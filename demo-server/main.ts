@@ -3,9 +3,9 @@ import { createDemoServer } from './server';
 
 // DEMO_STATIC: comma-separated "prefix=folder" pairs of built web apps to serve, e.g. "/=dist".
 function mounts(): Record<string, string> {
-  const spec = process.env.DEMO_STATIC ?? '/=dist';
+  const setting = process.env.DEMO_STATIC ?? '/=dist';
   const result: Record<string, string> = {};
-  for (const pair of spec.split(',').filter(Boolean)) {
+  for (const pair of setting.split(',').filter(Boolean)) {
     const [prefix = '/', dir = 'dist'] = pair.split('=');
     result[prefix] = path.resolve(dir);
   }
