@@ -76,6 +76,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       testPositionAccounts: ['tester@zorvenna.example'],
       testPosition: { latitude: 44.6488, longitude: -63.5752 },
       krelbyAppId: 'demo-krelby',
+      reviewEmail: 'appreview@zorvenna.example',
     },
   };
 }

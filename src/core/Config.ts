@@ -96,6 +96,31 @@ export type BuildSettings = {
   testPosition?: { latitude: number; longitude: number };
   /** The app of the Krelby customer group. */
   krelbyAppId?: string;
+  /** The app-store review account: its address signs in on the device alone, without a code. */
+  reviewEmail?: string;
+  /** The demo person the review account signs in as. */
+  reviewProfile?: { name?: string; phone?: string; company?: string };
+  /** The review account's vehicle in car apps, and in every other kind of app. */
+  reviewCar?: ReviewVehicle;
+  reviewTruck?: ReviewVehicle;
+  /** The online document viewer, up to the query key that takes the document's address. */
+  documentViewerPrefix?: string;
+  /** Map and store services that outside actions link to; the public services when left out. */
+  mapDirectionsRoot?: string;
+  mapSearchRoot?: string;
+  platformMapRoot?: string;
+  appStoreRoot?: string;
+  playStoreRoot?: string;
+};
+
+/** A vehicle of the review account, year and mileage as texts as a profile holds them. */
+export type ReviewVehicle = {
+  vin: string;
+  make: string;
+  model: string;
+  engineType: string;
+  year: string;
+  mileage: string;
 };
 
 export const Config: Readonly<ConfigRecord> = Object.freeze(build);

@@ -224,7 +224,7 @@ export const DESTINATION_KEY = 'destinaton-store';
 /** A destination is brought back at start while its age in whole minutes is at most this. */
 const DESTINATION_MAX_MINUTES = 1;
 
-/** Settings of the build that only the run-time state reads; each build may leave them out. */
+/** A failed write of the destination copy only costs the restore after a restart. */
 function ignore(): void {}
 
 /** The running state of the app, in one place. A holder of class-level fields only; never instantiated. */

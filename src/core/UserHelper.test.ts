@@ -187,6 +187,7 @@ describe('getUser', () => {
 
   it('never asks the platform about the review account', async () => {
     const settings = require('./Config').default.settings;
+    const built = settings.reviewEmail;
     settings.reviewEmail = 'review@example.com';
     try {
       await storeProfile({ email: 'review@example.com', name: 'Reviewer' });
@@ -194,7 +195,7 @@ describe('getUser', () => {
       expect(api.getUser).not.toHaveBeenCalled();
       expect(profile.name).toBe('Reviewer');
     } finally {
-      delete settings.reviewEmail;
+      settings.reviewEmail = built;
     }
   });
 });
@@ -577,11 +578,18 @@ describe('profile questions', () => {
 
 describe('review account', () => {
   const settings = require('./Config').default.settings;
+  const built = settings.reviewEmail;
   beforeEach(() => {
     settings.reviewEmail = 'review@example.com';
   });
   afterEach(() => {
-    delete settings.reviewEmail;
+    settings.reviewEmail = built;
+  });
+
+  it('is a setting of the build', () => {
+    settings.reviewEmail = built;
+    expect(built).toMatch(/@/);
+    expect(UserHelper.isReviewEmail(built)).toBe(true);
   });
 
   it.each([

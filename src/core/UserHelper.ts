@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import Api from './Api';
 import AppData, { VUZAVO_ROVAZURUZU, VUZAVO_ROVAZURUZU_THEME } from './AppData';
-import type { AppEntry } from './Config';
+import type { AppEntry, BuildSettings } from './Config';
 import Config from './Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import EventsLogger from './EventsLogger';
@@ -14,14 +14,6 @@ import type { DealershipItem, UserProfile, UserVehicle } from './types/User';
 
 export type { UserProfile, UserVehicle };
 export type { LinkedAccount, DealershipItem } from './types/User';
-
-/** The app-store review account: a build setting, with the demo profile it signs in to. */
-type ReviewSettings = {
-  reviewEmail?: string;
-  reviewProfile?: { name?: string; phone?: string; company?: string };
-  reviewCar?: UserVehicle;
-  reviewTruck?: UserVehicle;
-};
 
 const REVIEW_PROFILE_DEFAULTS = {
   name: 'Jordan Reviewer',
@@ -47,8 +39,8 @@ const REVIEW_TRUCK_DEFAULT: UserVehicle = {
   mileage: '240000',
 };
 
-function reviewSettings(): ReviewSettings {
-  return Config.settings as typeof Config.settings & ReviewSettings;
+function reviewSettings(): BuildSettings {
+  return Config.settings;
 }
 
 function isVerified(profile?: UserProfile | null): boolean {
