@@ -66,3 +66,54 @@ describe('launch properties', () => {
     expect(StaticState.uiTesting).toBe(expected);
   });
 });
+
+describe('process start', () => {
+  const originalError = console.error;
+  const originalWarn = console.warn;
+  afterEach(() => {
+    console.error = originalError;
+    console.warn = originalWarn;
+    jest.restoreAllMocks();
+  });
+
+  it('runs its steps once, in order, without waiting for the two restores', () => {
+    jest.isolateModules(() => {
+      const order: string[] = [];
+      const never = new Promise<void>(() => {});
+      const { LogBox } = require('react-native');
+      jest
+        .spyOn(LogBox, 'ignoreAllLogs')
+        .mockImplementation(() => order.push('log box off'));
+      const push = require('./PushNotifications').default;
+      jest
+        .spyOn(push, 'configureNotifications')
+        .mockImplementation(() => order.push('notifications'));
+      const events = require('./EventsLogger').default;
+      jest.spyOn(events, 'start').mockImplementation(() => {
+        order.push('analytics');
+        return never;
+      });
+      const state = require('./StaticState').default;
+      jest.spyOn(state, 'restoreDestination').mockImplementation(() => {
+        order.push('destination');
+        return never;
+      });
+      const { processStart } = require('./Startup');
+      const write = jest.fn();
+      console.error = write;
+
+      processStart();
+      processStart();
+
+      expect(order).toEqual([
+        'log box off',
+        'notifications',
+        'analytics',
+        'destination',
+      ]);
+      console.error(`${ERROR_FILTERS[0]} soon`);
+      console.error('a real failure');
+      expect(write.mock.calls).toEqual([['a real failure']]);
+    });
+  });
+});
