@@ -1,6 +1,6 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints } from './fakeFetch';
+import { describeEndpoints, installFakeFetch } from './fakeFetch';
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -51,4 +51,24 @@ describe('app and staff endpoints', () => {
       result: 'data',
     },
   ]);
+});
+
+describe('the client follows the chosen app', () => {
+  it('asks for the app that setApp chose, and for none after resetApp', async () => {
+    const fake = installFakeFetch();
+    try {
+      fake.otherwise({ status: 200, body: { data: {} } });
+      StaticState.setApp({ appId: 'north', appName: 'North' });
+      await Api.getAppData();
+      expect(Api.appId).toBe('north');
+      expect(fake.sent.map(sent => sent.headers['X-App'])).toEqual(['north']);
+
+      StaticState.resetApp();
+      expect(Api.appId).toBeNull();
+      await expect(Api.getAppData()).rejects.toBe('app id is undefined');
+      expect(fake.sent).toHaveLength(1);
+    } finally {
+      fake.restore();
+    }
+  });
 });
