@@ -1,6 +1,7 @@
-import { Image, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from './Api';
+import CacheImage from './CacheImage';
 import Config from './Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from './Logger';
@@ -275,11 +276,9 @@ export class AppData {
       (address): address is string =>
         typeof address === 'string' && address.startsWith('http'),
     );
-    try {
-      await Promise.all(addresses.map(address => Image.prefetch(address)));
-    } catch (e) {
+    if (addresses.length > 0 && !(await CacheImage.prefetchAll(addresses))) {
+      // Each failure is logged where it happened; the home screen loads those images itself.
       Logger.error('Error prefetching images');
-      Logger.error(e);
     }
     return true;
   }
