@@ -125,10 +125,7 @@ export class Notifications extends React.Component<NotificationsProps, State> {
     if (!notice.path) {
       return;
     }
-    const screen = StaticState.screen as {
-      goToFeature?(path: string): void;
-    } | null;
-    screen?.goToFeature?.(notice.path);
+    StaticState.screen?.goToFeature?.(notice.path);
     this.props.onNavigate?.();
   }
 

@@ -1,10 +1,6 @@
 import Comm from '../../core/Comm';
 import StaticState from '../../core/StaticState';
 
-type FeatureScreen = {
-  goToFeature?(path?: string | null, params?: object): void;
-};
-
 /** Only these count as web addresses; "httpfoo" or "http:foo" is a feature path like any other. */
 const WEB_LINK = /^https?:\/\//i;
 
@@ -17,6 +13,5 @@ export function openCoverPath(path?: string | null): void {
     Comm.url(path);
     return;
   }
-  const screen = StaticState.screen as unknown as FeatureScreen | null;
-  screen?.goToFeature?.(path);
+  StaticState.screen?.goToFeature?.(path);
 }

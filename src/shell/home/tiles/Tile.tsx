@@ -42,10 +42,6 @@ export type TileProps = {
   onVisibilityChange?: (index: number, visible: boolean) => void;
 };
 
-type FeatureScreen = {
-  goToFeature?(path?: string | null, params?: object): void;
-};
-
 const ENTRANCE_SPRING = { friction: 8, tension: 10 };
 
 /**
@@ -163,8 +159,7 @@ export function Tile({
       menu.current?.open();
       return;
     }
-    const screen = StaticState.screen as unknown as FeatureScreen | null;
-    screen?.goToFeature?.(path);
+    StaticState.screen?.goToFeature?.(path);
   };
 
   const renderSlide = ({

@@ -22,10 +22,6 @@ export type TileMenuProps = {
 
 type MenuHandle = { open(): unknown; close(): unknown };
 
-type MenuScreen = {
-  goToFeature?(path?: string | null, params?: object): void;
-};
-
 /** The entries of a "Menu" feature in a pop-up over its tile; nothing for any other feature. */
 export class TileMenu extends React.Component<TileMenuProps> {
   private menu: MenuHandle | null = null;
@@ -51,8 +47,7 @@ export class TileMenu extends React.Component<TileMenuProps> {
   };
 
   private select(item: FeatureMenuItem): void {
-    const screen = StaticState.screen as unknown as MenuScreen | null;
-    screen?.goToFeature?.(item.path, item.pathParams ?? undefined);
+    StaticState.screen?.goToFeature?.(item.path, item.pathParams ?? undefined);
     this.hide();
   }
 

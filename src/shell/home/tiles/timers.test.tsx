@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useInterval, useRandi, useRandom, useTimeout } from './timers';
+import { useAdvance } from './useAdvance';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -117,5 +118,28 @@ describe('useRandom', () => {
     expect(screen.getByText('n=1')).toBeTruthy();
     await act(async () => redraw());
     expect(screen.getByText('n=7')).toBeTruthy();
+  });
+});
+
+describe('useAdvance', () => {
+  function Counters({ count }: { count: number }) {
+    const [counters] = useAdvance(count);
+    return <Text>{counters.join(',')}</Text>;
+  }
+
+  it('drops the advances still pending when the grid goes, leaving no timer behind', async () => {
+    // Every draw: delay 500 ms, tile 1 of 3.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await render(<Counters count={3} />);
+    await wait(5000);
+    expect(screen.getByText('0,0,0')).toBeTruthy();
+    await wait(500);
+    expect(screen.getByText('0,1,0')).toBeTruthy();
+
+    await wait(4500);
+    // The interval and the advance due at 500 ms of this cycle; the renderer keeps timers of its own.
+    const running = jest.getTimerCount();
+    await screen.unmount();
+    expect(jest.getTimerCount()).toBe(running - 2);
   });
 });
