@@ -2,6 +2,9 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { DataDetectorTypes } from 'react-native-webview/lib/WebViewTypes';
+import Logger from '../core/Logger';
+import { openOutsideUrl } from '../core/OpenUrl';
+import { DEFAULT_ORIGINS, originAllowed } from './webViewOrigins';
 
 /** A page by address, or an inline page whose relative links resolve against `baseUrl`. */
 export type WebViewSource =
@@ -61,10 +64,50 @@ export type WebViewHandle = {
   reload(): void;
 };
 
+/**
+ * A navigation outside the owner's origins leaves the app, and only through the allow-list: left
+ * to itself the library hands such links (any scheme a page names) straight to the phone.
+ */
+export function routeNavigation(
+  request: WebViewNavigation,
+  originWhitelist: readonly string[] = DEFAULT_ORIGINS,
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean,
+): boolean {
+  if (!originAllowed(request.url, originWhitelist)) {
+    // A frame inside the page cannot send the user away from the app.
+    if (request.isTopFrame !== false) {
+      openOutsideUrl(request.url).catch((e: unknown) =>
+        Logger.log(
+          `A page's link was not opened (${
+            e instanceof Error ? e.name : typeof e
+          })`,
+        ),
+      );
+    }
+    return false;
+  }
+  return onShouldStartLoadWithRequest?.(request) ?? true;
+}
+
 /** The app's one web view: every page the app shows or talks to goes through here. */
 export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
   function PageView(props, ref) {
-    return <NativeWebView ref={ref as React.Ref<NativeWebView>} {...props} />;
+    const { originWhitelist, onShouldStartLoadWithRequest, ...rest } = props;
+    return (
+      <NativeWebView
+        ref={ref as React.Ref<NativeWebView>}
+        {...rest}
+        // Every origin reaches the check below, which applies the owner's list itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={request =>
+          routeNavigation(
+            request,
+            originWhitelist,
+            onShouldStartLoadWithRequest,
+          )
+        }
+      />
+    );
   },
 );
 

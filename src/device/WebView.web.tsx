@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
 import Logger from '../core/Logger';
+import { originAllowed } from './webViewOrigins';
+
+export { originAllowed } from './webViewOrigins';
 
 export type {
   WebViewHandle,
@@ -15,8 +18,6 @@ export type {
 // Inline pages talk to the app through the same object the phone's web view gives them.
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*");}};</script>';
-
-const DEFAULT_ORIGINS = ['http://*', 'https://*'];
 
 function escapeAttribute(text: string): string {
   return text
@@ -59,20 +60,6 @@ export function frameDocument(
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   const at = doctype ? doctype[0].length : 0;
   return html.slice(0, at) + head + html.slice(at);
-}
-
-/** The phone web view's rule: the address's origin must match one of the patterns, "*" standing for anything. */
-export function originAllowed(
-  url: string,
-  whitelist: readonly string[] = DEFAULT_ORIGINS,
-): boolean {
-  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
-  return ['about:blank', ...whitelist].some(pattern => {
-    const expression = pattern
-      .replace(/[|\\{}()[\]^$+?.]/g, '\\$&')
-      .replace(/\*/g, '.*');
-    return new RegExp(`^${expression}`).test(origin);
-  });
 }
 
 const reported = new Set<string>();
