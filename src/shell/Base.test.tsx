@@ -121,6 +121,20 @@ describe('go', () => {
     StaticState.navigationPush = true;
     screenOn('Home').go('Home');
     expect(moves()).toEqual([]);
+    // No move was made, so the push asked for is still owed to the next move.
+    expect(StaticState.navigationPush).toBe(true);
+  });
+
+  it('keeps a push asked for through a step Home that stays, so the destination lands over Home', () => {
+    // After a reset the splash screen goes Home, then opens a pending built-in destination, which
+    // steps Home once more before its own move; the stack's report still shows the splash screen.
+    (rootStack.topRoute as unknown as jest.SpyInstance).mockReturnValue('Home');
+    stack('Splash');
+    const splash = screenOn('Splash');
+    StaticState.navigationPush = true;
+    splash.goHome();
+    splash.go('Service');
+    expect(moves()).toEqual([['push', 'Service', undefined]]);
     expect(StaticState.navigationPush).toBe(false);
   });
 
@@ -351,9 +365,7 @@ describe('goToFeature', () => {
   ])('opens %s through the registry', (_case, path, record, homeFirst) => {
     stack('Splash', 'Home', 'Events');
     screenOn('Events').goToFeature(path);
-    expect(moves()).toEqual(
-      homeFirst ? [['replace', 'Home', { feature: record }]] : [],
-    );
+    expect(moves()).toEqual(homeFirst ? [['replace', 'Home', undefined]] : []);
     expect(open).toHaveBeenCalledWith(record);
   });
 

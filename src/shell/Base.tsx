@@ -1,6 +1,6 @@
 import React from 'react';
 import Logger from '../core/Logger';
-import StaticState from '../core/StaticState';
+import StaticState, { type FeatureRecord } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils, { isStaticFeaturePath } from '../core/Utils';
 import FeatureUtil from './FeatureUtil';
@@ -81,7 +81,6 @@ export class Base<
 > extends React.Component<ScreenProps<P>, S> {
   constructor(props: ScreenProps<P>) {
     super(props);
-    // The run-time state's handle still names goToFeature's argument a feature; it takes a path.
     StaticState.screen = this;
   }
 
@@ -115,7 +114,8 @@ export class Base<
     ) {
       // A second Home would only make the back key show Home again. The stack itself is asked
       // too, since its report of a move that has just been made comes only after the next render.
-      StaticState.navigationPush = false;
+      // No move is made, so a push asked for is kept for the move that follows: the splash screen
+      // goes Home and then opens a pending destination, whose own step Home ends here.
       return;
     }
     if (!rootStack.hasRoute(route)) {
@@ -206,7 +206,7 @@ export class Base<
       }
     } else if (type === DEALERSHIP_SELECTOR) {
       route = DEALERSHIP_SELECTOR;
-      const item = UserHelper.getDealershipItem(feature as never);
+      const item = UserHelper.getDealershipItem(feature as FeatureRecord);
       // An item that leads to a selector again opens that selector's list rather than going round.
       if (item && !followingDealershipItem) {
         followingDealershipItem = true;
@@ -223,7 +223,7 @@ export class Base<
       return;
     }
     if (!/clickto/i.test(type)) {
-      this.go('Home', { feature });
+      this.go('Home');
     }
     features.open(feature);
   }

@@ -8,7 +8,7 @@ import EventsLogger, { FAILURE_REASONS, PAGES } from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import { openOutsideUrl } from '../core/OpenUrl';
 import Query from '../core/Query';
-import StaticState from '../core/StaticState';
+import StaticState, { type ScreenHandle } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import { isStaticFeaturePath } from '../core/Utils';
 import { RewardsHelper } from '../content/RewardsHelper';
@@ -79,14 +79,10 @@ export const LINK_HIDING_MARKER = `#__vth__${(Config.appVersion ?? '').replace(
 export const MAX_REFERENCE_HOPS = 5;
 
 /** What opening a feature needs of the current screen; it acts on the one root stack. */
-type FeatureScreen = {
-  go(route: string, params?: object): void;
-  goHome?(): void;
-  goToFeature?(path?: string | null, params?: object): void;
-};
+type FeatureScreen = Pick<ScreenHandle, 'go' | 'goHome' | 'goToFeature'>;
 
 function currentScreen(): FeatureScreen | null {
-  return StaticState.screen as unknown as FeatureScreen | null;
+  return StaticState.screen;
 }
 
 function go(route: string, params?: object): void {

@@ -38,10 +38,6 @@ export type IconMenuProps = {
 /** The handle of a placed pop-up menu. */
 type MenuHandle = { open(): unknown; close(): unknown };
 
-type MenuScreen = {
-  goToFeature?(path?: string | null, params?: object): void;
-};
-
 const WEBSITE_ONLY = 'website only';
 
 /**
@@ -177,8 +173,7 @@ export class IconMenu<
     path?: string | null,
     pathParams?: Record<string, unknown> | null,
   ): void => {
-    const screen = StaticState.screen as unknown as MenuScreen | null;
-    screen?.goToFeature?.(path, pathParams ?? undefined);
+    StaticState.screen?.goToFeature?.(path, pathParams ?? undefined);
     this.hideMenu();
     announceOpened();
   };
