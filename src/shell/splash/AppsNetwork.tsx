@@ -250,7 +250,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       logo: item.logo,
     };
     const before = await snapshotNetworkCache();
-    StaticState.setApp(item as AppEntry);
+    StaticState.setApp({ ...entry, locale: item.locale });
     await Store.cacheNetworkApp(entry);
     await Store.setAppId(item.appId);
     EventsLogger.signalInstall().catch(() => undefined);
