@@ -54,10 +54,13 @@ export class ContactHelper {
     }
   }
 
-  static copy(method: ContactMethodRecord): void {
-    copyText(method.value ?? '');
+  /** Resolves once the value is copied and the user told; a browser that refused is not told "Copied". */
+  static async copy(method: ContactMethodRecord): Promise<void> {
+    const copied = await copyText(method.value ?? '');
     vibrate(COPY_VIBRATION);
-    Toast.show(t('copied'));
+    if (copied) {
+      Toast.show(t('copied'));
+    }
   }
 
   static icon(method: ContactMethodRecord): ImageSourcePropType | undefined {

@@ -70,6 +70,14 @@ describe('ContactMethod', () => {
     expect(linkingFake.opened).toEqual([]);
   });
 
+  it('does not say "Copied" when the clipboard refused the value', async () => {
+    clipboardFake.accepts = false;
+    await render(<ContactMethod method={service} />);
+    await userEvent.setup().longPress(screen.getByText('Service desk'));
+    expect(clipboardFake.text).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('shows the name, the extension as written at the end, and the kind’s icon', async () => {
     await render(<ContactMethod method={service} />);
     expect(screen.getByText('ext:45')).toBeTruthy();

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import Logger from '../core/Logger';
 import { ContactHelper, type ContactMethodRecord } from './ContactHelper';
 import { minBorder } from './minBorder';
 
@@ -40,7 +41,9 @@ export function ContactMethod({
         // Failures are the outside app's business; the row has nothing to show for them.
         ContactHelper.contact(method)?.catch(() => undefined);
       }}
-      onLongPress={() => ContactHelper.copy(method)}
+      onLongPress={() => {
+        ContactHelper.copy(method).catch(Logger.error);
+      }}
       style={[styles.row, rowStyle]}
     >
       <Text numberOfLines={1} style={[styles.text, textStyles]}>

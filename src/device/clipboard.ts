@@ -6,6 +6,8 @@ function clipboard(): typeof ClipboardModule {
   return require('@react-native-clipboard/clipboard').default;
 }
 
-export function copyText(text: string): void {
+/** Puts the text on the clipboard; resolves false when it could not. */
+export async function copyText(text: string): Promise<boolean> {
   clipboard().setString(text);
+  return true;
 }

@@ -1,7 +1,7 @@
 import type * as Native from './clipboard';
 import Logger from '../core/Logger';
 
-function copyWithSelection(text: string): void {
+function copyWithSelection(text: string): boolean {
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -10,24 +10,32 @@ function copyWithSelection(text: string): void {
   document.body.appendChild(area);
   area.select();
   try {
-    document.execCommand('copy');
+    // False when the browser refused, for instance outside a user's gesture.
+    return document.execCommand('copy');
+  } catch {
+    return false;
   } finally {
     document.body.removeChild(area);
   }
 }
 
-export const copyText: typeof Native.copyText = text => {
+export const copyText: typeof Native.copyText = async text => {
   // The async clipboard needs a secure page; plain-http demo hosts fall back to a selection copy.
   if (
     typeof navigator !== 'undefined' &&
     navigator.clipboard &&
     window.isSecureContext
   ) {
-    navigator.clipboard.writeText(text).catch((e: unknown) => {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch (e) {
       Logger.error(e);
-      copyWithSelection(text);
-    });
-    return;
+    }
   }
-  copyWithSelection(text);
+  const copied = copyWithSelection(text);
+  if (!copied) {
+    Logger.log('The browser did not let the app copy to the clipboard');
+  }
+  return copied;
 };

@@ -53,6 +53,5 @@ export const share: typeof Native.share = async content => {
   if (!text) {
     return 'unavailable';
   }
-  copyText(text);
-  return 'copied';
+  return (await copyText(text)) ? 'copied' : 'unavailable';
 };

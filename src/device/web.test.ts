@@ -88,6 +88,13 @@ describe('share', () => {
     expect(clipboardFake.text).toBe('https://d.example/e/1');
   });
 
+  it('does not report a copy the browser refused', async () => {
+    clipboardFake.accepts = false;
+    await expect(
+      share({ title: 'T', message: 'M', url: 'https://d.example/e/1' }),
+    ).resolves.toBe('unavailable');
+  });
+
   it('does not pretend to share a picture it cannot share', async () => {
     await expect(
       share({ title: 'T', url: 'data:image/jpeg;base64,AAAA' }),
