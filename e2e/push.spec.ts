@@ -100,3 +100,28 @@ test('a notification neither tapped nor received in the foreground does nothing 
   await expect(page.getByText('Background only')).toHaveCount(0);
   expect(await opened(page)).toEqual([]);
 });
+
+test.describe('the network build', () => {
+  // Montreal, where the lac dealership is the only one near and is entered at once.
+  test.use({
+    geolocation: { latitude: 45.5, longitude: -73.6 },
+    permissions: ['geolocation'],
+  });
+
+  test('a tapped notification of the dealership opens its destination there, not the dealership search', async ({
+    page,
+    demo: _demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(LOADING_NOISE);
+    await recordOpenedLinks(page);
+    await page.goto('/network/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    await deliver(page, {
+      userInteraction: true,
+      data: { path: 'lac-call', appId: 'demo-lac' },
+    });
+    await expect.poll(() => opened(page)).toContain('tel:+1 555 0100');
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+});

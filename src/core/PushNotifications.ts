@@ -221,7 +221,9 @@ export class PushNotifications {
     }
     Logger.log(`go to feature: ${String(route)}`);
     StaticState.storeDestination(path, appId);
-    screen.resetNavigation?.();
+    // Not a sign-out: the splash screen of a network build must enter the notice's dealership
+    // again, not show the dealership search.
+    screen.resetNavigation?.({ signout: false });
   }
 
   /** Android 13 and later: asks for the permission to post notifications when it is not granted. */
