@@ -78,6 +78,31 @@ test('a tap beside the open menu closes it', async ({
   await expect(page.getByText('Settings', { exact: true })).toBeHidden();
 });
 
+test('notices count as seen only once the open menu has shown them', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await openHome(page);
+  const dot = page.getByTestId('profile-unread-dot');
+  await expect(dot).toBeAttached();
+  // The list behind the closed menu has loaded; nothing was shown, so nothing is seen.
+  await page.reload();
+  const profile = page.getByRole('button', { name: 'Profile', exact: true });
+  await expect(profile).toBeVisible();
+  await expect(dot).toBeAttached();
+
+  await profile.click();
+  await expect(
+    page.getByText('Our Winter Tire Clinic is this week: see you there!'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.reload();
+  await expect(profile).toBeVisible();
+  await expect(dot).toHaveCount(0);
+});
+
 test('with the notice list failing, the menu still opens and says there are none', async ({
   page,
   demo,
