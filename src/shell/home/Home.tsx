@@ -40,7 +40,10 @@ export type HomeLayoutProps = {
  * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
  * value not listed here show the default layout.
  */
-export const HOME_LAYOUTS: Record<string, React.ComponentType<any>> = {
+export const HOME_LAYOUTS: Record<
+  string,
+  React.ComponentType<Partial<HomeLayoutProps>>
+> = {
   Tiles: TilesLayout,
   SingleRow: SingleRowLayout,
   Website: WebsiteLayout,
