@@ -37,6 +37,11 @@ test('moves from the start screen to Home and back, and into another app', async
   await page.getByRole('button', { name: 'Southbay Trucks' }).click();
   await expect(page).toHaveTitle('Home');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  // This app keeps its features in the bottom bar: it comes with Home and leaves with it.
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await startScreen(page);
+  await expect(page.getByTestId('nav-bar')).toHaveCount(0);
 });
 
 test('stays on the start screen while the app cannot be loaded, and moves once it can', async ({

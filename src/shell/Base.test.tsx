@@ -390,7 +390,7 @@ describe('goToFeature', () => {
 
   it('ends on Home when the registry hands a built-in destination back', () => {
     open.mockImplementation(() =>
-      StaticState.screen?.goToFeature?.('tca_contracts' as never),
+      StaticState.screen?.goToFeature?.('tca_contracts'),
     );
     stack('Splash', 'Home', 'Events');
     screenOn('Events').goToFeature('tca_contracts');
