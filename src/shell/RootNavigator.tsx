@@ -14,7 +14,7 @@ import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
 } from '../core/EventEmitter';
-import StaticState, { type NavigationStateRecord } from '../core/StaticState';
+import StaticState from '../core/StaticState';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
 import { navigationRef, type RouteParams } from './navigation';
@@ -77,7 +77,7 @@ export function optionsFor(
 
 /** Records each new state and tells the bottom bar whether it belongs on the new top screen. */
 export function handleStateChange(state: NavigationState | undefined): void {
-  StaticState.navigationState = (state ?? null) as NavigationStateRecord | null;
+  StaticState.navigationState = state ?? null;
   const routes = state?.routes ?? [];
   const top = routes.length > 0 ? routes[state?.index ?? 0] : undefined;
   const payload: NavBarShownPayload = {
