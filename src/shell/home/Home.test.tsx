@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import AppData from '../../core/AppData';
@@ -123,6 +123,33 @@ describe('mount', () => {
     expect(EventsLogger.signalPage).toHaveBeenCalledWith('home');
     expect(EventsLogger.signalInstall).toHaveBeenCalledTimes(1);
     expect(StaticState.screen).toBe(home);
+  });
+
+  it('checks the profile without waiting for the install signal', async () => {
+    (EventsLogger.signalInstall as jest.Mock).mockReturnValueOnce(
+      new Promise(() => {}),
+    );
+    StaticState.profile = {};
+    await renderHome();
+    expect(rootStack.push).toHaveBeenCalledWith('Auth', undefined);
+  });
+
+  it('ends its back rule and its app-state subscription when it goes', async () => {
+    const removals: jest.Mock[] = [];
+    (BackHandler.addEventListener as jest.Mock).mockImplementation(() => {
+      const remove = jest.fn();
+      removals.push(remove);
+      return { remove };
+    });
+    const appStateRemove = jest.fn();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockReturnValue({ remove: appStateRemove } as never);
+    await renderHome();
+    expect(removals).not.toHaveLength(0);
+    await screen.unmount();
+    removals.forEach(remove => expect(remove).toHaveBeenCalledTimes(1));
+    expect(appStateRemove).toHaveBeenCalledTimes(1);
   });
 });
 
