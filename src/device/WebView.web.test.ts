@@ -1,4 +1,8 @@
-import { frameDocument, originAllowed } from './WebView.web';
+/* eslint-disable no-script-url -- script addresses are what the frame must not load */
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import Logger from '../core/Logger';
+import { frameDocument, originAllowed, WebView } from './WebView.web';
 
 describe('frameDocument', () => {
   const bridge = 'window.ReactNativeWebView=';
@@ -67,5 +71,29 @@ describe('originAllowed', () => {
     ['http://any.example/', undefined, true],
   ])('%s with %j: %s', (url, whitelist, allowed) => {
     expect(originAllowed(url, whitelist)).toBe(allowed);
+  });
+});
+
+describe('the browser web view', () => {
+  it.each([
+    ['https://portal.example/page', ['*'], 'https://portal.example/page'],
+    ['javascript:parent.document.cookie', ['*'], undefined],
+    [' JavaScript:alert(1)', ['*'], undefined],
+    ['vbscript:msgbox(1)', ['*'], undefined],
+    ['https://other.example/', ['https://portal.example'], undefined],
+  ])('loads %s with origins %j as %s', async (uri, whitelist, loaded) => {
+    jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    // The React Native test host has a window without events; the frame only listens on it.
+    Object.assign(window, {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    });
+    const { UNSAFE_root } = await render(
+      React.createElement(WebView, {
+        source: { uri },
+        originWhitelist: whitelist,
+      }),
+    );
+    expect(UNSAFE_root.findByType('iframe' as never).props.src).toBe(loaded);
   });
 });

@@ -19,6 +19,8 @@ export type {
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*");}};</script>';
 
+const SCRIPT_ADDRESS = /^\s*(javascript|vbscript):/i;
+
 function escapeAttribute(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -151,6 +153,9 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           props.injectedJavaScriptBeforeContentLoaded,
         ),
       };
+    } else if (SCRIPT_ADDRESS.test(source.uri)) {
+      // In a frame such an address runs with the app's own origin, which the phone never allows.
+      reportOnce('Web view: a script address was not loaded');
     } else if (!originAllowed(source.uri, originWhitelist)) {
       reportOnce(
         'Web view: an address outside the allowed origins was not loaded',
