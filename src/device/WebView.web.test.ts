@@ -65,7 +65,6 @@ describe('originAllowed', () => {
       ['https://portal.example'],
       false,
     ],
-    // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', undefined, false],
     ['about:blank', ['https://*'], true],
     ['http://any.example/', undefined, true],
