@@ -6,7 +6,6 @@ import {
   type PushMessage,
   type PushNotificationRecord,
 } from '../device/push';
-import type { AppEntry } from './Config';
 import Logger from './Logger';
 import MessageBar from './MessageBar';
 import StaticState from './StaticState';
@@ -213,10 +212,7 @@ export class PushNotifications {
       const app = getApps().find(entry => entry.appId === appId);
       Logger.log(app ? app.appName : 'undefined app, probably network app');
       // Without a build app the splash screen takes the network app with the kept app id.
-      const selectApp = screen.selectApp as
-        | ((entry?: AppEntry) => unknown)
-        | undefined;
-      selectApp?.call(screen, app);
+      screen.selectApp?.(app);
       return;
     }
     Logger.log(`go to feature: ${String(route)}`);

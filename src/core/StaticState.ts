@@ -195,7 +195,7 @@ export type ScreenHandle = {
   resetNavigation?(params?: object): void;
   getRoute?(): string;
   /** Only while the splash screen is the current one. */
-  selectApp?(app: AppEntry): unknown;
+  selectApp?(app?: AppEntry | null): unknown;
 };
 
 export type NavigationStateRecord = {

@@ -27,6 +27,10 @@ export class BackButton extends React.Component<Props> {
   /** The stored app id stays, so the splash screen can still offer the last app first. */
   static handleBack(): void {
     StaticState.appId = null;
+    // The platform client names the app on its own too; requests made on the way back must not.
+    if (StaticState.api) {
+      StaticState.api.appId = null;
+    }
     StaticState.screen?.resetNavigation?.();
   }
 
