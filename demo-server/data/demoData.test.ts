@@ -3,6 +3,7 @@ import StaffHelper from '../../src/core/StaffHelper';
 import Utils from '../../src/core/Utils';
 import type { StaffDirectory } from '../../src/core/StaticState';
 import type { AppDataRecord } from '../../src/core/types/AppDataRecord';
+import { supportedFeatures } from '../../src/shell/FeatureUtil';
 import { DEMO_APP_IDS, demoApp } from './apps';
 import { demoStaffDirectory } from './staff';
 
@@ -19,28 +20,7 @@ jest.mock('../../src/core/EventsLogger', () => ({
 const ORIGIN = 'http://127.0.0.1:4010';
 
 /** Every feature type the app opens; the demo dealership shows each of them. */
-const SHELL_TYPES = [
-  'ClickToCall',
-  'ClickToText',
-  'ClickToEmail',
-  'ClickToReference',
-  'ClickToDirections',
-  'ClickToLink',
-  'ClickToExternalApp',
-  'WebLink',
-  'ContactUs',
-  'Events',
-  'Coupons',
-  'ReferralProgram',
-  'Loyalty',
-  'Form',
-  'Loyalty2',
-  'Menu',
-  'BrandedOemAppSelect',
-  'BrandedRoadsideAssistance',
-  'BrandedBookYourService',
-  'DealershipSelector',
-];
+const SHELL_TYPES = supportedFeatures;
 
 const record = (appId: string) =>
   demoApp(appId, ORIGIN) as unknown as AppDataRecord;
