@@ -5,7 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
 import { webViewFake } from '../device/WebView.fake';
-import { BlurSelectorView, BlurView, blurPage } from './BlurView';
+import { BlurView, blurPage } from './BlurView';
+import { BlurSelectorView } from './BlurSelectorView';
 
 jest.mock('../device/WebView', () => require('../device/WebView.fake'));
 

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import StaticState from '../core/StaticState';
 import { WebView } from '../device/WebView';
 import {
   DEFAULT_BLUR_OPACITY,
@@ -66,42 +59,8 @@ export function BlurView({
   );
 }
 
-export type BlurSelectorViewProps = ViewProps & {
-  opacity?: number;
-  blurRadius?: number;
-  children?: React.ReactNode;
-};
-
-/** Blurred where the theme asks for translucent bars, else the theme's plain background. */
-export function BlurSelectorView({
-  style,
-  children,
-  opacity,
-  blurRadius,
-  ...viewProps
-}: BlurSelectorViewProps): React.JSX.Element {
-  if (StaticState.theme?.translucent === true) {
-    return (
-      <View {...viewProps} style={style}>
-        <BlurView
-          opacity={opacity}
-          blurRadius={blurRadius}
-          style={StyleSheet.absoluteFill}
-        />
-        {children}
-      </View>
-    );
-  }
-  return (
-    <View {...viewProps} style={[styles.background, style]}>
-      {children}
-    </View>
-  );
-}
-
 const styles = EStyleSheet.create({
   plain: { backgroundColor: '$backgroundColorOp96' },
-  background: { backgroundColor: '$backgroundColor' },
 });
 
 const webStyles = StyleSheet.create({

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import StaticState from '../core/StaticState';
 import type * as Native from './BlurView';
-import type { BlurSelectorViewProps, BlurViewProps } from './BlurView';
+import type { BlurViewProps } from './BlurView';
 import {
   DEFAULT_BLUR_OPACITY,
   DEFAULT_BLUR_RADIUS,
@@ -17,7 +16,7 @@ export {
   blurColor,
   blurPage,
 } from './blurPage';
-export type { BlurSelectorViewProps, BlurViewProps } from './BlurView';
+export type { BlurViewProps } from './BlurView';
 
 /*
  * In the browser a page inside a frame cannot blur what lies outside it, so the view blurs its own
@@ -48,35 +47,8 @@ export const BlurView: typeof Native.BlurView = ({
   );
 };
 
-export const BlurSelectorView: typeof Native.BlurSelectorView = ({
-  style,
-  children,
-  opacity,
-  blurRadius,
-  ...viewProps
-}: BlurSelectorViewProps) => {
-  if (StaticState.theme?.translucent === true) {
-    return (
-      <View {...viewProps} style={style}>
-        <BlurView
-          opacity={opacity}
-          blurRadius={blurRadius}
-          style={StyleSheet.absoluteFill}
-        />
-        {children}
-      </View>
-    );
-  }
-  return (
-    <View {...viewProps} style={[styles.background, style]}>
-      {children}
-    </View>
-  );
-};
-
 const styles = EStyleSheet.create({
   plain: { backgroundColor: '$backgroundColorOp96' },
-  background: { backgroundColor: '$backgroundColor' },
 });
 
 export default BlurView;

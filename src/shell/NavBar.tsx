@@ -7,7 +7,7 @@ import EventEmitter, {
 } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
-import { BlurSelectorView } from './BlurView';
+import { BlurSelectorView } from './BlurSelectorView';
 import { Features, useRowFeatures } from './Features';
 import { MoreDrawer } from './MoreDrawer';
 
