@@ -131,8 +131,16 @@ export const SEED_REPAIR_ORDERS: DemoRecord[] = [
     ...pickup,
     vehicleMileage: 31250,
     laborItems: [
-      { description: 'Brake pads and rotors, front', quantity: 1, total: 289.5 },
-      { description: 'Recall 21S32: tailgate latch', quantity: 1, warranty: true },
+      {
+        description: 'Brake pads and rotors, front',
+        quantity: 1,
+        total: 289.5,
+      },
+      {
+        description: 'Recall 21S32: tailgate latch',
+        quantity: 1,
+        warranty: true,
+      },
       { description: 'Road test', quantity: '0.3', internal: true },
     ],
     partItems: [
@@ -181,9 +189,7 @@ export const SEED_REPAIR_ORDERS: DemoRecord[] = [
     laborItems: [
       { description: 'Hybrid battery inspection', quantity: 1, total: 175.5 },
     ],
-    partItems: [
-      { description: 'Cabin air filter', quantity: 1, total: 600 },
-    ],
+    partItems: [{ description: 'Cabin air filter', quantity: 1, total: 600 }],
     total: 775.5,
   },
   {

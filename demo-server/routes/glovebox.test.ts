@@ -22,14 +22,18 @@ function api(path: string, init: RequestInit = {}) {
 }
 
 async function invoicesOf(user: string): Promise<any[]> {
-  const res = await api(`mobile/apps/demo-harbor/users/${user}/glovebox/invoices`);
+  const res = await api(
+    `mobile/apps/demo-harbor/users/${user}/glovebox/invoices`,
+  );
   expect(res.status).toBe(200);
   return (await res.json()).data;
 }
 
 describe('glovebox records', () => {
   it('answers repair orders on the doubled slash the client sends', async () => {
-    const res = await api('/mobile/apps/demo-harbor/users/u-1/glovebox/repair-orders');
+    const res = await api(
+      '/mobile/apps/demo-harbor/users/u-1/glovebox/repair-orders',
+    );
     expect(res.status).toBe(200);
     const { data } = await res.json();
     expect(data.map((ro: any) => ro.roNumber)).toContain('5001');
@@ -47,9 +51,13 @@ describe('glovebox records', () => {
 
 describe('payments page', () => {
   it("shows a due invoice with Pay, and its post marks only that user's invoice paid", async () => {
-    const mine = (await invoicesOf('u-1')).find(i => !i.paid && i.order === 5001);
+    const mine = (await invoicesOf('u-1')).find(
+      i => !i.paid && i.order === 5001,
+    );
     await invoicesOf('u-2');
-    const address = `${server.url}/payments/secure/${encodeURIComponent(mine.invoiceId)}`;
+    const address = `${server.url}/payments/secure/${encodeURIComponent(
+      mine.invoiceId,
+    )}`;
     const pageText = await (await fetch(address)).text();
     expect(pageText).toContain(mine.invoiceId);
     expect(pageText).toContain('>Pay</button>');
@@ -57,26 +65,44 @@ describe('payments page', () => {
     const paid = await fetch(address, { method: 'POST' });
     expect(paid.status).toBe(200);
     expect(await paid.text()).not.toContain('>Pay</button>');
-    expect((await invoicesOf('u-1')).find(i => i.invoiceId === mine.invoiceId).paid).toBe(true);
-    expect((await invoicesOf('u-2')).find(i => i.order === 5001).paid).toBe(false);
+    expect(
+      (await invoicesOf('u-1')).find(i => i.invoiceId === mine.invoiceId).paid,
+    ).toBe(true);
+    expect((await invoicesOf('u-2')).find(i => i.order === 5001).paid).toBe(
+      false,
+    );
   });
 
-  it.each(['payments', 'payments-dev'])('answers an unknown invoice on /%s with 404', async prefix => {
-    const res = await fetch(`${server.url}/${prefix}/secure/%3Cscript%3E`);
-    expect(res.status).toBe(404);
-    expect(await res.text()).not.toContain('<script>');
-  });
+  it.each(['payments', 'payments-dev'])(
+    'answers an unknown invoice on /%s with 404',
+    async prefix => {
+      const res = await fetch(`${server.url}/${prefix}/secure/%3Cscript%3E`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('<script>');
+    },
+  );
 
   it('lets a forced fault reach the post', async () => {
     const [invoice] = (await invoicesOf('u-1')).filter(i => !i.paid);
     await fetch(`${server.url}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/payments/secure/', method: 'POST', mode: 'status', status: 402 }),
+      body: JSON.stringify({
+        path: '/payments/secure/',
+        method: 'POST',
+        mode: 'status',
+        status: 402,
+      }),
     });
-    const res = await fetch(`${server.url}/payments/secure/${invoice.invoiceId}`, { method: 'POST' });
+    const res = await fetch(
+      `${server.url}/payments/secure/${invoice.invoiceId}`,
+      { method: 'POST' },
+    );
     expect(res.status).toBe(402);
-    expect((await invoicesOf('u-1')).find(i => i.invoiceId === invoice.invoiceId).paid).toBe(false);
+    expect(
+      (await invoicesOf('u-1')).find(i => i.invoiceId === invoice.invoiceId)
+        .paid,
+    ).toBe(false);
   });
 });
 
@@ -103,6 +129,8 @@ describe('the seeded customer', () => {
   });
 
   it('gives anybody else no vehicles', async () => {
-    expect((await signIn('someone@example.com', 'u-8')).vehicles).toBeUndefined();
+    expect(
+      (await signIn('someone@example.com', 'u-8')).vehicles,
+    ).toBeUndefined();
   });
 });

@@ -103,7 +103,10 @@ describe('getItems', () => {
       return reply([]);
     });
     await GloveboxHelper.getItems();
-    expect(calls).toEqual(['invoices demo-harbor u-1', 'orders demo-harbor u-1']);
+    expect(calls).toEqual([
+      'invoices demo-harbor u-1',
+      'orders demo-harbor u-1',
+    ]);
   });
 
   it.each([
@@ -142,13 +145,20 @@ describe('getItems', () => {
     invoices.mockReturnValue(reply([{ invoiceId: 'a', order: '7' }]));
     orders.mockReturnValue(
       reply([
-        { roNumber: '7', opened: '2026-01-02T00:00:00Z', customerName: 'first' },
+        {
+          roNumber: '7',
+          opened: '2026-01-02T00:00:00Z',
+          customerName: 'first',
+        },
         { roNumber: 7, opened: '2026-01-01T00:00:00Z', customerName: 'second' },
       ]),
     );
     const [joined, alone] = await GloveboxHelper.getItems();
     expect((joined as InvoiceRecord).repairOrder?.customerName).toBe('first');
-    expect(alone).toMatchObject({ type: 'repairOrder', customerName: 'second' });
+    expect(alone).toMatchObject({
+      type: 'repairOrder',
+      customerName: 'second',
+    });
   });
 
   it('keeps invoices before orders of the same instant, and sorts newest first stably', async () => {
@@ -177,7 +187,10 @@ describe('getItems', () => {
   it('dates a record without its date at the time of sorting', () => {
     const now = Date.parse('2026-06-01T00:00:00Z');
     const list = GloveboxHelper.joinItems(
-      [{ invoiceId: 'undated' }, { invoiceId: 'future', created: '2026-07-01T00:00:00Z' }],
+      [
+        { invoiceId: 'undated' },
+        { invoiceId: 'future', created: '2026-07-01T00:00:00Z' },
+      ],
       [{ roNumber: 'past', opened: '2026-05-01T00:00:00Z' }],
       now,
     );
@@ -200,14 +213,21 @@ describe('getItems', () => {
   });
 
   it.each([
-    ['repair orders fail after the invoices came', () => reply([{ invoiceId: 1 }]), () => Promise.reject(500)],
+    [
+      'repair orders fail after the invoices came',
+      () => reply([{ invoiceId: 1 }]),
+      () => Promise.reject(500),
+    ],
     ['invoices fail', () => Promise.reject(-1), () => reply([])],
     ['a reply holds no list', () => reply({ invoiceId: 1 }), () => reply([])],
-  ])('gives the empty list when %s', async (_name, invoiceAnswer, orderAnswer) => {
-    invoices.mockImplementation(invoiceAnswer);
-    orders.mockImplementation(orderAnswer);
-    expect(await GloveboxHelper.getItems()).toEqual([]);
-  });
+  ])(
+    'gives the empty list when %s',
+    async (_name, invoiceAnswer, orderAnswer) => {
+      invoices.mockImplementation(invoiceAnswer);
+      orders.mockImplementation(orderAnswer);
+      expect(await GloveboxHelper.getItems()).toEqual([]);
+    },
+  );
 
   it('counts a missing list as empty', async () => {
     invoices.mockReturnValue(Promise.resolve({}));
@@ -229,18 +249,65 @@ const order = (fields: Partial<RepairOrderRecord>): RepairOrderRecord => ({
 
 describe('getStatus', () => {
   it.each([
-    ['a paid invoice', invoice({ paid: true, repairOrder: order({}) }), 'Paid', GREEN],
-    ['an unpaid invoice on a closed order', invoice({ paid: false, repairOrder: order({ closed: true }) }), 'Complete', GREEN],
-    ['an unpaid invoice on an open order', invoice({ repairOrder: order({ opened: 'x' }) }), 'Balance Due', YELLOW],
-    ['an unpaid invoice without an order', invoice({ paid: 0 }), 'Balance Due', YELLOW],
-    ['a closed order with its own status', order({ internalStatus: 'WaitingForParts', closed: '2026-01-01', opened: 'x' }), 'Waiting For Parts', GREEN],
-    ['a closed order', order({ closed: '2026-01-01', opened: 'x' }), 'Complete', GREEN],
-    ['an opened order', order({ opened: '2026-01-01', internalStatus: '' }), 'In Progress', YELLOW],
-    ['an order without dates or status', order({ closed: false }), '', '#000000'],
+    [
+      'a paid invoice',
+      invoice({ paid: true, repairOrder: order({}) }),
+      'Paid',
+      GREEN,
+    ],
+    [
+      'an unpaid invoice on a closed order',
+      invoice({ paid: false, repairOrder: order({ closed: true }) }),
+      'Complete',
+      GREEN,
+    ],
+    [
+      'an unpaid invoice on an open order',
+      invoice({ repairOrder: order({ opened: 'x' }) }),
+      'Balance Due',
+      YELLOW,
+    ],
+    [
+      'an unpaid invoice without an order',
+      invoice({ paid: 0 }),
+      'Balance Due',
+      YELLOW,
+    ],
+    [
+      'a closed order with its own status',
+      order({
+        internalStatus: 'WaitingForParts',
+        closed: '2026-01-01',
+        opened: 'x',
+      }),
+      'Waiting For Parts',
+      GREEN,
+    ],
+    [
+      'a closed order',
+      order({ closed: '2026-01-01', opened: 'x' }),
+      'Complete',
+      GREEN,
+    ],
+    [
+      'an opened order',
+      order({ opened: '2026-01-01', internalStatus: '' }),
+      'In Progress',
+      YELLOW,
+    ],
+    [
+      'an order without dates or status',
+      order({ closed: false }),
+      '',
+      '#000000',
+    ],
     ['another kind of record', { type: 'financeInsurance' }, '', '#000000'],
-  ] as [string, GloveboxRecord, string, string][])('%s', (_name, record, text, color) => {
-    expect(GloveboxHelper.getStatus(record)).toEqual({ text, color });
-  });
+  ] as [string, GloveboxRecord, string, string][])(
+    '%s',
+    (_name, record, text, color) => {
+      expect(GloveboxHelper.getStatus(record)).toEqual({ text, color });
+    },
+  );
 });
 
 describe('humanizeString', () => {
@@ -270,14 +337,56 @@ describe('vehicle texts', () => {
   };
 
   it.each([
-    ['an order, all parts, no unit', order(vehicle), {}, null, '2021 Ford F-150, VIN1, 31250'],
-    ['an order without its VIN', order(vehicle), { removeVin: true }, 'Miles', '2021 Ford F-150, 31250 miles'],
-    ['zero mileage is left out', order({ ...vehicle, vehicleMileage: 0 }), {}, 'Miles', '2021 Ford F-150, VIN1'],
+    [
+      'an order, all parts, no unit',
+      order(vehicle),
+      {},
+      null,
+      '2021 Ford F-150, VIN1, 31250',
+    ],
+    [
+      'an order without its VIN',
+      order(vehicle),
+      { removeVin: true },
+      'Miles',
+      '2021 Ford F-150, 31250 miles',
+    ],
+    [
+      'zero mileage is left out',
+      order({ ...vehicle, vehicleMileage: 0 }),
+      {},
+      'Miles',
+      '2021 Ford F-150, VIN1',
+    ],
     ['a VIN alone', order({ vehicleVin: 'VIN1' }), {}, 'Miles', 'VIN1'],
-    ['no VIN and no mileage', order({ vehicleMake: 'Ford', vehicleVin: '' }), {}, null, 'Ford'],
-    ['an invoice takes its order vehicle', invoice({ ...{ vehicleVin: 'OWN' }, repairOrder: order(vehicle) }), { removeVin: true }, null, '2021 Ford F-150, 31250'],
-    ['an invoice without an order has none', invoice({ vehicleVin: 'OWN', vehicleMake: 'Ford' }), {}, null, ''],
-    ['a deal has its own', { type: 'financeInsurance', ...vehicle }, {}, null, '2021 Ford F-150, VIN1, 31250'],
+    [
+      'no VIN and no mileage',
+      order({ vehicleMake: 'Ford', vehicleVin: '' }),
+      {},
+      null,
+      'Ford',
+    ],
+    [
+      'an invoice takes its order vehicle',
+      invoice({ ...{ vehicleVin: 'OWN' }, repairOrder: order(vehicle) }),
+      { removeVin: true },
+      null,
+      '2021 Ford F-150, 31250',
+    ],
+    [
+      'an invoice without an order has none',
+      invoice({ vehicleVin: 'OWN', vehicleMake: 'Ford' }),
+      {},
+      null,
+      '',
+    ],
+    [
+      'a deal has its own',
+      { type: 'financeInsurance', ...vehicle },
+      {},
+      null,
+      '2021 Ford F-150, VIN1, 31250',
+    ],
   ] as [string, GloveboxRecord, { removeVin?: boolean }, string | null, string][])(
     '%s',
     (_name, record, options, units, expected) => {
@@ -287,24 +396,42 @@ describe('vehicle texts', () => {
   );
 
   it.each([
-    ['an invoice reads its order VIN', invoice({ vehicleVin: 'OWN', repairOrder: order({ vehicleVin: 'RO' }) }), 'RO'],
-    ['an invoice without an order has none', invoice({ vehicleVin: 'OWN' }), ''],
+    [
+      'an invoice reads its order VIN',
+      invoice({ vehicleVin: 'OWN', repairOrder: order({ vehicleVin: 'RO' }) }),
+      'RO',
+    ],
+    [
+      'an invoice without an order has none',
+      invoice({ vehicleVin: 'OWN' }),
+      '',
+    ],
     ['an order has its own', order({ vehicleVin: 'RO' }), 'RO'],
     ['any other record has none', { type: 'partOrder', vehicleVin: 'X' }, ''],
-  ] as [string, GloveboxRecord, string][])('displayVehicleVin: %s', (_name, record, expected) => {
-    expect(GloveboxHelper.displayVehicleVin(record)).toBe(expected);
-  });
+  ] as [string, GloveboxRecord, string][])(
+    'displayVehicleVin: %s',
+    (_name, record, expected) => {
+      expect(GloveboxHelper.displayVehicleVin(record)).toBe(expected);
+    },
+  );
 });
 
 describe('isRepairOrder', () => {
   it.each([
     ['missing', undefined, false],
-    ['empty lists and no total', order({ laborItems: [], partItems: [null], total: 0 }), false],
+    [
+      'empty lists and no total',
+      order({ laborItems: [], partItems: [null], total: 0 }),
+      false,
+    ],
     ['a total alone', order({ total: '12.00' }), true],
     ['a part line alone', order({ partItems: [{ description: 'x' }] }), true],
-  ] as [string, RepairOrderRecord | undefined, boolean][])('%s', (_name, ro, expected) => {
-    expect(GloveboxHelper.isRepairOrder(ro)).toBe(expected);
-  });
+  ] as [string, RepairOrderRecord | undefined, boolean][])(
+    '%s',
+    (_name, ro, expected) => {
+      expect(GloveboxHelper.isRepairOrder(ro)).toBe(expected);
+    },
+  );
 });
 
 describe('payments page', () => {
@@ -314,10 +441,30 @@ describe('payments page', () => {
   };
 
   it.each([
-    ['a production portal', 'https://portal.example.com', 'INV-1', 'https://pay.example.com/secure/INV-1'],
-    ['".dev" in the middle of the portal address', 'https://portal.dev.example.com/x', 'INV-1', 'https://pay.dev.example.com/secure/INV-1'],
-    ['an id that would change the address', 'https://portal.example.com', '1/../a?b#c', 'https://pay.example.com/secure/1%2F..%2Fa%3Fb%23c'],
-    ['a numeric id', 'https://portal.example.com', 77, 'https://pay.example.com/secure/77'],
+    [
+      'a production portal',
+      'https://portal.example.com',
+      'INV-1',
+      'https://pay.example.com/secure/INV-1',
+    ],
+    [
+      '".dev" in the middle of the portal address',
+      'https://portal.dev.example.com/x',
+      'INV-1',
+      'https://pay.dev.example.com/secure/INV-1',
+    ],
+    [
+      'an id that would change the address',
+      'https://portal.example.com',
+      '1/../a?b#c',
+      'https://pay.example.com/secure/1%2F..%2Fa%3Fb%23c',
+    ],
+    [
+      'a numeric id',
+      'https://portal.example.com',
+      77,
+      'https://pay.example.com/secure/77',
+    ],
   ])('%s', (_name, portal, id, expected) => {
     expect(paymentsPageAddress(id, portal, settings)).toBe(expected);
   });

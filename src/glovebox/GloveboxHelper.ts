@@ -30,7 +30,10 @@ export type RepairOrderLine = {
   internal?: unknown;
 };
 
-export type RepairOrderSubtotal = { name?: string | null; amount?: Money | null };
+export type RepairOrderSubtotal = {
+  name?: string | null;
+  amount?: Money | null;
+};
 
 /** The vehicle fields a record may carry. */
 export type RecordVehicle = {
@@ -343,7 +346,11 @@ export class GloveboxHelper {
     if (!vehicle) {
       return '';
     }
-    const name = [vehicle.vehicleYear, vehicle.vehicleMake, vehicle.vehicleModel]
+    const name = [
+      vehicle.vehicleYear,
+      vehicle.vehicleMake,
+      vehicle.vehicleModel,
+    ]
       .filter(part => !isEmptyText(part))
       .join(' ');
     const mileage = vehicle.vehicleMileage;

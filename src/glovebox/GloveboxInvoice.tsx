@@ -72,7 +72,10 @@ export class GloveboxInvoice extends React.Component<GloveboxInvoiceProps> {
 
   private renderAmounts(): React.JSX.Element | null {
     const invoice = this.props.data;
-    if (invoice.repairOrder && GloveboxHelper.isRepairOrder(invoice.repairOrder)) {
+    if (
+      invoice.repairOrder &&
+      GloveboxHelper.isRepairOrder(invoice.repairOrder)
+    ) {
       return GloveboxRepairOrder.renderRepairOrderDetails(invoice.repairOrder);
     }
     if (!isSet(invoice.amount)) {

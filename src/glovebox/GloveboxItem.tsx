@@ -13,12 +13,16 @@ import { Collapsible } from '../controls/Collapsible';
 import { NO_STATUS_COLOR } from './GloveboxHelper';
 
 /** One header row of a card; a missing row is skipped. */
-export type GloveboxHeaderRow = {
-  text?: string | null;
-  extra?: React.ReactNode;
-  /** Rows three on: how many lines the text may take. */
-  numberOfLines?: number;
-} | null | undefined | false;
+export type GloveboxHeaderRow =
+  | {
+      text?: string | null;
+      extra?: React.ReactNode;
+      /** Rows three on: how many lines the text may take. */
+      numberOfLines?: number;
+    }
+  | null
+  | undefined
+  | false;
 
 export type GloveboxItemProps = {
   header: GloveboxHeaderRow[];

@@ -20,9 +20,17 @@ export type GloveboxRepairOrderProps = {
   onPayment?: () => void;
 };
 
-type Columns = { description: DimensionValue; quantity: DimensionValue; total?: DimensionValue };
+type Columns = {
+  description: DimensionValue;
+  quantity: DimensionValue;
+  total?: DimensionValue;
+};
 
-const WITH_AMOUNTS: Columns = { description: '38%', quantity: '28%', total: '34%' };
+const WITH_AMOUNTS: Columns = {
+  description: '38%',
+  quantity: '28%',
+  total: '34%',
+};
 const WITHOUT_AMOUNTS: Columns = { description: '72%', quantity: '28%' };
 
 function lineAmount(line: RepairOrderLine): string {
@@ -95,7 +103,11 @@ export class GloveboxRepairOrder extends React.Component<GloveboxRepairOrderProp
         ))}
         {customerPay && (
           <View style={styles.row}>
-            {cell('description', `${t('glovebox_invoice_total')}:`, styles.bold)}
+            {cell(
+              'description',
+              `${t('glovebox_invoice_total')}:`,
+              styles.bold,
+            )}
             {cell('quantity', '')}
             {cell('total', $(repairOrder.total), styles.bold)}
           </View>
