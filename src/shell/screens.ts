@@ -17,6 +17,7 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Service: { load: () => import('../glovebox/GloveboxService') },
 };
 
 export default SCREENS;
