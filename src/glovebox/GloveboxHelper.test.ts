@@ -1,4 +1,5 @@
 import Api from '../core/Api';
+import FailSoft from '../core/FailSoft';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { linkingFake } from '../device/linking.fake';
@@ -221,13 +222,21 @@ describe('getItems', () => {
     ['invoices fail', () => Promise.reject(-1), () => reply([])],
     ['a reply holds no list', () => reply({ invoiceId: 1 }), () => reply([])],
   ])(
-    'gives the empty list when %s',
+    'gives the empty list, marked as a failure, when %s',
     async (_name, invoiceAnswer, orderAnswer) => {
       invoices.mockImplementation(invoiceAnswer);
       orders.mockImplementation(orderAnswer);
-      expect(await GloveboxHelper.getItems()).toEqual([]);
+      const list = await GloveboxHelper.getItems();
+      expect(list).toEqual([]);
+      expect(FailSoft.isFailure(list)).toBe(true);
     },
   );
+
+  it('gives a true empty list unmarked', async () => {
+    invoices.mockReturnValue(reply([]));
+    orders.mockReturnValue(reply([]));
+    expect(FailSoft.isFailure(await GloveboxHelper.getItems())).toBe(false);
+  });
 
   it('counts a missing list as empty', async () => {
     invoices.mockReturnValue(Promise.resolve({}));

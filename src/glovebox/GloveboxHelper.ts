@@ -3,6 +3,7 @@ import Api from '../core/Api';
 import Comm from '../core/Comm';
 import Config from '../core/Config';
 import { setupDateLocales } from '../core/DateLocales';
+import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import { formatMileage } from '../core/Utils';
 import { t } from '../i18n';
@@ -184,17 +185,19 @@ function userPathIds(): [string, string] {
 export class GloveboxHelper {
   /** Invoices joined with their repair orders, then the orders no invoice bills; newest first. */
   static async getItems(): Promise<(InvoiceRecord | RepairOrderRecord)[]> {
-    try {
-      const [appId, userId] = userPathIds();
-      const invoiceReply = await Api.gloveboxGetInvoices(appId, userId);
-      const orderReply = await Api.gloveboxGetRepairOrders(appId, userId);
-      return GloveboxHelper.joinItems(
-        replyList(invoiceReply),
-        replyList(orderReply),
-      );
-    } catch {
-      return [];
-    }
+    return FailSoft.call(
+      'glovebox service history',
+      async () => {
+        const [appId, userId] = userPathIds();
+        const invoiceReply = await Api.gloveboxGetInvoices(appId, userId);
+        const orderReply = await Api.gloveboxGetRepairOrders(appId, userId);
+        return GloveboxHelper.joinItems(
+          replyList(invoiceReply),
+          replyList(orderReply),
+        );
+      },
+      () => [],
+    );
   }
 
   /** The join and the order of `getItems`, apart from the requests. */
@@ -235,45 +238,50 @@ export class GloveboxHelper {
   }
 
   static async getFinanceInsurances(): Promise<FinanceInsuranceRecord[]> {
-    try {
-      const reply = await Api.gloveboxGetFinanceInsurances(...userPathIds());
-      return replyList(reply).map(deal => ({
-        ...deal,
-        type: FINANCE_INSURANCE,
-      }));
-    } catch {
-      return [];
-    }
+    return FailSoft.call(
+      'glovebox purchases',
+      async () => {
+        const reply = await Api.gloveboxGetFinanceInsurances(...userPathIds());
+        return replyList(reply).map(deal => ({
+          ...deal,
+          type: FINANCE_INSURANCE,
+        }));
+      },
+      () => [],
+    );
   }
 
   static async getPartOrders(): Promise<Record<string, unknown>[]> {
-    try {
-      return replyList(await Api.gloveboxGetPartOrders(...userPathIds()));
-    } catch {
-      return [];
-    }
+    return FailSoft.call(
+      'glovebox part orders',
+      async () => replyList(await Api.gloveboxGetPartOrders(...userPathIds())),
+      () => [],
+    );
   }
 
   static async getTcaContracts(): Promise<Record<string, unknown>[]> {
-    try {
-      return replyList(await Api.gloveboxGetTcaContracts(...userPathIds()));
-    } catch {
-      return [];
-    }
+    return FailSoft.call(
+      'glovebox contracts',
+      async () =>
+        replyList(await Api.gloveboxGetTcaContracts(...userPathIds())),
+      () => [],
+    );
   }
 
   /** All documents, or those of one profile vehicle. */
   static async getDocuments(
     vehicleId?: string | null,
   ): Promise<Record<string, unknown>[]> {
-    try {
-      const [appId, userId] = userPathIds();
-      return replyList(
-        await Api.gloveboxGetDocuments(appId, userId, vehicleId),
-      );
-    } catch {
-      return [];
-    }
+    return FailSoft.call(
+      'glovebox documents',
+      async () => {
+        const [appId, userId] = userPathIds();
+        return replyList(
+          await Api.gloveboxGetDocuments(appId, userId, vehicleId),
+        );
+      },
+      () => [],
+    );
   }
 
   /** The sort date: when an invoice was made, when a repair order was opened. */

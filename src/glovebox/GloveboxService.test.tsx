@@ -265,3 +265,19 @@ it('drops a reply that arrives after it closed', async () => {
   await act(async () => late.resolve([dueOnPickup]));
   expect(setState).not.toHaveBeenCalled();
 });
+
+it('applies only the latest load: a slow earlier reply never brings "Balance Due" back', async () => {
+  StaticState.profile = {};
+  const slow = deferred<(InvoiceRecord | RepairOrderRecord)[]>();
+  getItems
+    .mockReturnValueOnce(slow.promise)
+    .mockResolvedValueOnce([{ ...dueOnPickup, paid: true }]);
+  await renderScreen();
+  StaticState.profile = { emailVerified: true };
+  await act(async () => focusHandlers.forEach(h => h()));
+  await act(async () => focusHandlers.forEach(h => h()));
+  expect(await screen.findByText('Paid')).toBeTruthy();
+  await act(async () => slow.resolve([dueOnPickup]));
+  expect(screen.getByText('Paid')).toBeTruthy();
+  expect(screen.queryByText('Balance Due')).toBeNull();
+});

@@ -12,6 +12,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import StaticState from '../core/StaticState';
+import takeLatest from '../core/takeLatest';
 import type { UserVehicle } from '../core/types/User';
 import { VTButton } from '../controls/VTButton';
 import { t } from '../i18n';
@@ -89,6 +90,8 @@ export class GloveboxService extends Base<{}, State> {
   state: State = { vehicle: null, vehicles: [], loading: true, items: [] };
 
   private mounted = false;
+  /** Refresh, focus and the return from payment all load; only the latest reply counts. */
+  private loads = takeLatest();
   private paymentRequested = false;
   private appStateSubscription: NativeEventSubscription | null = null;
   private focusSubscription: (() => void) | null = null;
@@ -108,6 +111,7 @@ export class GloveboxService extends Base<{}, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.cancel();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.focusSubscription?.();
@@ -132,8 +136,9 @@ export class GloveboxService extends Base<{}, State> {
   };
 
   /** The list, or nothing when a newer load overtook this one. */
-  private loadItems(): Promise<ServiceItem[] | null> {
-    return GloveboxHelper.getItems();
+  private async loadItems(): Promise<ServiceItem[] | null> {
+    const result = await this.loads.run(() => GloveboxHelper.getItems());
+    return result.stale ? null : result.value;
   }
 
   handlePayment = (): void => {
