@@ -66,7 +66,11 @@ export function GloveboxItem({
       {first ? (
         <View style={styles.row}>
           <Image source={headerIcon} style={styles.icon} />
-          <Text style={[styles.text, styles.bold]} numberOfLines={1}>
+          <Text
+            style={[styles.text, styles.bold]}
+            numberOfLines={1}
+            testID="glovebox-card-title"
+          >
             {first.text}
           </Text>
           {first.extra}
@@ -99,7 +103,7 @@ export function GloveboxItem({
   );
 
   return (
-    <Animated.View style={[styles.box, { opacity }]}>
+    <Animated.View style={[styles.box, { opacity }]} testID="glovebox-card">
       {withBody ? (
         <Collapsible header={head} expanded={startsOpen}>
           <View style={styles.body}>{children}</View>
