@@ -7,118 +7,27 @@ import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import { formatMileage } from '../core/Utils';
 import { t } from '../i18n';
+import {
+  FINANCE_INSURANCE,
+  getDateProp,
+  GREEN,
+  INVOICE,
+  isEmptyText,
+  isSet,
+  joinItems,
+  NO_STATUS_COLOR,
+  REPAIR_ORDER,
+  YELLOW,
+  type FinanceInsuranceRecord,
+  type GloveboxRecord,
+  type GloveboxSections,
+  type GloveboxStatus,
+  type InvoiceRecord,
+  type RecordVehicle,
+  type RepairOrderRecord,
+} from './records';
 
-/** The record kinds the helper stamps on what it hands out. */
-export const INVOICE = 'invoice';
-export const REPAIR_ORDER = 'repairOrder';
-export const FINANCE_INSURANCE = 'financeInsurance';
-
-/** Status label colours: GREEN, an orange red named YELLOW, and black for no status. */
-export const GREEN = '#5b8c00';
-export const YELLOW = '#d4380d';
-export const NO_STATUS_COLOR = '#000000';
-
-/** The dealer system's ids come as texts or numbers. */
-export type RecordId = string | number;
-/** Amounts come as numbers or numeric texts, as the reply gives them. */
-export type Money = number | string;
-
-export type RepairOrderLine = {
-  description?: string | null;
-  quantity?: number | string | null;
-  total?: Money | null;
-  warranty?: unknown;
-  internal?: unknown;
-};
-
-export type RepairOrderSubtotal = {
-  name?: string | null;
-  amount?: Money | null;
-};
-
-/** The vehicle fields a record may carry. */
-export type RecordVehicle = {
-  vehicleYear?: string | number | null;
-  vehicleMake?: string | null;
-  vehicleModel?: string | null;
-  vehicleVin?: string | null;
-  vehicleMileage?: number | string | null;
-  unit?: string | null;
-};
-
-export type RepairOrderRecord = RecordVehicle & {
-  roNumber?: RecordId | null;
-  opened?: string | null;
-  closed?: unknown;
-  internalStatus?: unknown;
-  customerName?: string | null;
-  laborItems?: (RepairOrderLine | null)[] | null;
-  partItems?: (RepairOrderLine | null)[] | null;
-  subtotals?: RepairOrderSubtotal[] | null;
-  total?: Money | null;
-  type: typeof REPAIR_ORDER;
-  uniqueId: RecordId | null | undefined;
-  [key: string]: unknown;
-};
-
-export type InvoiceAdvisor = {
-  name?: string | null;
-  picture?: string | null;
-  phone?: string | null;
-  email?: string | null;
-};
-
-export type InvoiceRecord = RecordVehicle & {
-  invoiceId?: RecordId | null;
-  order?: RecordId | null;
-  created?: string | null;
-  customer?: { name?: string | null } | null;
-  user?: InvoiceAdvisor | null;
-  amount?: Money | null;
-  paid?: unknown;
-  type: typeof INVOICE;
-  uniqueId: RecordId | null | undefined;
-  repairOrder?: RepairOrderRecord;
-  [key: string]: unknown;
-};
-
-/** A finance-and-insurance deal as far as the helper reads it; the purchases screen reads the rest. */
-export type FinanceInsuranceRecord = RecordVehicle & {
-  type: typeof FINANCE_INSURANCE;
-  [key: string]: unknown;
-};
-
-/** Whatever a glovebox list may hold. */
-export type GloveboxRecord =
-  | InvoiceRecord
-  | RepairOrderRecord
-  | FinanceInsuranceRecord
-  | { type?: unknown; [key: string]: unknown };
-
-export type GloveboxStatus = { color: string; text: string };
-
-export type GloveboxSections = {
-  ro: boolean;
-  fi: boolean;
-  parts: boolean;
-  documents: boolean;
-  tca: boolean;
-};
-
-/** A flag of the dealer system counts when present and not false, zero or empty. */
-export function isSet(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== ''
-  );
-}
-
-function isEmptyText(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+export * from './records';
 
 /** The glovebox section switches of the app; a missing record counts as all off. */
 export function integrationConfig(): GloveboxSections {
@@ -165,18 +74,6 @@ function replyList(reply: unknown): Record<string, unknown>[] {
   );
 }
 
-/** An order number and a repair-order number name the same order when their texts are equal. */
-function sameOrder(order: unknown, roNumber: unknown): boolean {
-  return !isEmptyText(order) && !isEmptyText(roNumber)
-    ? String(order) === String(roNumber)
-    : false;
-}
-
-function instant(date: unknown, now: number): number {
-  const time = typeof date === 'string' ? Date.parse(date) : NaN;
-  return Number.isNaN(time) ? now : time;
-}
-
 function userPathIds(): [string, string] {
   return [StaticState.appId ?? '', StaticState.userId ?? ''];
 }
@@ -201,41 +98,7 @@ export class GloveboxHelper {
   }
 
   /** The join and the order of `getItems`, apart from the requests. */
-  static joinItems(
-    invoiceList: Record<string, unknown>[],
-    orderList: Record<string, unknown>[],
-    now: number = Date.now(),
-  ): (InvoiceRecord | RepairOrderRecord)[] {
-    const invoices: InvoiceRecord[] = invoiceList.map(invoice => ({
-      ...invoice,
-      type: INVOICE,
-      uniqueId: invoice.invoiceId as RecordId | undefined,
-    }));
-    const orders: RepairOrderRecord[] = orderList.map(order => ({
-      ...order,
-      type: REPAIR_ORDER,
-      uniqueId: order.roNumber as RecordId | undefined,
-    }));
-    const joined = new Set<RepairOrderRecord>();
-    for (const invoice of invoices) {
-      const order = orders.find(ro => sameOrder(invoice.order, ro.roNumber));
-      if (order) {
-        invoice.repairOrder = order;
-        joined.add(order);
-      }
-    }
-    const list: (InvoiceRecord | RepairOrderRecord)[] = [
-      ...invoices,
-      ...orders.filter(order => !joined.has(order)),
-    ];
-    const dated = list.map((record, index) => ({
-      record,
-      index,
-      time: instant(GloveboxHelper.getDateProp(record), now),
-    }));
-    dated.sort((a, b) => b.time - a.time || a.index - b.index);
-    return dated.map(entry => entry.record);
-  }
+  static joinItems = joinItems;
 
   static async getFinanceInsurances(): Promise<FinanceInsuranceRecord[]> {
     return FailSoft.call(
@@ -285,15 +148,7 @@ export class GloveboxHelper {
   }
 
   /** The sort date: when an invoice was made, when a repair order was opened. */
-  static getDateProp(record: GloveboxRecord): string | null | undefined {
-    if (record.type === INVOICE) {
-      return (record as InvoiceRecord).created;
-    }
-    if (record.type === REPAIR_ORDER) {
-      return (record as RepairOrderRecord).opened;
-    }
-    return undefined;
-  }
+  static getDateProp = getDateProp;
 
   /** Whether a repair order has lines or a total to show. */
   static isRepairOrder(repairOrder?: RepairOrderRecord | null): boolean {

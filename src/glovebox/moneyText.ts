@@ -1,4 +1,4 @@
-import { isSet } from './GloveboxHelper';
+import { isSet } from './records';
 
 /**
  * An amount as the dealer system wrote it: "—" for none or zero, "($12)" for minus 12, "$12.5"
