@@ -204,3 +204,55 @@ export const SEED_REPAIR_ORDERS: DemoRecord[] = [
     partItems: [{ description: 'Rear wiper motor', quantity: 1, total: 164.2 }],
   },
 ];
+
+/**
+ * Part orders: one with tax, part numbers, delivery and a shipping address; one picked up at the
+ * counter without tax, with a returned part at a negative price; one without a status or total.
+ */
+export const SEED_PART_ORDERS: DemoRecord[] = [
+  {
+    partOrderId: 'PO-7781',
+    created: '2026-11-25T14:00:00.000Z',
+    customerName: 'Pat Driver',
+    delivery: 'Ground shipping',
+    shippingAddress: '41 Harbour View Road, Apartment 3, Halifax, NS B3H 1A1',
+    status: 'Shipped',
+    invoiceNumber: 99120,
+    paymentMethod: 'Visa ending 4242',
+    parts: [
+      {
+        partNumber: 'FL-500S',
+        description: 'Oil filter',
+        quantity: 2,
+        price: 23.98,
+      },
+      {
+        partNumber: 'XL3Z-17528-A',
+        description: 'Wiper blade set',
+        quantity: 1,
+        price: '34.50',
+      },
+    ],
+    tax: 8.78,
+    total: 67.26,
+  },
+  {
+    partOrderId: 'PO-7702',
+    created: '2026-10-08T10:30:00.000Z',
+    customerName: 'Pat Driver',
+    status: 'Picked up',
+    parts: [
+      { description: 'Floor mats, all-weather', quantity: 1, price: 129 },
+      { description: 'Returned cargo net', quantity: 1, price: -5 },
+    ],
+    total: 124,
+  },
+  {
+    partOrderId: 'PO-7650',
+    created: '2026-09-14T09:00:00.000Z',
+    customerName: '',
+    parts: [
+      { partNumber: 'TR-88', description: 'Trailer hitch pin', quantity: '1' },
+    ],
+  },
+];

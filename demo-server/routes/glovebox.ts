@@ -1,5 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { SEED_INVOICES, SEED_REPAIR_ORDERS } from '../data/glovebox';
+import {
+  SEED_INVOICES,
+  SEED_PART_ORDERS,
+  SEED_REPAIR_ORDERS,
+} from '../data/glovebox';
 import type { DemoRecord } from '../data/seed';
 import { html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
@@ -150,6 +154,11 @@ export const gloveboxRoutes: Route[] = [
     method: 'GET',
     path: `${USER}/repair-orders`,
     handler: ctx => ok(recordsOf(ctx).repairOrders),
+  },
+  {
+    method: 'GET',
+    path: `${USER}/part-orders`,
+    handler: () => ok(copy(SEED_PART_ORDERS)),
   },
   ...paymentRoutes('payments'),
   ...paymentRoutes('payments-dev'),
