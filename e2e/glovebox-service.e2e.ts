@@ -1,48 +1,19 @@
-import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openFromMenu, signedInCustomer } from './gloveboxCustomer';
 
 /*
  * The Service Repairs screen of Harbor Point Motors (demo build) as the seeded customer sees it:
  * service history by vehicle, and an open invoice paid on the payments site in a new tab.
  */
 
-const CUSTOMER = 'pat.driver@harborpoint.example';
 const PICKUP = '2021 Ford F-150 1FTFW1E50MFA01234';
 // Loading a demo app asks for a few things the demo platform does not have for a new user.
 const LOADING_NOISE = /404|rewards\/status/;
 
-/**
- * A fresh device user of the app, signed in on the platform with the demo code before the page
- * opens, so the app starts with the customer's profile.
- */
-async function signedInCustomer(
-  page: Page,
-  request: APIRequestContext,
-  appId = 'demo-harbor',
-): Promise<string> {
-  const userId = `e2e-glovebox-${randomUUID()}`;
-  const res = await request.post('/api/mobile/users/auth/sign-in', {
-    headers: { 'X-App': appId, 'X-App-UserId': userId },
-    data: { email: CUSTOMER, code: '1234', userId },
-  });
-  expect(res.status()).toBe(200);
-  await page.addInitScript(id => localStorage.setItem('user-id', id), userId);
-  return userId;
-}
-
 async function openService(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  const entry = page.getByRole('button', {
-    name: 'Service Repairs',
-    exact: true,
-  });
-  await expect(entry).toBeEnabled();
-  await entry.click();
-  await expect(
-    page.getByRole('heading', { name: 'Service Repairs', exact: true }),
-  ).toBeVisible();
+  await openFromMenu(page, 'Service Repairs');
 }
 
 /** The card whose first header row starts with "#" and the number. */
