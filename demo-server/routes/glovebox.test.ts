@@ -134,3 +134,60 @@ describe('the seeded customer', () => {
     ).toBeUndefined();
   });
 });
+
+describe('purchases, part orders and documents', () => {
+  it.each(['finance-insurances', 'part-orders'])(
+    'answers %s on the doubled slash',
+    async rest => {
+      const res = await api(
+        `/mobile/apps/demo-north/users/u-1/glovebox/${rest}`,
+      );
+      expect(res.status).toBe(200);
+      expect((await res.json()).data.length).toBeGreaterThan(0);
+    },
+  );
+
+  const documents = 'mobile/apps/demo-harbor/users/u-1/glovebox/documents';
+
+  async function names(query = ''): Promise<string[]> {
+    const res = await api(`${documents}${query}`);
+    return (await res.json()).data.map((d: any) => d.name);
+  }
+
+  it('lists all documents or one vehicle’s, without the stored content', async () => {
+    expect(await names()).toHaveLength(3);
+    expect(await names('?vehicleId=veh-suv')).toEqual([
+      'insurance-card.png',
+      'Bill of sale',
+    ]);
+    const res = await api(documents);
+    expect(Object.keys((await res.json()).data[0]).sort()).toEqual([
+      'created',
+      'documentId',
+      'name',
+      'uploaderEmail',
+      'uploaderName',
+    ]);
+  });
+
+  it('opens a document at its plain address, and removes it for its user only', async () => {
+    const open = await fetch(`${server.url}/api/${documents}/doc-registration`);
+    expect(open.status).toBe(200);
+    expect(open.headers.get('content-type')).toBe('application/pdf');
+    expect((await open.text()).startsWith('%PDF')).toBe(true);
+
+    const removed = await api(`${documents}/doc-registration`, {
+      method: 'DELETE',
+      body: '{}',
+    });
+    expect(removed.status).toBe(200);
+    expect(await names()).not.toContain('Registration 2026.pdf');
+    expect(
+      (await fetch(`${server.url}/api/${documents}/doc-registration`)).status,
+    ).toBe(404);
+    const other = await api(
+      'mobile/apps/demo-harbor/users/u-2/glovebox/documents',
+    );
+    expect((await other.json()).data).toHaveLength(3);
+  });
+});
