@@ -4,6 +4,7 @@ import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { geofenceRoutes } from './geofences';
 import { imageRoutes } from './images';
+import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
+  ...inventoryRoutes,
 ];
