@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
+import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...websiteRoutes,
   ...videoRoutes,
   ...gloveboxRoutes,
+  ...inventoryRoutes,
 ];
