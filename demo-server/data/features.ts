@@ -43,6 +43,13 @@ function harborFeatures(origin: string): DemoRecord[] {
       coupons: harborCoupons(origin),
     },
     {
+      id: 'harbor-inventory',
+      type: 'ClickToReference',
+      title: 'Inventory',
+      icon: icon(origin, 'inventory.png'),
+      path: 'inventory',
+    },
+    {
       id: 'harbor-loyalty',
       type: 'Loyalty2',
       title: 'Rewards Cards',

@@ -4,6 +4,7 @@ import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
 import { geofenceRoutes } from './geofences';
+import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
+  ...gloveboxRoutes,
 ];
