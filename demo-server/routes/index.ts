@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
+import { contentRoutes } from './content';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
@@ -25,6 +26,7 @@ export const routes: Route[] = [
   ...networkRoutes,
   ...geofenceRoutes,
   ...linkRoutes,
+  ...contentRoutes,
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,

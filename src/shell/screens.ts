@@ -17,6 +17,8 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Events: { load: () => import('../content/Events') },
+  Coupons: { load: () => import('../content/Coupons') },
   Inventory: { load: () => import('./PendingScreen') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
