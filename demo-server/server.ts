@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { FaultTable, type Fault } from './faults';
 import { compilePath, type Reply, type Route, type RouteContext } from './http';
+import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { createState, type DemoState } from './state';
 
@@ -39,6 +40,8 @@ export type DemoServer = {
 const API_PREFIX = '/api/';
 /** The maker's portal pages are routes too, written "portal/…", and never reached through the API root. */
 const PORTAL_PREFIX = '/portal/';
+/** Outside services' stand-ins: their routes are written with the prefix, like the portal's. */
+const PAGE_PREFIXES = [PORTAL_PREFIX, '/captcha/'];
 const CONTROL_PREFIX = '/__control/';
 
 const MIME: Record<string, string> = {
@@ -52,11 +55,11 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -87,10 +90,19 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
-function allowCors(req: IncomingMessage, res: ServerResponse): void {
-  // The app's dev server runs on another port of this machine.
+function allowCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fromPages: boolean,
+): void {
+  // The app's dev server runs on another port of this machine; the uploader pages run in a
+  // sandboxed frame, whose origin is "null", and may reach only the routes that take their files.
   const origin = req.headers.origin;
-  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+  if (
+    origin &&
+    (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ||
+      (origin === 'null' && fromPages))
+  ) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader(
       'Access-Control-Allow-Methods',
@@ -188,19 +200,30 @@ export function createDemoServer(
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', origin);
     const urlPath = url.pathname;
-    allowCors(req, res);
+    const platformPath = urlPath.startsWith(API_PREFIX)
+      ? urlPath.slice(API_PREFIX.length).replace(/^\/+/, '')
+      : '';
+    allowCors(
+      req,
+      res,
+      routeTable.some(route => route.fromPages && route.match(platformPath)),
+    );
     if (method === 'OPTIONS') {
       return send(res, { status: 204 });
     }
     if (urlPath === '/health') {
       return send(res, { json: { status: 'ok' } });
     }
-    const rawBody = method === 'GET' ? '' : await readBody(req);
-    const body = parseJson(rawBody);
+    const rawBytes = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+    const boundary = multipartBoundary(req.headers['content-type']);
+    const parts = boundary ? parseMultipart(rawBytes, boundary) : null;
+    // Files stay bytes; the text of a multipart body is only for the log.
+    const rawBody = boundary ? '' : rawBytes.toString('utf8');
+    const body = parts ? undefined : parseJson(rawBody);
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
-    const isPortal = urlPath.startsWith(PORTAL_PREFIX);
+    const isPortal = PAGE_PREFIXES.some(prefix => urlPath.startsWith(prefix));
     if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
       // Browsers probe the page's own origin with HEAD to tell whether they are online.
       if (
@@ -217,7 +240,7 @@ export function createDemoServer(
       path: urlPath,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: body ?? (rawBody || undefined),
+      body: parts ? describeParts(parts) : body ?? (rawBody || undefined),
       at: new Date().toISOString(),
     });
     if (options.logRequests) {
@@ -253,7 +276,8 @@ export function createDemoServer(
     for (const route of routeTable) {
       if (
         route.method !== method ||
-        route.path.startsWith('portal/') !== isPortal
+        PAGE_PREFIXES.some(prefix => route.path.startsWith(prefix.slice(1))) !==
+          isPortal
       ) {
         continue;
       }
@@ -278,6 +302,8 @@ export function createDemoServer(
         headers: req.headers,
         body,
         rawBody,
+        rawBytes,
+        parts,
         state,
         origin,
       };

@@ -2,12 +2,14 @@ import type { Route } from '../http';
 import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
+import { captchaRoutes } from './captcha';
 import { geofenceRoutes } from './geofences';
 import { imageRoutes } from './images';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -26,4 +28,6 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
+  ...captchaRoutes,
+  ...uploadRoutes,
 ];
