@@ -392,6 +392,15 @@ describe('the uploader page', () => {
 });
 
 describe('the image picker page', () => {
+  it('makes no request without an upload endpoint, and reports no response', async () => {
+    const page = await openPage({ variant: 'picker' });
+    await page.choose('a.jpg', '100x100');
+    expect(page.requests).toEqual([]);
+    const data = page.messages.find(m => m.type === 'data');
+    expect(decodedPreview(data.data)).toMatchObject({ width: 100, height: 100 });
+    expect('response' in data).toBe(false);
+  });
+
   it('sends "appUserId" first when given, and the reply text as it came, without a name', async () => {
     const page = await openPage(
       {
