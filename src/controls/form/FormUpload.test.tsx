@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Utils } from '../../core/Utils';
+import Logger from '../../core/Logger';
 import Toast from '../../core/Toast';
 import { alertFake } from '../../device/alert.fake';
 import { webViewFake } from '../../device/WebView.fake';
@@ -102,6 +103,7 @@ describe('FormUpload', () => {
     ],
     ['an empty reply', { ok: true, response: '' }],
   ])('does not add a file after %s', async (_case, outcome) => {
+    const log = jest.spyOn(Logger, 'log').mockImplementation(() => {});
     const { onChange, page } = await place({ uploadEndpoint: 'mobile/docs' });
     await sendData({
       name: 'a.pdf',
@@ -113,6 +115,9 @@ describe('FormUpload', () => {
       'Something went wrong, please try again',
     );
     expect(screen.queryByLabelText('a.pdf')).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^The upload of a file failed/),
+    );
     // Only a file the server took is kept by the page; the field drops one it refused.
     expect(page.posted.map(text => JSON.parse(text))).toEqual(
       outcome.ok ? [{ type: 'remove', index: 0 }] : [],
