@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
+import { captchaRoutes } from './captcha';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
@@ -11,6 +12,7 @@ import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -32,4 +34,6 @@ export const routes: Route[] = [
   ...videoRoutes,
   ...gloveboxRoutes,
   ...inventoryRoutes,
+  ...captchaRoutes,
+  ...uploadRoutes,
 ];
