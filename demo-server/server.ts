@@ -37,8 +37,16 @@ export type DemoServer = {
 };
 
 const API_PREFIX = '/api/';
-/** The maker's portal pages are routes too, written "portal/…", and never reached through the API root. */
-const PORTAL_PREFIX = '/portal/';
+/**
+ * Pages and services outside the platform API are routes too, written with their own first segment
+ * ("portal/…" for the maker's portal, "decisiv-portal/…" for the fleet service's sign-in portal,
+ * "maps/…" for the map look-ups), and never reached through the API root.
+ */
+const OUTSIDE_PREFIXES = ['/portal/', '/decisiv-portal/', '/maps/'];
+
+function outsidePrefix(path: string): string | undefined {
+  return OUTSIDE_PREFIXES.find(prefix => path.startsWith(prefix));
+}
 const CONTROL_PREFIX = '/__control/';
 
 const MIME: Record<string, string> = {
@@ -200,7 +208,8 @@ export function createDemoServer(
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
-    const isPortal = urlPath.startsWith(PORTAL_PREFIX);
+    const outside = outsidePrefix(urlPath);
+    const isPortal = outside !== undefined;
     if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
       // Browsers probe the page's own origin with HEAD to tell whether they are online.
       if (
@@ -253,7 +262,11 @@ export function createDemoServer(
     for (const route of routeTable) {
       if (
         route.method !== method ||
-        route.path.startsWith('portal/') !== isPortal
+        (outside === undefined
+          ? OUTSIDE_PREFIXES.some(prefix =>
+              route.path.startsWith(prefix.slice(1)),
+            )
+          : !route.path.startsWith(outside.slice(1)))
       ) {
         continue;
       }

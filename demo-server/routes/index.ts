@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
+import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { imageRoutes } from './images';
 import { linkRoutes } from './links';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
+  ...decisivRoutes,
 ];
