@@ -77,6 +77,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       testPosition: { latitude: 44.6488, longitude: -63.5752 },
       krelbyAppId: 'demo-krelby',
       reviewEmail: 'appreview@zorvenna.example',
+      decisivPortalOrigins: [DEMO_ORIGIN],
     },
   };
 }

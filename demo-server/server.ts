@@ -44,8 +44,8 @@ const API_PREFIX = '/api/';
  */
 const OUTSIDE_PREFIXES = ['/portal/', '/decisiv-portal/', '/maps/'];
 
-function outsidePrefix(path: string): string | undefined {
-  return OUTSIDE_PREFIXES.find(prefix => path.startsWith(prefix));
+function outsidePrefix(urlPath: string): string | undefined {
+  return OUTSIDE_PREFIXES.find(prefix => urlPath.startsWith(prefix));
 }
 const CONTROL_PREFIX = '/__control/';
 

@@ -111,6 +111,8 @@ export type BuildSettings = {
   platformMapRoot?: string;
   appStoreRoot?: string;
   playStoreRoot?: string;
+  /** The fleet-service sign-in portal's origins (scheme, host and port), the only pages its web view loads. */
+  decisivPortalOrigins?: string[];
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

@@ -9,39 +9,18 @@ export type PortalSecrets = {
   state: string;
 };
 
-const ALPHABET =
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const b0 = bytes[i] ?? 0;
-    const b1 = bytes[i + 1];
-    const b2 = bytes[i + 2];
-    const n = (b0 << 16) | ((b1 ?? 0) << 8) | (b2 ?? 0);
-    out += ALPHABET.charAt((n >> 18) & 63) + ALPHABET.charAt((n >> 12) & 63);
-    out += b1 === undefined ? '=' : ALPHABET.charAt((n >> 6) & 63);
-    out += b2 === undefined ? '=' : ALPHABET.charAt(n & 63);
-  }
-  return out;
-}
-
 /** Base64 for addresses: "-" and "_" for "+" and "/", no padding. */
 export function urlSafe(base64: string): string {
-  return base64.replace(/=/g, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return base64.replace(/[=]/g, '').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 function asciiBytes(text: string): Uint8Array {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    bytes[i] = text.charCodeAt(i) & 0xff;
-  }
-  return bytes;
+  return Uint8Array.from(text, char => char.charCodeAt(0));
 }
 
 /** The S256 challenge of a verifier: its SHA-256 digest in address-safe Base64. */
 export function codeChallengeOf(codeVerifier: string): string {
-  return urlSafe(bytesToBase64(sha256(asciiBytes(codeVerifier))));
+  return urlSafe(Base64.encodeBytes(sha256(asciiBytes(codeVerifier))));
 }
 
 /** A fresh verifier (43 characters), its challenge and a state (44 characters, closing "=" kept). */

@@ -17,6 +17,8 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Decisiv: { load: () => import('../decisiv/Decisiv') },
+  DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
 };
 
 export default SCREENS;
