@@ -87,6 +87,13 @@ function harborFeatures(origin: string): DemoRecord[] {
       ],
     },
     {
+      id: 'harbor-inventory',
+      type: 'ClickToReference',
+      title: 'Inventory',
+      icon: icon(origin, 'inventory.png'),
+      path: 'inventory',
+    },
+    {
       id: 'harbor-loyalty',
       type: 'Loyalty2',
       title: 'Rewards Cards',
