@@ -9,6 +9,7 @@ import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
 import { Base } from '../shell/Base';
+import { rootStack } from '../shell/navigation';
 import Decisiv, { isFullName } from './Decisiv';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
@@ -194,7 +195,15 @@ it.each([
   },
 );
 
-it('signs out after the confirmation, and a cancel changes nothing', async () => {
+it('signs out after the confirmation, back to the Home below, and a cancel changes nothing', async () => {
+  StaticState.navigationState = {
+    index: 1,
+    routes: [
+      { name: 'Home', key: 'home' },
+      { name: 'Decisiv', key: 'd' },
+    ],
+  };
+  const back = jest.spyOn(rootStack, 'navigate').mockImplementation(() => {});
   await open();
   await act(async () => EventEmitter.trigger(AppEvent.DECISIV_SIGN_OUT));
   expect(
@@ -217,7 +226,9 @@ it('signs out after the confirmation, and a cancel changes nothing', async () =>
   ]);
   await settle();
   expect(signOut).toHaveBeenCalledTimes(1);
-  expect(go.mock.calls).toEqual([['Home']]);
+  expect(back.mock.calls).toEqual([['Home']]);
+  expect(go).not.toHaveBeenCalled();
+  StaticState.navigationState = null;
   expect(DecisivHelper.getLocations()).toEqual([]);
 });
 

@@ -18,6 +18,7 @@ import styleVariable from '../controls/styleVariable';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
 import { Base } from '../shell/Base';
+import { rootStack } from '../shell/navigation';
 import { Accounts, accountOnShow } from './Accounts';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
@@ -141,7 +142,17 @@ export default class Decisiv extends Base<{}, State> {
       Toast.error(t('toast_try_again'));
       return;
     }
-    this.go('Home');
+    this.leaveForHome();
+  }
+
+  /** Back to the Home below rather than a second Home on top of it. */
+  private leaveForHome(): void {
+    const routes = StaticState.navigationState?.routes ?? [];
+    if (routes.some(route => route.name === 'Home')) {
+      rootStack.navigate('Home');
+    } else {
+      this.go('Home');
+    }
   }
 
   private gate(

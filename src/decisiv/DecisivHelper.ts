@@ -3,6 +3,7 @@ import { segment } from '../core/api/client';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import { fillRandomBytes } from '../device/randomValues';
+import { getAssetRows, searchAssets } from './assetSearch';
 import type {
   DecisivAccount,
   DecisivAsset,
@@ -43,29 +44,6 @@ const SECRET_ALPHABET =
 /** 248 is the largest multiple of 62 a byte holds; higher bytes would favour the first letters. */
 const FAIR_BYTE_LIMIT = 248;
 const SECRET_LENGTH = 32;
-
-/** "Unknown" is how the fleet platform writes a value it does not have. */
-function present(part: unknown): boolean {
-  return (
-    part !== undefined &&
-    part !== null &&
-    part !== '' &&
-    part !== 0 &&
-    part !== 'Unknown'
-  );
-}
-
-function joined(parts: unknown[], separator: string): string {
-  return parts.filter(present).map(String).join(separator);
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function prefixed(prefix: string, value: unknown): string | undefined {
-  return nonEmptyText(value) ? `${prefix}${value}` : undefined;
-}
 
 /** The providers of the fleet account last loaded, and the app they were loaded in. */
 type ProviderCache = { appId: string | null; list: DecisivServiceProvider[] };
@@ -255,68 +233,16 @@ export class DecisivHelper {
     asset?: DecisivAsset | null,
     depots?: DecisivDepot[] | null,
   ): [string, string, string, string] {
-    if (!asset) {
-      return ['', '', '', ''];
-    }
-    const depot =
-      present(asset.depot) && Array.isArray(depots)
-        ? depots.find(entry => entry.id === asset.depot)
-        : undefined;
-    return [
-      joined([asset.year, asset.make, asset.model], ' '),
-      joined([prefixed('#', asset.unitNumber), asset.vin], ' '),
-      joined(
-        [
-          prefixed('SN ', asset.serialNumber),
-          prefixed('Chassis ', asset.chassisId),
-        ],
-        ', ',
-      ),
-      depot ? joined([prefixed('Depot: ', depot.name)], '') : '',
-    ];
+    return getAssetRows(asset, depots);
   }
 
-  /**
-   * The assets, in their order, that have something to know them by, stand in the depot (when one
-   * is given) and match some word of the query in one of their fields.
-   */
+  /** The assets that match the query (and depot), in their order. */
   static searchAssets(
     assets: DecisivAsset[],
     query?: string | null,
     depotId?: DecisivId | null,
   ): DecisivAsset[] {
-    const text = query ?? '';
-    const terms = text.split(' ').map(term => term.toLowerCase().trim());
-    return (assets ?? []).filter(asset => {
-      const identified =
-        nonEmptyText(asset.vin) ||
-        nonEmptyText(asset.unitNumber) ||
-        nonEmptyText(asset.serialNumber) ||
-        nonEmptyText(asset.chassisId) ||
-        (nonEmptyText(asset.make) && present(asset.make)) ||
-        (nonEmptyText(asset.model) && present(asset.model));
-      if (!identified) {
-        return false;
-      }
-      if (present(depotId) && asset.depot !== depotId) {
-        return false;
-      }
-      if (text === '') {
-        return true;
-      }
-      const fields = [
-        asset.vin,
-        asset.unitNumber,
-        asset.serialNumber,
-        asset.make,
-        asset.model,
-        asset.chassisId,
-      ].map(value => (typeof value === 'string' ? value.toLowerCase() : ''));
-      fields.push(String(asset.year ?? 0));
-      return fields.some(
-        field => field !== '' && terms.some(term => field.includes(term)),
-      );
-    });
+    return searchAssets(assets, query, depotId);
   }
 
   /** 32 letters and digits, each drawn fairly from a secure source. */
