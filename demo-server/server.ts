@@ -39,11 +39,18 @@ export type DemoServer = {
 
 const API_PREFIX = '/api/';
 /**
- * The maker's portal pages, the payments pages and the outside services' stand-ins (captcha)
- * are routes too, written with their prefix ("portal/…", "payments/…"), never reached through
+ * The maker's portal pages, the payments pages and the outside services' stand-ins (captcha,
+ * the fleet service's sign-in portal, map look-ups) are routes too, written with their prefix ("portal/…", "payments/…"), never reached through
  * the API root.
  */
-const PAGE_PREFIXES = ['/portal/', '/payments/', '/payments-dev/', '/captcha/'];
+const PAGE_PREFIXES = [
+  '/portal/',
+  '/payments/',
+  '/payments-dev/',
+  '/captcha/',
+  '/decisiv-portal/',
+  '/maps/',
+];
 
 function isPagePath(urlPath: string): boolean {
   const rooted = urlPath.startsWith('/') ? urlPath : `/${urlPath}`;
@@ -281,10 +288,7 @@ export function createDemoServer(
       ? urlPath.slice(1)
       : urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
     for (const route of routeTable) {
-      if (
-        route.method !== method ||
-        isPagePath(route.path) !== isPortal
-      ) {
+      if (route.method !== method || isPagePath(route.path) !== isPortal) {
         continue;
       }
       const params = route.match(apiPath);

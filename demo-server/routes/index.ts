@@ -4,6 +4,7 @@ import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
 import { captchaRoutes } from './captcha';
+import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...inventoryRoutes,
   ...captchaRoutes,
   ...uploadRoutes,
+  ...decisivRoutes,
 ];

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import {
   GLOVEBOX_CUSTOMER_EMAIL,
   GLOVEBOX_CUSTOMER_VEHICLES,
@@ -23,8 +23,26 @@ function users(ctx: RouteContext): UsersArea {
   }));
 }
 
-function profileOf(ctx: RouteContext, appId: string, userId: string): Profile {
-  return users(ctx).profiles.get(`${appId}/${userId}`) ?? { appId };
+/** The platform's own id of a user, as outside services know it; the same for a user id every time. */
+export function appUserIdOf(userId: string): string {
+  return `dms-${createHash('sha256')
+    .update(userId)
+    .digest('hex')
+    .slice(0, 10)}`;
+}
+
+/** The stored profile of the user of an app; every profile carries the platform's user id. */
+export function profileOf(
+  ctx: RouteContext,
+  appId: string,
+  userId: string,
+): Profile {
+  return (
+    users(ctx).profiles.get(`${appId}/${userId}`) ?? {
+      appId,
+      appUserId: appUserIdOf(userId),
+    }
+  );
 }
 
 function saveProfile(
@@ -87,7 +105,7 @@ export const userRoutes: Route[] = [
           ...changes,
           emailVerified: earlier.emailVerified ?? false,
           phoneVerified: earlier.phoneVerified ?? false,
-          ...(earlier.appUserId ? { appUserId: earlier.appUserId } : {}),
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },
@@ -133,7 +151,7 @@ export const userRoutes: Route[] = [
               }
             : {}),
           ...(phone ? { phone, phoneVerified: true } : {}),
-          appUserId: earlier.appUserId ?? `dms-${randomUUID().slice(0, 8)}`,
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },

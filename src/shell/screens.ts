@@ -35,8 +35,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: { load: () => import('./PendingScreen') },
   QuillarkChat: { load: () => import('./PendingScreen') },
-  Decisiv: { load: () => import('./PendingScreen') },
-  DecisivSignin: { load: () => import('./PendingScreen') },
+  Decisiv: { load: () => import('../decisiv/Decisiv') },
+  DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
 };
 
 export default SCREENS;
