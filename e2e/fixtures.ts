@@ -1,4 +1,9 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+} from '@playwright/test';
 
 type Fault = {
   path: string;
@@ -34,6 +39,48 @@ export class DemoControl {
     return pathPart
       ? all.filter((r: { path: string }) => r.path.includes(pathPart))
       : all;
+  }
+
+  /** The code the demo platform last sent to the address (e-mail or phone, as typed). */
+  async authCode(address: string, appId = 'demo-harbor'): Promise<string> {
+    const res = await this.request.get('/__control/auth-codes');
+    const codes: { appId: string; address: string; code: string }[] =
+      await res.json();
+    const found = codes.find(c => c.address === address && c.appId === appId);
+    if (!found) {
+      throw new Error(`The demo platform sent no code to ${address}`);
+    }
+    return found.code;
+  }
+
+  /**
+   * Signs in as a new user would: opens the app when it is not open yet, waits for the sign-in
+   * screen (Home sends a new user there; otherwise the side menu's profile entry is used), types
+   * the address and the code the demo platform sent. Ends when the sign-in screens have gone.
+   */
+  async signIn(page: Page, address: string, appId = 'demo-harbor') {
+    if (page.url() === 'about:blank') {
+      await page.goto('/');
+    }
+    const entry = page.getByPlaceholder(/^Enter your email/);
+    if (!(await entry.isVisible())) {
+      await page
+        .getByTestId('home')
+        .or(entry)
+        .first()
+        .waitFor({ state: 'visible' });
+      await entry
+        .waitFor({ state: 'visible', timeout: 3000 })
+        .catch(async () => {
+          await page.getByLabel('Profile', { exact: true }).first().click();
+        });
+    }
+    await entry.fill(address);
+    await page.getByText(/^Send Code$/i).click();
+    const codeField = page.getByPlaceholder(/^Enter code from the/);
+    await codeField.waitFor({ state: 'visible' });
+    await codeField.fill(await this.authCode(address, appId));
+    await expect(codeField).toHaveCount(0);
   }
 
   async reset(): Promise<void> {
