@@ -19,6 +19,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Home,
   Auth: { load: () => import('../account/Auth') },
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
 };
 
 export default SCREENS;
