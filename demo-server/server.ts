@@ -6,6 +6,7 @@ import { FaultTable, type Fault } from './faults';
 import { compilePath, type Reply, type Route, type RouteContext } from './http';
 import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
+import { issuedAuthCodes } from './routes/users';
 import { createState, type DemoState } from './state';
 
 export type DemoServerOptions = {
@@ -199,6 +200,10 @@ export function createDemoServer(
     if (name === 'requests' && method === 'DELETE') {
       received.length = 0;
       return send(res, { status: 204 });
+    }
+    if (name === 'auth-codes' && method === 'GET') {
+      // The e-mails and text messages the demo platform would have sent.
+      return send(res, { json: issuedAuthCodes(state) });
     }
     if (name === 'reset' && method === 'POST') {
       state = createState();

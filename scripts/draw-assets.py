@@ -593,6 +593,17 @@ def _checkmark(g):
     g.path([(4.5, 12.5), (9.5, 17.5), (19.5, 6.5)], 2.6)
 
 
+@icon('radio_button_unchecked')
+def _radio_button_unchecked(g):
+    g.ring(12, 12, 10, S)
+
+
+@icon('radio_button_checked')
+def _radio_button_checked(g):
+    g.ring(12, 12, 10, S)
+    g.circle(12, 12, 5)
+
+
 @icon('discount')
 def _discount(g):
     # price tag with a percent sign

@@ -37,6 +37,9 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkChat: { load: () => import('./PendingScreen') },
   Decisiv: { load: () => import('../decisiv/Decisiv') },
   DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
+  Auth: { load: () => import('../account/Auth') },
+  AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
 };
 
 export default SCREENS;
