@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openFromMenu, signedInCustomer } from './gloveboxCustomer';
+import { openFromMenu, signInCustomer } from './gloveboxCustomer';
 
 /*
  * The glovebox's other records as the seeded customer sees them: part orders in the truck app
@@ -11,24 +10,13 @@ import { openFromMenu, signedInCustomer } from './gloveboxCustomer';
 // Loading a demo app asks for a few things the demo platform does not have for a new user.
 const LOADING_NOISE = /404|rewards\/status/;
 
-async function openNorthRidge(page: Page): Promise<void> {
-  await page.goto('/multi/');
-  await page
-    .getByLabel('App selector')
-    .getByRole('button', { name: 'Northshore Ford', exact: true })
-    .click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
-
 test('part orders show as cards, the first open with its parts, tax and total', async ({
   page,
-  request,
-  demo: _demo,
+  demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request, 'demo-north');
-  await openNorthRidge(page);
+  await signInCustomer(page, demo, 'demo-north');
   await openFromMenu(page, 'Part Orders');
   const titles = page.getByTestId('glovebox-card-title');
   await expect(titles).toHaveText([
@@ -59,14 +47,13 @@ test('failing part orders read "No Records", and Refresh recovers once the failu
 }) => {
   allowConsoleErrors(LOADING_NOISE);
   allowConsoleErrors(/status of 500|demo fault 500|GET error|\] -?\d+$/);
-  await signedInCustomer(page, request, 'demo-north');
+  await signInCustomer(page, demo, 'demo-north');
   await demo.fault({
     path: 'glovebox/part-orders',
     mode: 'status',
     status: 500,
     times: 0,
   });
-  await openNorthRidge(page);
   await openFromMenu(page, 'Part Orders');
   await expect(page.getByText('No Records', { exact: true })).toBeVisible();
   expect((await demo.received('glovebox/part-orders')).length).toBeGreaterThan(

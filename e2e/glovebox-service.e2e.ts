@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { openFromMenu, signedInCustomer } from './gloveboxCustomer';
+import { test, expect, storedProfile } from './fixtures';
+import { CUSTOMER, openFromMenu, signInCustomer } from './gloveboxCustomer';
 
 /*
  * The Service Repairs screen of Harbor Point Motors (demo build) as the seeded customer sees it:
@@ -12,7 +12,6 @@ const PICKUP = '2021 Ford F-150 1FTFW1E50MFA01234';
 const LOADING_NOISE = /404|rewards\/status/;
 
 async function openService(page: Page): Promise<void> {
-  await page.goto('/');
   await openFromMenu(page, 'Service Repairs');
 }
 
@@ -44,12 +43,11 @@ async function invoiceLoads(demo: {
 
 test('the seeded customer reads the service history newest first and filters it by vehicle', async ({
   page,
-  request,
-  demo: _demo,
+  demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
 
   const numbers = page.getByTestId('glovebox-card-title');
@@ -95,12 +93,11 @@ test('the seeded customer reads the service history newest first and filters it 
 test('an open invoice is paid on the payments page, and the app shows it paid after one reload', async ({
   page,
   context,
-  request,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
   await page.getByText('All Vehicles', { exact: true }).click();
   await page.getByText(PICKUP, { exact: true }).last().click();
@@ -141,12 +138,11 @@ test('an open invoice is paid on the payments page, and the app shows it paid af
 test('a declined payment leaves the invoice due', async ({
   page,
   context,
-  request,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
   await card(page, '5001')
     .getByText(/^#5001 /)
@@ -183,7 +179,7 @@ test('failing invoices read "No Records", and Refresh recovers once the failure 
 }) => {
   allowConsoleErrors(LOADING_NOISE);
   allowConsoleErrors(/status of 500|demo fault 500|GET error|\] -?\d+$/);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await demo.fault({
     path: 'glovebox/invoices',
     mode: 'status',
@@ -199,4 +195,40 @@ test('failing invoices read "No Records", and Refresh recovers once the failure 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(card(page, '5006')).toBeVisible();
   await expect(page.getByText('No Records', { exact: true })).toHaveCount(0);
+});
+
+test('signed out, the truck app’s Glovebox tile asks for the sign-in and then shows the list', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await page.goto('/multi/');
+  await page
+    .getByLabel('App selector')
+    .getByRole('button', { name: 'Northshore Ford', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Glovebox', exact: true }).click();
+  const entry = page.getByPlaceholder(/^Enter your email/);
+  await expect(entry).toBeVisible();
+  expect(await demo.received('glovebox/invoices')).toEqual([]);
+  await entry.fill(CUSTOMER);
+  await page.getByText(/^Send Code$/i).click();
+  const code = page.getByPlaceholder(/^Enter code from the/);
+  await code.fill(await demo.authCode(CUSTOMER, 'demo-north'));
+  await expect
+    .poll(() => storedProfile(page, 'demo-north').then(p => !!p?.emailVerified))
+    .toBe(true);
+  // Back down the sign-in screens: the Service screen is shown again and loads.
+  const heading = page.getByRole('heading', {
+    name: 'Service Repairs',
+    exact: true,
+  });
+  await page
+    .getByRole('button', { name: 'Back' })
+    .filter({ visible: true })
+    .click();
+  await page.getByText(/^Not Now$/).click();
+  await expect(heading).toBeVisible();
+  await expect(card(page, '5001')).toContainText('Balance Due');
 });

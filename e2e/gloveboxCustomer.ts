@@ -1,27 +1,35 @@
-import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, type DemoControl } from './fixtures';
 
 /** The demo glovebox's seeded customer (see README.md). */
 export const CUSTOMER = 'pat.driver@harborpoint.example';
 
+/** Opens North Ridge Trucks ("Northshore Ford") from the multi build's picker. */
+export async function openNorthRidge(page: Page): Promise<void> {
+  await page.goto('/multi/');
+  await page
+    .getByLabel('App selector')
+    .getByRole('button', { name: 'Northshore Ford', exact: true })
+    .click();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
 /**
- * A fresh device user, signed in to the app on the platform with the demo code before the page
- * opens, so the app starts with the customer's profile and vehicles.
+ * Signs the seeded customer in as a new user would, then starts the app again, so the flow
+ * begins on Home with the verified profile and its vehicles.
  */
-export async function signedInCustomer(
+export async function signInCustomer(
   page: Page,
-  request: APIRequestContext,
+  demo: DemoControl,
   appId = 'demo-harbor',
-): Promise<string> {
-  const userId = `e2e-glovebox-${randomUUID()}`;
-  const res = await request.post('/api/mobile/users/auth/sign-in', {
-    headers: { 'X-App': appId, 'X-App-UserId': userId },
-    data: { email: CUSTOMER, code: '1234', userId },
-  });
-  expect(res.status()).toBe(200);
-  await page.addInitScript(id => localStorage.setItem('user-id', id), userId);
-  return userId;
+): Promise<void> {
+  if (appId === 'demo-north') {
+    await openNorthRidge(page);
+  }
+  await demo.signIn(page, CUSTOMER, appId);
+  // The device keeps the chosen app, so the multi build goes straight to it.
+  await page.goto(appId === 'demo-north' ? '/multi/' : '/');
+  await expect(page.getByTestId('home')).toBeVisible();
 }
 
 /** Opens a side-menu entry of the app on screen and waits for its header. */
