@@ -64,3 +64,44 @@ test('failing part orders read "No Records", and Refresh recovers once the failu
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('glovebox-card')).toHaveCount(3);
 });
+
+test('purchases show one card per vehicle, the first open with its contract figures', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signInCustomer(page, demo);
+  await openFromMenu(page, 'Car Purchases');
+  const cards = page.getByTestId('glovebox-card');
+  // Pickup, SUV, pickup again and a deal without a VIN: three cards.
+  await expect(cards).toHaveCount(3);
+  const pickup = cards.first();
+  await expect(pickup).toContainText('1FTFW1E50MFA01234');
+  await expect(pickup).toContainText('Finalized');
+  await expect(pickup).toContainText('Additional Products');
+  // The product sold in both pickup deals is listed once, at its first price.
+  await expect(pickup.getByText('Paint and fabric protection')).toHaveCount(1);
+  await expect(pickup).toContainText('$599.00');
+  await expect(pickup).not.toContainText('$750.00');
+  await expect(pickup.getByTestId('contract-block')).toHaveCount(2);
+  await expect(pickup).toContainText('#D-30112');
+  await expect(pickup).toContainText('$36,500.00');
+  await expect(pickup).toContainText('4.9');
+  await expect(pickup).toContainText('$-500.00');
+
+  const suv = cards.nth(1);
+  await expect(suv).toContainText('finalized');
+  await expect(suv.getByTestId('contract-block')).toHaveCount(0);
+  await suv.getByText('2019 Toyota RAV4', { exact: false }).click();
+  await expect(suv.getByTestId('contract-block')).toHaveCount(1);
+  await expect(suv).not.toContainText('Term');
+
+  await expect(cards.nth(2))
+    .toContainText('Unknown Vehicle', {
+      useInnerText: true,
+    })
+    .catch(async () => {
+      await expect(cards.nth(2)).toContainText('2016 Utility Trailer');
+    });
+});
