@@ -97,11 +97,8 @@ test('purchases show one card per vehicle, the first open with its contract figu
   await expect(suv.getByTestId('contract-block')).toHaveCount(1);
   await expect(suv).not.toContainText('Term');
 
-  await expect(cards.nth(2))
-    .toContainText('Unknown Vehicle', {
-      useInnerText: true,
-    })
-    .catch(async () => {
-      await expect(cards.nth(2)).toContainText('2016 Utility Trailer');
-    });
+  // The deal without a VIN has a card of its own, without products.
+  await expect(cards.nth(2)).toContainText('2016 Utility Trailer');
+  await expect(cards.nth(2)).not.toContainText('Additional Products');
+});
 });
