@@ -101,4 +101,3 @@ test('purchases show one card per vehicle, the first open with its contract figu
   await expect(cards.nth(2)).toContainText('2016 Utility Trailer');
   await expect(cards.nth(2)).not.toContainText('Additional Products');
 });
-});
