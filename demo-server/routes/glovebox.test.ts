@@ -1,6 +1,9 @@
 import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
 import { createDemoServer, type DemoServer } from '../server';
 
+// The demo platform prints the codes it sends; these tests read them through the control path.
+process.env.DEMO_QUIET = '1';
+
 let server: DemoServer;
 
 beforeAll(async () => {
@@ -107,11 +110,23 @@ describe('payments page', () => {
 });
 
 describe('the seeded customer', () => {
+  /** Signs in with the code the demo platform sent to the address. */
   async function signIn(email: string, userId: string) {
+    await api('mobile/users/auth/email-confirmation', {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    const codes: { address: string; code: string }[] = await (
+      await fetch(`${server.url}/__control/auth-codes`)
+    ).json();
+    const sent = codes.find(
+      c => c.address.toLowerCase() === email.toLowerCase(),
+    );
     const res = await api('mobile/users/auth/sign-in', {
       method: 'POST',
-      body: JSON.stringify({ email, code: '1234', userId }),
+      body: JSON.stringify({ email, code: sent?.code, userId }),
     });
+    expect(res.status).toBe(200);
     return (await res.json()).data;
   }
 
@@ -189,5 +204,54 @@ describe('purchases, part orders and documents', () => {
       'mobile/apps/demo-harbor/users/u-2/glovebox/documents',
     );
     expect((await other.json()).data).toHaveLength(3);
+  });
+});
+
+describe('document uploads', () => {
+  const documents = 'mobile/apps/demo-harbor/users/u-1/glovebox/documents';
+
+  function upload(size: number, query = '') {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array(size)], { type: 'application/pdf' }),
+      'title.pdf',
+    );
+    return fetch(`${server.url}/api/${documents}${query}`, {
+      method: 'POST',
+      headers: { 'X-App': 'demo-harbor', 'X-App-UserId': 'u-1' },
+      body: form,
+    });
+  }
+
+  it('keeps an upload as a document of the vehicle named, with its uploader', async () => {
+    await api('mobile/users/auth/sign-in', {
+      method: 'POST',
+      body: JSON.stringify({
+        email: 'x@y.example',
+        code: 'none',
+        userId: 'u-1',
+      }),
+    });
+    const res = await upload(2048, '?vehicleId=veh-pickup');
+    expect(res.status).toBe(200);
+    const { data } = await res.json();
+    expect(Object.keys(data).sort()).toEqual(['id', 'url']);
+    const list = await (await api(`${documents}?vehicleId=veh-pickup`)).json();
+    const stored = list.data.find((d: any) => d.name === 'title.pdf');
+    expect(stored).toMatchObject({ uploaderName: '', uploaderEmail: '' });
+    const open = await fetch(
+      `${server.url}/api/${documents}/${stored.documentId}`,
+    );
+    expect((await open.arrayBuffer()).byteLength).toBe(2048);
+    const other = await (await api(`${documents}?vehicleId=veh-suv`)).json();
+    expect(other.data.map((d: any) => d.name)).not.toContain('title.pdf');
+  });
+
+  it('refuses a file over 4 MB and keeps nothing', async () => {
+    const res = await upload(4 * 1048576 + 1);
+    expect(res.status).toBe(413);
+    const list = await (await api(documents)).json();
+    expect(list.data.map((d: any) => d.name)).not.toContain('title.pdf');
   });
 });
