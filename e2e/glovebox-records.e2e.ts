@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openFromMenu, signInCustomer } from './gloveboxCustomer';
 
@@ -100,4 +101,114 @@ test('purchases show one card per vehicle, the first open with its contract figu
   // The deal without a VIN has a card of its own, without products.
   await expect(cards.nth(2)).toContainText('2016 Utility Trailer');
   await expect(cards.nth(2)).not.toContainText('Additional Products');
+});
+
+const PICKUP_VIN = '1FTFW1E50MFA01234';
+
+async function openDocuments(page: Page): Promise<void> {
+  await openFromMenu(page, 'Documents');
+  await expect(page.getByText('Registration 2026.pdf')).toBeVisible();
+}
+
+test('documents: a vehicle choice filters the list, an upload through the file chooser joins that vehicle', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signInCustomer(page, demo);
+  await openDocuments(page);
+  await expect(page.getByText('insurance-card.png')).toBeVisible();
+  await expect(
+    page.getByTestId('document-name').filter({ hasText: /^Bill of sale$/ }),
+  ).toBeVisible();
+
+  await page.getByText('All Vehicles', { exact: true }).click();
+  await expect(page.getByText('Select Vehicle')).toBeVisible();
+  await page.getByText(PICKUP_VIN).last().click();
+  await expect(page.getByText('insurance-card.png')).toHaveCount(0);
+  await expect(page.getByText('Registration 2026.pdf')).toBeVisible();
+  const listed = await demo.received('glovebox/documents');
+  expect(listed.at(-1)?.query).toEqual({ vehicleId: 'veh-pickup' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.frameLocator('iframe').last().locator('#file-input').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'Service contract.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(page.getByText('Service contract.pdf')).toBeVisible();
+  const uploads = (await demo.received('glovebox/documents')).filter(
+    r => r.method === 'POST',
+  );
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]?.query).toEqual({ vehicleId: 'veh-pickup' });
+});
+
+test('documents: a tap opens the document in a new tab, and Remove takes it away after confirming', async ({
+  page,
+  context,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signInCustomer(page, demo);
+  await openDocuments(page);
+
+  const tab = context.waitForEvent('page');
+  await page
+    .getByTestId('document-name')
+    .filter({ hasText: /^Bill of sale$/ })
+    .click();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  expect(opened.url()).toMatch(/\/glovebox\/documents\/doc-bill-of-sale$/);
+  await expect(opened.locator('body')).toContainText(
+    'Bill of sale: 2019 Toyota RAV4',
+  );
+  await opened.close();
+
+  page.once('dialog', dialog => {
+    expect(dialog.message()).toContain('Do you want to remove this document?');
+    return dialog.accept();
+  });
+  await page
+    .getByRole('button', { name: 'Remove Registration 2026.pdf', exact: true })
+    .click();
+  await expect(page.getByText('Registration 2026.pdf')).toHaveCount(0);
+  const removals = (await demo.received('glovebox/documents/')).filter(
+    r => r.method === 'DELETE',
+  );
+  expect(removals.map(r => r.path)).toEqual([
+    expect.stringMatching(/\/documents\/doc-registration$/),
+  ]);
+});
+
+test('documents: a failed removal says "try again" and keeps the document', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  allowConsoleErrors(/status of 500|demo fault 500|DELETE error|\] -?\d+$/);
+  await signInCustomer(page, demo);
+  await openDocuments(page);
+  await demo.fault({
+    path: 'glovebox/documents/',
+    method: 'DELETE',
+    mode: 'status',
+    status: 500,
+    times: 0,
+  });
+  page.once('dialog', dialog => dialog.accept());
+  await page
+    .getByRole('button', { name: 'Remove Registration 2026.pdf', exact: true })
+    .click();
+  await expect(
+    page.getByText('Something went wrong, please try again'),
+  ).toBeVisible();
+  await expect(page.getByText('Registration 2026.pdf')).toBeVisible();
 });

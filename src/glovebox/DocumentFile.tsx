@@ -74,7 +74,12 @@ export function File({ document, onRemove }: FileProps): React.JSX.Element {
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="middle">
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="middle"
+          testID="document-name"
+        >
           {document.name}
         </Text>
         <Text style={styles.detail}>{mediumDate(document.created)}</Text>
