@@ -5,6 +5,11 @@ import CacheImage from './CacheImage';
 import Config from './Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from './Logger';
+import {
+  VUZAVO_ROVAZURUZU,
+  VUZAVO_ROVAZURUZU_THEME,
+  isShieldMember,
+} from './Membership';
 import StaffHelper from './StaffHelper';
 import StaticState from './StaticState';
 import Store, { StoreKey, appScopedKey } from './Store';
@@ -20,19 +25,7 @@ import type {
 
 export type { AppDataRecord };
 
-/** The tier whose members see the app in the tier's own colours. */
-export const VUZAVO_ROVAZURUZU = 'Vuzavo Rovazuruzu';
-
-/** Laid over the app theme for members of the tier; in memory only, never cached. */
-export const VUZAVO_ROVAZURUZU_THEME: Readonly<AppTheme> = Object.freeze({
-  iconColor: '#bd0c0c',
-  iconBackgroundColor: '#141414',
-  titleColor: '#fafafa',
-  textColor: '#fafafa',
-  backgroundColor: '#141414',
-  headerBackgroundColor: '#bd0c0c',
-  headerTitleColor: '#fafafa',
-});
+export { VUZAVO_ROVAZURUZU, VUZAVO_ROVAZURUZU_THEME };
 
 /** The colours the opacity variants are computed from; each must be a hex colour. */
 const HEX_THEME_KEYS = [
@@ -198,7 +191,7 @@ export class AppData {
     spreadRecord(record);
 
     let inUse = record;
-    if (await UserHelper.isShieldMember()) {
+    if (await isShieldMember()) {
       const definition: AppDefinition = {
         ...record.definition,
         theme: { ...record.definition?.theme, ...VUZAVO_ROVAZURUZU_THEME },
@@ -283,5 +276,9 @@ export class AppData {
     return true;
   }
 }
+
+// Signing in and out reload the record through this narrow link, so the user's module needs no
+// import of this one.
+UserHelper.linkAppRecord(AppData);
 
 export default AppData;

@@ -15,12 +15,13 @@ import EventsLogger, { PAGES } from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
-import Base, { type ScreenProps } from '../Base';
+import Base from '../Base';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
 import DefaultLayout from './DefaultLayout';
 import HomeSafeAreaView from './HomeSafeAreaView';
+import type { HomeLayoutProps } from './HomeLayoutProps';
 import SingleRowLayout from './SingleRowLayout';
 import { TilesLayout } from './tiles';
 import WebsiteLayout from './WebsiteLayout';
@@ -29,12 +30,7 @@ import ProfileButton from './ProfileButton';
 /** The profile check runs at most once in this time on the device, whatever app is chosen. */
 export const PROFILE_CHECK_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** What Home hands the layouts that have drawers of their own. */
-export type HomeLayoutProps = {
-  isSideOpen: boolean;
-  navigation: ScreenProps['navigation'];
-  onToggle: (hidden: boolean) => void;
-};
+export type { HomeLayoutProps };
 
 /**
  * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
