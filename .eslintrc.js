@@ -24,7 +24,7 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['scripts/**/*.mjs'],
+      files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
       env: { node: true, es2022: true },
     },
@@ -38,6 +38,7 @@ module.exports = {
         'demo-server/**/*.ts',
         'e2e/**/*.ts',
         'scripts/**',
+        'bench/**',
         '*.config.{js,mts,ts}',
       ],
       env: { node: true },

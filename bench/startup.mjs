@@ -94,7 +94,9 @@ function watchLogo() {
     const logo = document.querySelector('[data-testid="home-logo"]');
     const image = logo?.querySelector('img');
     const box = logo?.getBoundingClientRect();
-    return !!box && box.width > 0 && !!image?.complete && image.naturalWidth > 0;
+    return (
+      !!box && box.width > 0 && !!image?.complete && image.naturalWidth > 0
+    );
   };
   const tick = () => {
     if (loaded()) {
@@ -135,7 +137,7 @@ async function measure(browser, url) {
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
+  const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
@@ -182,7 +184,10 @@ try {
       base: REFERENCE_BASE,
     },
   };
-  const times = { app: { cold: [], warm: [] }, reference: { cold: [], warm: [] } };
+  const times = {
+    app: { cold: [], warm: [] },
+    reference: { cold: [], warm: [] },
+  };
   const scripts = { app: new Set(), reference: new Set() };
   // One visit of each first, so that the server's and the disk's first-time costs fall on no round.
   await measure(browser, pages.reference.url);

@@ -118,11 +118,15 @@ export class AppData {
 
   static async getData(): Promise<AppDataRecord | null> {
     AppData.appNotFound = false;
-    await Store.getUserId();
-    const appId = await Store.getAppId();
+    // Independent reads: the user id (made on the first run), the app and the connection.
+    const [, appId, connected] = await Promise.all([
+      Store.getUserId(),
+      Store.getAppId(),
+      Utils.connected(),
+    ]);
     // A load that outlives an app switch must not write the new app's state or cache.
     const switched = () => (StaticState.appId || null) !== appId;
-    if (appId && (await Utils.connected())) {
+    if (appId && connected) {
       try {
         const loaded = await AppData.loadFromPlatform(appId, switched);
         return loaded === DROPPED ? null : loaded;
@@ -160,7 +164,8 @@ export class AppData {
       Logger.log(`app data of ${appId} arrived after an app switch`);
       return DROPPED;
     }
-    await AppData.prefetchDataImages(reply);
+    // The pictures load into the cache while Home is drawn; Home never waits for them.
+    AppData.prefetchDataImages(reply).catch(error => Logger.error(error));
     if (!reply?.definition || !Array.isArray(reply.definition.features)) {
       throw new Error('app data without definition or features');
     }

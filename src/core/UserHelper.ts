@@ -150,6 +150,13 @@ export class UserHelper {
     let profile = stored;
     if (!stored || refresh) {
       const fetchNumber = ++fetchCount;
+      // The rewards status does not depend on the profile, so both requests go out together.
+      const rewards = refresh
+        ? Api.getRewardsStatus().then(
+            reply => ({ reply }),
+            () => null,
+          )
+        : null;
       let reply: UserProfile | null | undefined;
       let failure: unknown;
       try {
@@ -178,13 +185,10 @@ export class UserHelper {
         await Store.assignProfileData(reply);
         profile = reply;
       }
-      if (refresh) {
-        try {
-          const rewards = await Api.getRewardsStatus();
-          StaticState.rewardsStatus = rewards?.data ?? null;
-        } catch {
-          // Rewards show once the platform answers again.
-        }
+      // A failed rewards request is ignored: rewards show once the platform answers again.
+      const answered = await rewards;
+      if (answered) {
+        StaticState.rewardsStatus = answered.reply?.data ?? null;
       }
     }
     StaticState.profile = UserHelper.cleanupProfile(profile);

@@ -57,19 +57,25 @@ function mergeOverlay(
   return Object.freeze(merged);
 }
 
-// Built once at load, so a lookup never copies a table.
-const MERGED_TABLES = Object.fromEntries(
-  VEHICLE_TYPES.map(type => [
-    type,
-    {
-      en: mergeOverlay(en, OVERLAYS[type].en),
-      fr: mergeOverlay(fr, OVERLAYS[type].fr),
-      es,
-    },
-  ]),
-) as Readonly<
-  Record<VehicleType, Readonly<Record<LanguageCode, TranslationTable>>>
->;
+// Each merged table is built on its first use and kept, so a lookup never copies a table and the
+// start builds only the one it reads.
+const mergedTables = new Map<string, TranslationTable>();
+
+function mergedTable(
+  type: VehicleType,
+  language: LanguageCode,
+): TranslationTable {
+  if (language === 'es') {
+    return es;
+  }
+  const key = `${type}.${language}`;
+  let table = mergedTables.get(key);
+  if (!table) {
+    table = mergeOverlay(BASE_TABLES[language], OVERLAYS[type][language]);
+    mergedTables.set(key, table);
+  }
+  return table;
+}
 
 // Own keys only: a key such as "constructor" must not find what every object inherits.
 function has(record: object, key: string): boolean {
@@ -92,7 +98,7 @@ function currentTable(): TranslationTable {
   const language: LanguageCode = isLanguageCode(locale) ? locale : 'en';
   const type = StaticState.makeModelType;
   return isVehicleType(type)
-    ? MERGED_TABLES[type][language]
+    ? mergedTable(type, language)
     : BASE_TABLES[language];
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import {
   AppState,
   BackHandler,
@@ -22,9 +22,6 @@ import BackButton from './BackButton';
 import DefaultLayout from './DefaultLayout';
 import HomeSafeAreaView from './HomeSafeAreaView';
 import type { HomeLayoutProps } from './HomeLayoutProps';
-import SingleRowLayout from './SingleRowLayout';
-import { TilesLayout } from './tiles';
-import WebsiteLayout from './WebsiteLayout';
 import ProfileButton from './ProfileButton';
 
 /** The profile check runs at most once in this time on the device, whatever app is chosen. */
@@ -34,15 +31,18 @@ export type { HomeLayoutProps };
 
 /**
  * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
- * value not listed here show the default layout.
+ * value not listed here show the default layout. Each is loaded when an app first shows it, so
+ * the first screen's script carries only the default layout.
  */
 export const HOME_LAYOUTS: Record<
   string,
   React.ComponentType<Partial<HomeLayoutProps>>
 > = {
-  Tiles: TilesLayout,
-  SingleRow: SingleRowLayout,
-  Website: WebsiteLayout,
+  Tiles: React.lazy(() =>
+    import('./tiles/TilesLayout').then(m => ({ default: m.TilesLayout })),
+  ),
+  SingleRow: React.lazy(() => import('./SingleRowLayout')),
+  Website: React.lazy(() => import('./WebsiteLayout')),
 };
 
 type State = {
@@ -173,11 +173,13 @@ export class Home extends Base<Record<string, any>, State> {
     const Layout = HOME_LAYOUTS[name];
     if (Layout) {
       return (
-        <Layout
-          isSideOpen={this.state.isSideOpen}
-          navigation={this.props.navigation}
-          onToggle={this.onToggle}
-        />
+        <Suspense fallback={<View style={styles.content} />}>
+          <Layout
+            isSideOpen={this.state.isSideOpen}
+            navigation={this.props.navigation}
+            onToggle={this.onToggle}
+          />
+        </Suspense>
       );
     }
     return <DefaultLayout isSideOpen={this.state.isSideOpen} />;
