@@ -129,7 +129,10 @@ async function measure(browser, url) {
   });
   await context.addInitScript(watchLogo);
   const scripts = new Set();
-  const cold = await visit(await context.newPage(), url, scripts);
+  // The first visit's page is closed before the second, as a user leaves and comes back.
+  const first = await context.newPage();
+  const cold = await visit(first, url, scripts);
+  await first.close();
   const warm = await visit(await context.newPage(), url);
   await context.close();
   return { cold, warm, scripts };

@@ -1,7 +1,6 @@
 import StaticState from '../core/StaticState';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
+import { languageTable } from './languageTables';
 import { isLanguageCode, type LanguageCode } from './Languages';
 import { carEn } from './overlays/car.en';
 import { carFr } from './overlays/car.fr';
@@ -26,12 +25,6 @@ export const VEHICLE_TYPES = [
 export type VehicleType = (typeof VEHICLE_TYPES)[number];
 
 export type TranslationParams = Readonly<Record<string, string>>;
-
-const BASE_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en,
-  fr,
-  es,
-};
 
 // Spanish has no vehicle wording of its own, so a Spanish app reads the same for every kind.
 const OVERLAYS: Readonly<
@@ -63,15 +56,13 @@ const mergedTables = new Map<string, TranslationTable>();
 
 function mergedTable(
   type: VehicleType,
-  language: LanguageCode,
+  language: 'en' | 'fr',
+  base: TranslationTable,
 ): TranslationTable {
-  if (language === 'es') {
-    return es;
-  }
   const key = `${type}.${language}`;
   let table = mergedTables.get(key);
   if (!table) {
-    table = mergeOverlay(BASE_TABLES[language], OVERLAYS[type][language]);
+    table = mergeOverlay(base, OVERLAYS[type][language]);
     mergedTables.set(key, table);
   }
   return table;
@@ -95,11 +86,16 @@ function isVehicleType(value: unknown): value is VehicleType {
 
 function currentTable(): TranslationTable {
   const locale = StaticState.locale;
-  const language: LanguageCode = isLanguageCode(locale) ? locale : 'en';
+  const wanted: LanguageCode = isLanguageCode(locale) ? locale : 'en';
+  // A language still loading reads in English until its table is there.
+  const base = languageTable(wanted);
+  const language = base ? wanted : 'en';
+  const table = base ?? en;
   const type = StaticState.makeModelType;
-  return isVehicleType(type)
-    ? mergedTable(type, language)
-    : BASE_TABLES[language];
+  if (!isVehicleType(type) || language === 'es') {
+    return table;
+  }
+  return mergedTable(type, language, table);
 }
 
 function fillFirst(text: string, name: string, value: string): string {
