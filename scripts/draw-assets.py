@@ -932,6 +932,27 @@ def _star(g):
     g.star(12, 12.6, 10, 4.2)
 
 
+@icon('fav_star')
+def _star_outline(g):
+    g.star(12, 12.6, 10, 4.2)
+    g.star(12, 12.9, 7.0, 2.9, cut=True)
+
+
+@icon('arrow_outline')
+def _arrow_outline(g):
+    g.ring(12, 12, 10.5, 1.4)
+
+
+@icon('arrow_left')
+def _arrow_left(g):
+    g.path([(15, 5), (8, 12), (15, 19)], 2.6)
+
+
+@icon('arrow_right')
+def _arrow_right(g):
+    g.path([(9, 5), (16, 12), (9, 19)], 2.6)
+
+
 def padlock(g, open_=False):
     g.rect(4.5, 10, 19.5, 21.5, 2)
     g.circle(12, 15, 1.8, cut=True)

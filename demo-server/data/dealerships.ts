@@ -101,6 +101,29 @@ export const DEALERSHIPS: DemoAppSeed[] = [
       documents: true,
       units: 'Miles',
     },
+    // The truck integrations: International 360 service providers, Quillark open to every
+    // customer (no domain list) and one Decisiv service location.
+    extra: {
+      navi360Config: {
+        createdBy: 'north-ridge-app',
+        dealers: [
+          {
+            id: 'i360-north-bangor',
+            name: 'North Ridge Trucks Service',
+            address: '9 Ridge Way, Bangor, ME 04401',
+          },
+        ],
+      },
+      quillarkConfig: {},
+      decisivConfig: {
+        locations: [
+          {
+            id: 'decisiv-north-bangor',
+            name: 'North Ridge Trucks Bangor',
+          },
+        ],
+      },
+    },
   },
   {
     appId: 'demo-south',

@@ -1,4 +1,8 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { createHash, randomInt, randomUUID } from 'node:crypto';
+import {
+  GLOVEBOX_CUSTOMER_EMAIL,
+  GLOVEBOX_CUSTOMER_VEHICLES,
+} from '../data/glovebox';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
 import { requestApp } from './current';
@@ -18,8 +22,26 @@ function users(ctx: RouteContext): UsersArea {
   }));
 }
 
-function profileOf(ctx: RouteContext, appId: string, userId: string): Profile {
-  return users(ctx).profiles.get(`${appId}/${userId}`) ?? { appId };
+/** The platform's own id of a user, as outside services know it; the same for a user id every time. */
+export function appUserIdOf(userId: string): string {
+  return `dms-${createHash('sha256')
+    .update(userId)
+    .digest('hex')
+    .slice(0, 10)}`;
+}
+
+/** The stored profile of the user of an app; every profile carries the platform's user id. */
+export function profileOf(
+  ctx: RouteContext,
+  appId: string,
+  userId: string,
+): Profile {
+  return (
+    users(ctx).profiles.get(`${appId}/${userId}`) ?? {
+      appId,
+      appUserId: appUserIdOf(userId),
+    }
+  );
 }
 
 function saveProfile(
@@ -34,6 +56,21 @@ function saveProfile(
 }
 
 const EMAIL = /\S+@\S+\.\S+/;
+
+/** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
+function seededCustomer(email: unknown, earlier: Profile): Profile {
+  if (
+    typeof email !== 'string' ||
+    email.toLowerCase() !== GLOVEBOX_CUSTOMER_EMAIL ||
+    earlier.vehicles
+  ) {
+    return {};
+  }
+  return {
+    name: 'Pat Driver',
+    vehicles: GLOVEBOX_CUSTOMER_VEHICLES.map(vehicle => ({ ...vehicle })),
+  };
+}
 const PHONE = /^\+?[\d\s().-]{7,20}$/;
 
 /** A sign-in code is good for this long after it was sent. */
@@ -143,7 +180,7 @@ export const userRoutes: Route[] = [
           ...changes,
           emailVerified: earlier.emailVerified ?? false,
           phoneVerified: earlier.phoneVerified ?? false,
-          ...(earlier.appUserId ? { appUserId: earlier.appUserId } : {}),
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },
@@ -187,6 +224,7 @@ export const userRoutes: Route[] = [
       const earlier = profileOf(ctx, appId, userId);
       return ok(
         saveProfile(ctx, appId, userId, {
+          ...seededCustomer(email, earlier),
           ...earlier,
           ...(email
             ? {
@@ -196,7 +234,7 @@ export const userRoutes: Route[] = [
               }
             : {}),
           ...(phone ? { phone, phoneVerified: true } : {}),
-          appUserId: earlier.appUserId ?? `dms-${randomUUID().slice(0, 8)}`,
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },

@@ -158,8 +158,10 @@ describe('sign-in, profile and sign-out on the demo platform', () => {
   it('deletes the user data with the one-time token', async () => {
     await Api.saveProfile('demo-harbor', 'device-user-1', { name: 'Ann' });
     await Api.deleteUser();
+    // A fresh profile: only the platform's own user id is left.
     await expect(Api.getUser('demo-harbor', 'device-user-1')).resolves.toEqual({
       appId: 'demo-harbor',
+      appUserId: expect.stringMatching(/^dms-/),
     });
   });
 });
