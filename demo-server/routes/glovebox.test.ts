@@ -1,5 +1,9 @@
+import { issuedCode } from '../control';
 import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
 import { createDemoServer, type DemoServer } from '../server';
+
+// Sign-in codes are read through the control path; the console copy is for people.
+process.env.DEMO_QUIET = '1';
 
 let server: DemoServer;
 
@@ -108,9 +112,14 @@ describe('payments page', () => {
 
 describe('the seeded customer', () => {
   async function signIn(email: string, userId: string) {
+    await api('mobile/users/auth/email-confirmation', {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    const code = await issuedCode(server.url, email);
     const res = await api('mobile/users/auth/sign-in', {
       method: 'POST',
-      body: JSON.stringify({ email, code: '1234', userId }),
+      body: JSON.stringify({ email, code, userId }),
     });
     return (await res.json()).data;
   }
