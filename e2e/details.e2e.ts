@@ -9,11 +9,11 @@ import { feature } from './gestures';
 
 async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
+    const sheets: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = sheets;
     Object.defineProperty(navigator, 'share', {
       value: async (data: unknown) => {
-        shared.push(data);
+        sheets.push(data);
       },
     });
     Object.defineProperty(navigator, 'canShare', { value: () => true });
