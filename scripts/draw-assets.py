@@ -604,6 +604,13 @@ def _radio_button_checked(g):
     g.circle(12, 12, 5)
 
 
+@icon('checked')
+def _checked(g):
+    # a tick in a filled disc
+    g.circle(12, 12, 10)
+    g.path([(7, 12.5), (10.5, 16), (17, 8.5)], 2.4, cut=True)
+
+
 @icon('discount')
 def _discount(g):
     # price tag with a percent sign
@@ -1202,6 +1209,17 @@ def draw_logo(name, fn, px=256):
     write_png(os.path.join(OUT, f'{name}.png'), pic)
 
 
+def draw_fade(name='fade'):
+    # Transparent at the top to full ink at the bottom: laid over the foot of a list, tinted with
+    # the background colour, it fades the list out.
+    pic = Picture(ICON_PX, ICON_PX)
+    for y in range(ICON_PX):
+        a = 255.0 * y / (ICON_PX - 1)
+        for x in range(ICON_PX):
+            pic.px[y][x] = [*ICON_COLOUR, a]
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
+
+
 def main(only=None):
     os.makedirs(OUT, exist_ok=True)
     for name, fn in ICONS.items():
@@ -1212,6 +1230,8 @@ def main(only=None):
             draw_logo(name, fn)
     if not only or 'loyaltyCard' in only:
         draw_loyalty_card()
+    if not only or 'fade' in only:
+        draw_fade()
 
 
 if __name__ == '__main__':

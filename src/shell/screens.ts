@@ -43,6 +43,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Auth: { load: () => import('../account/Auth') },
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
+  Staff: { load: () => import('../account/Staff') },
 };
 
 export default SCREENS;
