@@ -3,6 +3,8 @@ import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { captchaRoutes } from './captcha';
+import { carRoutes } from './cars';
+import { formRoutes } from './forms';
 import { geofenceRoutes } from './geofences';
 import { imageRoutes } from './images';
 import { linkRoutes } from './links';
@@ -30,4 +32,6 @@ export const routes: Route[] = [
   ...videoRoutes,
   ...captchaRoutes,
   ...uploadRoutes,
+  ...formRoutes,
+  ...carRoutes,
 ];

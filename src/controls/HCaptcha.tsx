@@ -158,7 +158,8 @@ export class HCaptcha extends React.Component<Props, State> {
           mixedContentMode="compatibility"
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          containerStyle={styles.frame}
+          // A set height at both levels, which the browser's frame needs as much as the phone.
+          containerStyle={[styles.frame, { height }]}
           style={[styles.page, { height }]}
         />
       </View>
@@ -175,7 +176,7 @@ const styles = EStyleSheet.create({
     overflow: 'visible',
   },
   frame: { flex: 0, width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
-  page: { width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
+  page: { flex: 0, width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
 });
 
 export default HCaptcha;
