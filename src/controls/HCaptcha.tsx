@@ -175,8 +175,21 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  frame: { flex: 0, width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
-  page: { flex: 0, width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
+  // No flex basis: the set height decides.
+  frame: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CAPTCHA_WIDTH,
+    backgroundColor: 'transparent',
+  },
+  page: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CAPTCHA_WIDTH,
+    backgroundColor: 'transparent',
+  },
 });
 
 export default HCaptcha;
