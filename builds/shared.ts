@@ -82,6 +82,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       captchaScriptUrl: `${DEMO_ORIGIN}/captcha/js/1/api.js`,
       captchaWwwOrigin: `${DEMO_ORIGIN}/captcha/www`,
       captchaSiteKey: '5f3c2a9e-8d41-4b7a-9c2e-1a6d0f7b3e58',
+      decisivPortalOrigins: [DEMO_ORIGIN],
     },
   };
 }

@@ -6,6 +6,7 @@ import { FaultTable, type Fault } from './faults';
 import { compilePath, type Reply, type Route, type RouteContext } from './http';
 import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
+import { issuedAuthCodes } from './routes/users';
 import { createState, type DemoState } from './state';
 
 export type DemoServerOptions = {
@@ -38,10 +39,24 @@ export type DemoServer = {
 };
 
 const API_PREFIX = '/api/';
-/** The maker's portal pages are routes too, written "portal/…", and never reached through the API root. */
-const PORTAL_PREFIX = '/portal/';
-/** Outside services' stand-ins: their routes are written with the prefix, like the portal's. */
-const PAGE_PREFIXES = [PORTAL_PREFIX, '/captcha/'];
+/**
+ * The maker's portal pages, the payments pages and the outside services' stand-ins (captcha,
+ * the fleet service's sign-in portal, map look-ups) are routes too, written with their prefix ("portal/…", "payments/…"), never reached through
+ * the API root.
+ */
+const PAGE_PREFIXES = [
+  '/portal/',
+  '/payments/',
+  '/payments-dev/',
+  '/captcha/',
+  '/decisiv-portal/',
+  '/maps/',
+];
+
+function isPagePath(urlPath: string): boolean {
+  const rooted = urlPath.startsWith('/') ? urlPath : `/${urlPath}`;
+  return PAGE_PREFIXES.some(prefix => rooted.startsWith(prefix));
+}
 const CONTROL_PREFIX = '/__control/';
 
 const MIME: Record<string, string> = {
@@ -186,6 +201,10 @@ export function createDemoServer(
       received.length = 0;
       return send(res, { status: 204 });
     }
+    if (name === 'auth-codes' && method === 'GET') {
+      // The e-mails and text messages the demo platform would have sent.
+      return send(res, { json: issuedAuthCodes(state) });
+    }
     if (name === 'reset' && method === 'POST') {
       state = createState();
       server.state = state;
@@ -223,7 +242,7 @@ export function createDemoServer(
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
-    const isPortal = PAGE_PREFIXES.some(prefix => urlPath.startsWith(prefix));
+    const isPortal = isPagePath(urlPath);
     if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
       // Browsers probe the page's own origin with HEAD to tell whether they are online.
       if (
@@ -274,11 +293,7 @@ export function createDemoServer(
       ? urlPath.slice(1)
       : urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
     for (const route of routeTable) {
-      if (
-        route.method !== method ||
-        PAGE_PREFIXES.some(prefix => route.path.startsWith(prefix.slice(1))) !==
-          isPortal
-      ) {
+      if (route.method !== method || isPagePath(route.path) !== isPortal) {
         continue;
       }
       const params = route.match(apiPath);

@@ -119,6 +119,8 @@ export type BuildSettings = {
   captchaWwwOrigin?: string;
   /** The site key the captcha service issued for this app (a UUID text). */
   captchaSiteKey?: string;
+  /** The fleet-service sign-in portal's origins (scheme, host and port), the only pages its web view loads. */
+  decisivPortalOrigins?: string[];
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

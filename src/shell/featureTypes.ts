@@ -29,15 +29,47 @@ export type FeatureCategory = {
   [key: string]: unknown;
 };
 
+/** One action button of a special: a "mailto:" link, a video-site link, or any other feature path. */
+export type SpecialAction = {
+  link?: string;
+  /** The button's label; an action without one shows no button. */
+  linkText?: string;
+  [key: string]: unknown;
+};
+
 /** A coupon or an event of a feature; its date bounds decide whether it is current. */
 export type SpecialItem = {
   id?: string;
   title?: string;
+  description?: string;
+  image?: string;
+  videoUrl?: string;
+  /** Made for this customer: listed first, never shared, redeemed with a pass code. */
+  personalized?: boolean;
+  /** Listed only for signed-in customers. */
+  authRequired?: boolean;
+  /** Ids of the feature's categories. */
+  categories?: string[] | null;
   publish?: string | null;
   from?: string | null;
   to?: string | null;
+  hideDates?: boolean;
+  hideCalendar?: boolean;
+  /** A feature path that becomes the first action. */
+  link?: string;
+  linkText?: string;
+  actions?: SpecialAction[] | null;
+  /** Small print behind the "Offer Details" link. */
+  disclaimer?: string;
+  /** Coupons: a redeem button only when exactly true. */
+  redeemable?: unknown;
+  /** Coupons: redeemed any number of times, never marked. */
+  unlimited?: boolean;
   [key: string]: unknown;
 };
+
+/** The coupons redeemed on this device for the current app: coupon id to the time of redemption. */
+export type CouponRedemptionHistory = Record<string, string>;
 
 /** The fields of the feature types that the shell opens. */
 export type FeatureFields = {
