@@ -17,7 +17,7 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
-  Inventory: { load: () => import('./PendingScreen') },
+  Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('./PendingScreen') },
