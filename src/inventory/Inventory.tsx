@@ -575,7 +575,16 @@ export class Inventory extends Base<Params, State> {
 }
 
 const styles = EStyleSheet.create({
-  page: { flex: 1, backgroundColor: '$backgroundColor' },
+  // Filling the card absolutely keeps the list's height the screen's, so that it scrolls inside
+  // it and pages as it nears the end, instead of growing the card in the browser.
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$backgroundColor',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: HEADER_HEIGHT, paddingBottom: 46 },
   footer: { marginVertical: 12 },

@@ -100,7 +100,10 @@ export function InventoryFilterHeader({
       testID="inventory-filter-header"
     >
       <TouchableWithoutFeedback onPress={expand} accessibilityRole="search">
-        <Animated.View style={[styles.chip, styles.searchChip, { minWidth }]}>
+        <Animated.View
+          style={[styles.chip, styles.searchChip, { minWidth }]}
+          testID="inventory-search-chip"
+        >
           <Image source={Assets.search} style={styles.icon} />
           <TextInput
             ref={input}
