@@ -33,6 +33,14 @@ export function leadingTrailing(windowMs: number) {
       waiting = null;
       next?.();
     },
+    /** Back to idle, nothing waiting: a fresh run of the app. */
+    reset(): void {
+      if (timer !== null) {
+        clearTimeout(timer);
+      }
+      timer = null;
+      waiting = null;
+    },
   };
 }
 
