@@ -107,3 +107,36 @@ test('Inventory: tap to first rows, and scrolling a sixty-vehicle result to its 
     refMs,
   );
 });
+
+test('Filters: a tap on a chip to its new number', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/reset');
+  await toHome(page);
+  await page.getByRole('button', { name: 'Inventory', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  const results = page.getByText(/^Show Results \d+$/);
+  await expect(results).toBeVisible();
+  const before = await results.textContent();
+  // Outside the refresh window of the opening.
+  await page.waitForTimeout(600);
+  const tap = Date.now();
+  await page.getByRole('button', { name: 'Manual', exact: true }).click();
+  await expect(results).not.toHaveText(before ?? '');
+  await expect(results).toBeVisible();
+  const tapMs = Date.now() - tap;
+  const bare = Date.now();
+  await request.post('/api//mobile/apps/demo-harbor/inventory/count', {
+    headers: { 'X-App': 'demo-harbor' },
+    data: { transmission: ['Manual'] },
+  });
+  const countMs = Date.now() - bare;
+  report(
+    'Filters: tap to the new number',
+    tapMs,
+    'the count request alone',
+    countMs,
+  );
+});

@@ -18,6 +18,7 @@ import Base, { type ScreenProps } from '../shell/Base';
 import { HEADER_HEIGHT, InventoryFilterHeader } from './InventoryFilterHeader';
 import { InventoryHelper } from './InventoryHelper';
 import { InventoryItem } from './InventoryItem';
+import InventoryFilter from './InventoryFilter';
 import InventoryPreferences from './InventoryPreferences';
 import InventorySorting from './InventorySorting';
 import {
@@ -40,19 +41,6 @@ import type {
   InventorySearchFilter,
   InventoryVehicle,
 } from './types';
-
-/** The body of the filter sheet, given the screen's handlers; the sheet's own module supplies it. */
-export type InventoryFilterBodyProps = {
-  inventoryFilter: InventorySearchFilter;
-  defaultFilterParams: InventoryFilterParams;
-  filteredParams: InventoryFilterParams;
-  setFilter: (
-    filter: InventorySearchFilter,
-    filterLoading: boolean,
-    filteredCount?: number,
-  ) => void;
-  setParams: (params: InventoryFilterParams) => void;
-};
 
 type Params = { filter?: Record<string, unknown> | null };
 
@@ -133,10 +121,6 @@ const renderRow = ({ item }: { item: InventoryVehicle }) => (
  * older search never replaces a newer one and a page of an older search is dropped.
  */
 export class Inventory extends Base<Params, State> {
-  /** Set by the filter sheet's body module when it is loaded with the screen. */
-  static FilterBody: React.ComponentType<InventoryFilterBodyProps> | null =
-    null;
-
   state: State = {
     loading: true,
     ended: false,
@@ -330,23 +314,37 @@ export class Inventory extends Base<Params, State> {
     });
   };
 
-  /** The filter sheet's body reports a changed filter, and with it a count when it has one. */
+  /**
+   * The filter sheet's body hands over its working copy on every change, and again with its count
+   * once the refresh has one. While the sheet is closed a changed copy searches at once; a count
+   * that arrives after the closing for the very filter already searched only updates the count.
+   */
   setFilter = (
     filter: InventorySearchFilter,
     filterLoading: boolean,
     filteredCount?: number,
   ) => {
+    if (!this.mounted) {
+      return;
+    }
     if (filteredCount !== undefined) {
       this.countFilter = filter;
     }
+    const searched = this.state.filter;
     this.setState({
       filter,
       filteredCount: filteredCount ?? this.state.filteredCount,
       filterLoading,
       isFilterUpdated: true,
     });
-    if (!this.state.isFilterOpen) {
+    const sameSearch =
+      sameMatches(filter, searched) &&
+      filter.orderBy === searched.orderBy &&
+      filter.orderDirection === searched.orderDirection;
+    if (!this.state.isFilterOpen && !sameSearch) {
       this.updateFilter(filter).catch(e => Logger.error(e));
+    } else if (!this.state.isFilterOpen) {
+      this.setState({ filterLoading: false, isFilterUpdated: false });
     }
   };
 
@@ -474,7 +472,6 @@ export class Inventory extends Base<Params, State> {
       filteredFilterParams,
       updated,
     } = this.state;
-    const FilterBody = Inventory.FilterBody;
     return (
       <View style={styles.page} testID="inventory-screen">
         <EventListener
@@ -535,15 +532,13 @@ export class Inventory extends Base<Params, State> {
             onPress: this.clearFilters,
           }}
         >
-          {FilterBody ? (
-            <FilterBody
-              inventoryFilter={filter}
-              defaultFilterParams={defaultFilterParams}
-              filteredParams={filteredFilterParams}
-              setFilter={this.setFilter}
-              setParams={this.setParams}
-            />
-          ) : null}
+          <InventoryFilter
+            inventoryFilter={filter}
+            defaultFilterParams={defaultFilterParams}
+            filteredParams={filteredFilterParams}
+            setFilter={this.setFilter}
+            setParams={this.setParams}
+          />
         </VTSheet>
         <VTSheet
           visible={isSortOpen}
