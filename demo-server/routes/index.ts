@@ -3,13 +3,17 @@ import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
+import { captchaRoutes } from './captcha';
+import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
+import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -30,4 +34,8 @@ export const routes: Route[] = [
   ...websiteRoutes,
   ...videoRoutes,
   ...gloveboxRoutes,
+  ...inventoryRoutes,
+  ...captchaRoutes,
+  ...uploadRoutes,
+  ...decisivRoutes,
 ];

@@ -38,8 +38,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: { load: () => import('./PendingScreen') },
   QuillarkChat: { load: () => import('./PendingScreen') },
-  Decisiv: { load: () => import('./PendingScreen') },
-  DecisivSignin: { load: () => import('./PendingScreen') },
+  Decisiv: { load: () => import('../decisiv/Decisiv') },
+  DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
+  Auth: { load: () => import('../account/Auth') },
+  AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
 };
 
 export default SCREENS;
