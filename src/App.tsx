@@ -10,6 +10,8 @@ import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
+import DownloadAppQr from './shell/DownloadAppQr';
+import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
@@ -35,6 +37,8 @@ export class App extends React.Component<LaunchProps> {
             <RootNavigator />
             <ToastComponent />
             <NavBar />
+            <ModalOverlay />
+            <DownloadAppQr />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>
