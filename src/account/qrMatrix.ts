@@ -1,8 +1,14 @@
 import qrcode from 'qrcode-generator';
 
+/** The text's UTF-8 bytes; a lone surrogate becomes U+FFFD, as encoders do. */
+export function utf8Bytes(text: string): number[] {
+  return Array.from(new TextEncoder().encode(text));
+}
+
 // Byte mode must carry the text's UTF-8 bytes; the library's default keeps only each
-// character's low byte, which garbles every accented letter and emoji.
-qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8']!;
+// character's low byte, which garbles every accented letter and emoji. Its own UTF-8 table
+// exists only in its CommonJS build, so the conversion is ours, the same in every bundle.
+qrcode.stringToBytes = utf8Bytes;
 
 /** The modules of a QR code of the text, in byte mode (true: dark), row by row. */
 export function qrMatrix(text: string): boolean[][] {
