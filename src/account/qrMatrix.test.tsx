@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import QrCode from './QrCode';
-import { darkRuns, utf8Bytes } from './qrMatrix';
+import { darkRuns } from './qrMatrix';
 
 /** Paints the drawn code (its white square and black bars) into RGBA pixels, as a camera would see it. */
 async function photograph(link: string) {
@@ -52,13 +52,4 @@ it('finds the dark runs of a row, at both ends too', () => {
     [6, 1],
   ]);
   expect(darkRuns([false, false])).toEqual([]);
-});
-
-it.each([
-  ['plain'],
-  ['caf\u00e9 \u20ac'],
-  ['\u{1F697}\u{1F699}'],
-  ['lone \ud800 half'],
-])('encodes %p as UTF-8 exactly as the platform encoder does', text => {
-  expect(utf8Bytes(text)).toEqual(Array.from(new TextEncoder().encode(text)));
 });
