@@ -8,6 +8,7 @@ import {
   harborCoupons,
   harborEvents,
   harborReferral,
+  getTheApp,
   lacReferral,
 } from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
@@ -516,12 +517,22 @@ const COLOURFUL_FEATURES: Record<string, FeatureList> = {
 
 /** Each demo app's own features, by app id. */
 export const DEMO_FEATURES: Record<string, FeatureList> = {
-  'demo-harbor': harborFeatures,
-  'demo-north': truckFeatures('north', 'North Ridge'),
-  'demo-south': southFeatures,
+  'demo-harbor': origin => [
+    ...harborFeatures(origin),
+    getTheApp('harbor', origin),
+  ],
+  'demo-north': origin => [
+    ...truckFeatures('north', 'North Ridge')(origin),
+    getTheApp('north', origin),
+  ],
+  'demo-south': origin => [
+    ...southFeatures(origin),
+    getTheApp('south', origin),
+  ],
   'demo-lac': origin => [
     ...truckFeatures('lac', 'Lac-Saint-Louis')(origin),
     lacReferral(origin),
+    getTheApp('lac', origin),
   ],
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
