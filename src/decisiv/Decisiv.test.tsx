@@ -72,22 +72,32 @@ beforeEach(async () => {
   signOut = jest
     .spyOn(DecisivHelper, 'signOut')
     .mockImplementation(() => later({ success: true }));
+  // The open tab's list asks for its first page; its own tests cover what it shows.
+  jest
+    .spyOn(DecisivHelper, 'getServiceRequests')
+    .mockImplementation(() => later({ data: { items: [] } }));
   go = jest.spyOn(Base.prototype, 'go').mockImplementation(() => {});
   toast = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Replies still on their way land before the next test starts.
+  await settle();
   EventEmitter.off(EVENTS.join(','));
   jest.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
+/** Lets replies on their way land, and what their renders start in turn (React flushes at act's end). */
+async function settle() {
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      for (let i = 0; i < 8; i++) {
+        await new Promise(resolve => setTimeout(resolve, 0));
+      }
+    });
+  }
+}
 
 async function open() {
   const navigation = {
