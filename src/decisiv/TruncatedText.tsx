@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Text,
   View,
@@ -20,18 +20,18 @@ type Props = {
  * and measured, then clipped; a new text is measured again.
  */
 export function TruncatedText({ value, numberOfLines, style }: Props) {
-  const [measured, setMeasured] = useState(false);
+  const text = value ?? '';
+  // The text the measurement belongs to: a new text counts as not measured, with no extra render
+  // between its first layout and the measurement.
+  const [measuredText, setMeasuredText] = useState<string | null>(null);
   const [longer, setLonger] = useState(false);
   const [expanded, setExpanded] = useState(false);
-
-  useEffect(() => {
-    setMeasured(false);
-  }, [value]);
+  const measured = measuredText === text;
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (!measured) {
       setLonger(event.nativeEvent.lines.length > numberOfLines);
-      setMeasured(true);
+      setMeasuredText(text);
     }
   };
 
@@ -43,7 +43,7 @@ export function TruncatedText({ value, numberOfLines, style }: Props) {
         numberOfLines={clipped ? numberOfLines : undefined}
         onTextLayout={onTextLayout}
       >
-        {value ?? ''}
+        {text}
       </Text>
       {measured && longer && !expanded ? (
         <Text
