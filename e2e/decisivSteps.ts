@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, platformSignIn } from './fixtures';
 
 /*
  * Shared steps of the fleet-service flows of North Ridge Trucks (multi build, "Northshore Ford").
@@ -31,9 +31,10 @@ export async function appUser(
   const userId = randomUUID();
   const headers = { 'X-App': 'demo-north', 'X-App-UserId': userId };
   const email = `fleet-${userId.slice(0, 8)}@example.com`;
-  const signIn = await request.post('/api/mobile/users/auth/sign-in', {
-    headers,
-    data: { email, code: '1234', userId },
+  const signIn = await platformSignIn(request, {
+    appId: 'demo-north',
+    userId,
+    email,
   });
   expect(signIn.status()).toBe(200);
   if (name) {

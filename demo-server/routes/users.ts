@@ -1,7 +1,10 @@
-import { createHash, randomUUID } from 'node:crypto';
-import { DEMO_SIGN_IN_CODE } from '../data/users';
+import { createHash, randomInt, randomUUID } from 'node:crypto';
+import {
+  GLOVEBOX_CUSTOMER_EMAIL,
+  GLOVEBOX_CUSTOMER_VEHICLES,
+} from '../data/glovebox';
 import { fail, ok, type Route, type RouteContext } from '../http';
-import { area } from '../state';
+import { area, type DemoState } from '../state';
 import { requestApp } from './current';
 
 type Profile = Record<string, any>;
@@ -53,7 +56,98 @@ function saveProfile(
 }
 
 const EMAIL = /\S+@\S+\.\S+/;
+
+/** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
+function seededCustomer(email: unknown, earlier: Profile): Profile {
+  if (
+    typeof email !== 'string' ||
+    email.toLowerCase() !== GLOVEBOX_CUSTOMER_EMAIL ||
+    earlier.vehicles
+  ) {
+    return {};
+  }
+  return {
+    name: 'Pat Driver',
+    vehicles: GLOVEBOX_CUSTOMER_VEHICLES.map(vehicle => ({ ...vehicle })),
+  };
+}
 const PHONE = /^\+?[\d\s().-]{7,20}$/;
+
+/** A sign-in code is good for this long after it was sent. */
+export const AUTH_CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** This many wrong codes void the one that was sent. */
+export const AUTH_CODE_MAX_TRIES = 5;
+
+/** One code sent by e-mail or SMS, as the platform keeps it until it is used. */
+export type IssuedAuthCode = {
+  appId: string;
+  /** The e-mail address or phone number it was sent to. */
+  address: string;
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+};
+
+/** The codes sent, by app and address: a new one for the same address replaces the last. */
+function authCodes(state: DemoState): Map<string, IssuedAuthCode> {
+  return area(state, 'authCodes', () => new Map<string, IssuedAuthCode>());
+}
+
+function codeKey(appId: string, address: string): string {
+  // Mail systems treat the address without regard to case; a phone number is compared as sent.
+  return `${appId}/${address.trim().toLowerCase()}`;
+}
+
+function issueCode(ctx: RouteContext, address: string, via: string): void {
+  const appId = requestApp(ctx);
+  const issued: IssuedAuthCode = {
+    appId,
+    address,
+    code: String(randomInt(0, 10000)).padStart(4, '0'),
+    issuedAt: Date.now(),
+    wrongTries: 0,
+  };
+  authCodes(ctx.state).set(codeKey(appId, address), issued);
+  // The demo platform's e-mail and SMS: whoever runs it reads the code here.
+  if (process.env.DEMO_QUIET !== '1') {
+    console.log(
+      `[demo ${via}] sign-in code for ${address} (${appId}): ${issued.code}`,
+    );
+  }
+}
+
+/** Checks a code against the one sent; a good code is used up, five wrong ones void it. */
+function takeCode(
+  ctx: RouteContext,
+  appId: string,
+  address: string,
+  code: unknown,
+): boolean {
+  const codes = authCodes(ctx.state);
+  const key = codeKey(appId, address);
+  const issued = codes.get(key);
+  if (!issued) {
+    return false;
+  }
+  if (Date.now() - issued.issuedAt > AUTH_CODE_LIFETIME_MS) {
+    codes.delete(key);
+    return false;
+  }
+  if (String(code ?? '') !== issued.code) {
+    issued.wrongTries++;
+    if (issued.wrongTries >= AUTH_CODE_MAX_TRIES) {
+      codes.delete(key);
+    }
+    return false;
+  }
+  codes.delete(key);
+  return true;
+}
+
+/** The codes still waiting to be used, for the tests' control path. */
+export function issuedAuthCodes(state: DemoState): IssuedAuthCode[] {
+  return [...authCodes(state).values()];
+}
 
 /** Profiles, code sign-in by e-mail or phone, sign-out and deletion of the user's data. */
 export const userRoutes: Route[] = [
@@ -94,18 +188,26 @@ export const userRoutes: Route[] = [
   {
     method: 'POST',
     path: 'mobile/users/auth/email-confirmation',
-    handler: ctx =>
-      EMAIL.test(String(ctx.body?.email ?? ''))
-        ? ok({ sent: true })
-        : fail(400, 'invalid e-mail address'),
+    handler: ctx => {
+      const email = String(ctx.body?.email ?? '');
+      if (!EMAIL.test(email)) {
+        return fail(400, 'invalid e-mail address');
+      }
+      issueCode(ctx, email, 'e-mail');
+      return ok({ sent: true });
+    },
   },
   {
     method: 'POST',
     path: 'mobile/users/auth/sms-confirmation',
-    handler: ctx =>
-      PHONE.test(String(ctx.body?.phone ?? ''))
-        ? ok({ sent: true })
-        : fail(400, 'invalid phone number'),
+    handler: ctx => {
+      const phone = String(ctx.body?.phone ?? '');
+      if (!PHONE.test(phone)) {
+        return fail(400, 'invalid phone number');
+      }
+      issueCode(ctx, phone, 'SMS');
+      return ok({ sent: true });
+    },
   },
   {
     method: 'POST',
@@ -115,13 +217,14 @@ export const userRoutes: Route[] = [
       if (!userId || (!email && !phone)) {
         return fail(400, 'userId and e-mail or phone expected');
       }
-      if (String(code) !== DEMO_SIGN_IN_CODE) {
+      const appId = requestApp(ctx);
+      if (!takeCode(ctx, appId, String(email || phone), code)) {
         return fail(401, 'invalid code');
       }
-      const appId = requestApp(ctx);
       const earlier = profileOf(ctx, appId, userId);
       return ok(
         saveProfile(ctx, appId, userId, {
+          ...seededCustomer(email, earlier),
           ...earlier,
           ...(email
             ? {

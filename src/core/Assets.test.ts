@@ -51,9 +51,9 @@ function readPng(bytes: Buffer) {
 const keys = Object.keys(Assets) as AssetKey[];
 
 describe('Assets', () => {
-  it('ships 71 named images, each its own file', () => {
-    expect(keys).toHaveLength(71);
-    expect(new Set(keys.map(fileOf)).size).toBe(71);
+  it('ships 74 named images, each its own file', () => {
+    expect(keys).toHaveLength(74);
+    expect(new Set(keys.map(fileOf)).size).toBe(74);
   });
 
   it.each(keys.filter(key => key !== 'loyaltyCard'))(

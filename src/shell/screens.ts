@@ -17,10 +17,15 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Events: { load: () => import('../content/Events') },
+  Coupons: { load: () => import('../content/Coupons') },
+  EventDetails: { load: () => import('../content/EventDetails') },
+  CouponDetails: { load: () => import('../content/CouponDetails') },
+  Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('./PendingScreen') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
-  Service: { load: () => import('./PendingScreen') },
+  Service: { load: () => import('../glovebox/GloveboxService') },
   Purchases: { load: () => import('./PendingScreen') },
   PartOrders: { load: () => import('./PendingScreen') },
   Documents: { load: () => import('./PendingScreen') },
@@ -35,6 +40,9 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkChat: { load: () => import('./PendingScreen') },
   Decisiv: { load: () => import('../decisiv/Decisiv') },
   DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
+  Auth: { load: () => import('../account/Auth') },
+  AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
 };
 
 export default SCREENS;
