@@ -15,6 +15,13 @@ import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
+// The open tab's list has tests of its own; here it only has to be there.
+jest.mock('./ServiceRequests', () => ({
+  ServiceRequests: ({ account }: { account: { name?: string } | null }) => {
+    const { Text } = require('react-native');
+    return <Text testID="service-list">{`list of ${account?.name}`}</Text>;
+  },
+}));
 
 const RIDGE: DecisivAccount = {
   id: 'acct-ridge',
@@ -72,10 +79,6 @@ beforeEach(async () => {
   signOut = jest
     .spyOn(DecisivHelper, 'signOut')
     .mockImplementation(() => later({ success: true }));
-  // The open tab's list asks for its first page; its own tests cover what it shows.
-  jest
-    .spyOn(DecisivHelper, 'getServiceRequests')
-    .mockImplementation(() => later({ data: { items: [] } }));
   go = jest.spyOn(Base.prototype, 'go').mockImplementation(() => {});
   toast = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
@@ -278,6 +281,7 @@ describe('the account selector', () => {
     expect(await Store.getDecisivSelectedAccount()).toEqual(PINE);
     expect(screen.getByText('Pine State Haulers')).toBeTruthy();
     expect(screen.queryByText('North Ridge Logistics')).toBeNull();
+    expect(screen.getByTestId('service-list')).toHaveTextContent('list of Pine State Haulers');
   });
 
   it('keeps the pick stored but not shown when its providers fail', async () => {
