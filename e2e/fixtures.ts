@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type APIResponse,
   type Page,
 } from '@playwright/test';
 
@@ -177,3 +178,24 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Signs a device user in on the platform itself, before the page opens: asks for an e-mail code
+ * and answers with the one the demo platform sent. Resolves to the sign-in reply.
+ */
+export async function platformSignIn(
+  request: APIRequestContext,
+  user: { appId: string; userId: string; email: string },
+): Promise<APIResponse> {
+  const headers = { 'X-App': user.appId, 'X-App-UserId': user.userId };
+  const sent = await request.post('/api/mobile/users/auth/email-confirmation', {
+    headers,
+    data: { email: user.email },
+  });
+  expect(sent.status()).toBe(200);
+  const code = await new DemoControl(request).authCode(user.email, user.appId);
+  return request.post('/api/mobile/users/auth/sign-in', {
+    headers,
+    data: { email: user.email, code, userId: user.userId },
+  });
+}

@@ -10,6 +10,9 @@ import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
+import { initialSafeAreaMetrics } from './device/safeArea';
+import DownloadAppQr from './shell/DownloadAppQr';
+import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
@@ -29,12 +32,14 @@ export class App extends React.Component<LaunchProps> {
   render() {
     return (
       <MenuProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />
             <ToastComponent />
             <NavBar />
+            <ModalOverlay />
+            <DownloadAppQr />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>

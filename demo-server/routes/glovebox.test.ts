@@ -1,7 +1,8 @@
+import { issuedCode } from '../control';
 import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
 import { createDemoServer, type DemoServer } from '../server';
 
-// The demo platform prints the codes it sends; these tests read them through the control path.
+// Sign-in codes are read through the control path; the console copy is for people.
 process.env.DEMO_QUIET = '1';
 
 let server: DemoServer;
@@ -116,15 +117,10 @@ describe('the seeded customer', () => {
       method: 'POST',
       body: JSON.stringify({ email }),
     });
-    const codes: { address: string; code: string }[] = await (
-      await fetch(`${server.url}/__control/auth-codes`)
-    ).json();
-    const sent = codes.find(
-      c => c.address.toLowerCase() === email.toLowerCase(),
-    );
+    const code = await issuedCode(server.url, email);
     const res = await api('mobile/users/auth/sign-in', {
       method: 'POST',
-      body: JSON.stringify({ email, code: sent?.code, userId }),
+      body: JSON.stringify({ email, code, userId }),
     });
     expect(res.status).toBe(200);
     return (await res.json()).data;
@@ -225,21 +221,23 @@ describe('document uploads', () => {
   }
 
   it('keeps an upload as a document of the vehicle named, with its uploader', async () => {
-    await api('mobile/users/auth/sign-in', {
+    await api('mobile/users/auth/email-confirmation', {
       method: 'POST',
-      body: JSON.stringify({
-        email: 'x@y.example',
-        code: 'none',
-        userId: 'u-1',
-      }),
+      body: JSON.stringify({ email: 'x@y.example' }),
     });
+    const code = await issuedCode(server.url, 'x@y.example');
+    const signedIn = await api('mobile/users/auth/sign-in', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'x@y.example', code, userId: 'u-1' }),
+    });
+    expect(signedIn.status).toBe(200);
     const res = await upload(2048, '?vehicleId=veh-pickup');
     expect(res.status).toBe(200);
     const { data } = await res.json();
     expect(Object.keys(data).sort()).toEqual(['id', 'url']);
     const list = await (await api(`${documents}?vehicleId=veh-pickup`)).json();
     const stored = list.data.find((d: any) => d.name === 'title.pdf');
-    expect(stored).toMatchObject({ uploaderName: '', uploaderEmail: '' });
+    expect(stored).toMatchObject({ uploaderEmail: 'x@y.example' });
     const open = await fetch(
       `${server.url}/api/${documents}/${stored.documentId}`,
     );
