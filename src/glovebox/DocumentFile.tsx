@@ -5,6 +5,7 @@ import { Assets } from '../core/Assets';
 import Comm from '../core/Comm';
 import Config from '../core/Config';
 import StaticState from '../core/StaticState';
+import { t } from '../i18n';
 import { mediumDate } from './GloveboxHelper';
 
 /** One stored document, as the documents list gives it. */
@@ -89,7 +90,7 @@ export function File({ document, onRemove }: FileProps): React.JSX.Element {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${document.name ?? ''}`}
+        accessibilityLabel={`${t('remove')} ${document.name ?? ''}`}
         onPress={() => onRemove(document)}
         style={styles.bin}
       >
