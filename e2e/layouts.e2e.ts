@@ -175,6 +175,7 @@ test.describe('the website layout', () => {
       const link = document.createElement('a');
       link.textContent = 'Take over';
       link.href =
+        // eslint-disable-next-line no-script-url -- the script link a page could carry
         "javascript:void(function(){try{parent.localStorage.setItem('owned','1');parent.document.title='owned';}catch(e){document.body.setAttribute('data-refused','yes');}}())";
       document.body.appendChild(link);
     });
