@@ -13,6 +13,8 @@ export type AppsNetworkListProps = {
   list: NetworkAppItem[];
   /** A search reply filled the list (an empty one means nothing matched). */
   loaded: boolean;
+  /** A search is on its way. */
+  searching?: boolean;
   coords?: Coords | null;
   onSelect(item: NetworkAppItem): void;
 };
@@ -21,9 +23,15 @@ export type AppsNetworkListProps = {
 export function AppsNetworkList({
   list,
   loaded,
+  searching,
   coords,
   onSelect,
 }: AppsNetworkListProps) {
+  const hint = searching
+    ? 'network_searching'
+    : loaded
+    ? 'network_no_results'
+    : 'network_start_typing';
   const color = Config.splash.labelColor;
   return (
     <OverflowScrollView
@@ -37,9 +45,7 @@ export function AppsNetworkList({
             source={Assets.pin}
             style={[styles.placeholderIcon, { tintColor: color }]}
           />
-          <Text style={[styles.placeholderText, { color }]}>
-            {t(loaded ? 'network_no_results' : 'network_start_typing')}
-          </Text>
+          <Text style={[styles.placeholderText, { color }]}>{t(hint)}</Text>
         </View>
       ) : (
         list.map((item, index) => (
