@@ -50,7 +50,6 @@ export const en: TranslationTable = {
   select_dealership: 'Select Dealership',
   select_language: 'Select Language',
   network_loading: 'Building your VIP experience',
-  network_searching: 'Searching…',
   network_no_results: 'No search results',
   network_start_typing: 'Start typing to find your dealership',
   network_search_dealer: 'Search Dealership',

@@ -47,7 +47,6 @@ export const es: TranslationTable = {
   select_dealership: 'Seleccione concesionario',
   select_language: 'Seleccione idioma',
   network_loading: 'Preparando tu experiencia VIP',
-  network_searching: 'Buscando…',
   network_no_results: 'No hay resultados de búsqueda',
   network_start_typing: 'Empieza a escribir para encontrar tu concesionario',
   network_search_dealer: 'Buscar concesionario',

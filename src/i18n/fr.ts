@@ -50,7 +50,6 @@ export const fr: TranslationTable = {
   select_dealership: 'Sélectionnez un concessionnaire',
   select_language: 'Select Language',
   network_loading: 'Préparation de votre expérience VIP',
-  network_searching: 'Recherche en cours…',
   network_no_results: 'Aucun résultat de recherche',
   network_start_typing: 'Commencez à taper pour trouver votre concessionnaire',
   network_search_dealer: 'Rechercher un concessionnaire',

@@ -214,9 +214,9 @@ describe('a search after a failed one', () => {
       await showAt(null);
       await user().type(field(), 'No');
       await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-      // On its way, the hint says so rather than asking to start typing.
-      expect(screen.getByText(t('network_searching'))).toBeOnTheScreen();
+      // On its way, no hint asks to start typing or says nothing matched.
       expect(screen.queryByText(t('network_start_typing'))).toBeNull();
+      expect(screen.queryByText(t('network_no_results'))).toBeNull();
       await answer(replies.length - 1, failure as never);
       expect(toastError).toHaveBeenCalledWith(t('toast_try_again'));
       expect(hide).not.toHaveBeenCalled();

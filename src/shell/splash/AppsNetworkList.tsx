@@ -27,8 +27,9 @@ export function AppsNetworkList({
   coords,
   onSelect,
 }: AppsNetworkListProps) {
+  // While a search is on its way the field shows it is working; no hint contradicts it.
   const hint = searching
-    ? 'network_searching'
+    ? null
     : loaded
     ? 'network_no_results'
     : 'network_start_typing';
@@ -40,13 +41,15 @@ export function AppsNetworkList({
       keyboardShouldPersistTaps="handled"
     >
       {list.length === 0 ? (
-        <View style={styles.placeholder}>
-          <Image
-            source={Assets.pin}
-            style={[styles.placeholderIcon, { tintColor: color }]}
-          />
-          <Text style={[styles.placeholderText, { color }]}>{t(hint)}</Text>
-        </View>
+        hint ? (
+          <View style={styles.placeholder}>
+            <Image
+              source={Assets.pin}
+              style={[styles.placeholderIcon, { tintColor: color }]}
+            />
+            <Text style={[styles.placeholderText, { color }]}>{t(hint)}</Text>
+          </View>
+        ) : null
       ) : (
         list.map((item, index) => (
           <AppsNetworkListItem
