@@ -166,6 +166,62 @@ test.describe('the network build', () => {
     await expect(page.getByTestId('home')).toHaveCount(0);
   });
 
+  for (const [failure, mode] of [
+    ['an error status', 'status'],
+    ['a reply that is no record', 'garbage'],
+  ] as const) {
+    test(`a good search after ${failure} lists its results without the failure notice`, async ({
+      page,
+      demo,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/status of 500|demo fault 500/);
+      await page.goto('/network/');
+      const field = page.getByLabel('Search Dealership');
+      await demo.fault({ path: '/mobile/apps', mode, status: 500, times: 0 });
+      await field.fill('North');
+      const notice = page.getByText('Something went wrong, please try again');
+      await expect(notice).toBeInViewport();
+
+      expect((await page.request.delete('/__control/faults')).status()).toBe(
+        204,
+      );
+      await field.fill('Harbor');
+      await expect(
+        page.getByRole('button', { name: /^Harbor Point Motors/ }),
+      ).toBeVisible();
+      // The bar's host keeps the last notice above the window once it has gone.
+      await expect(notice).not.toBeInViewport();
+      await expect(
+        page.getByText('Start typing to find your dealership'),
+      ).toHaveCount(0);
+    });
+  }
+
+  test('draws the network logo whole on its start screen', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await page.goto('/network/');
+    const logo = page.getByTestId('network-logo');
+    await expect(logo).toBeVisible();
+    const drawn = await logo.evaluate(element => {
+      const layers = [element, ...element.querySelectorAll('div')];
+      const picture = layers.find(
+        layer => getComputedStyle(layer).backgroundImage !== 'none',
+      );
+      const box = element.getBoundingClientRect();
+      return {
+        size: picture ? getComputedStyle(picture).backgroundSize : null,
+        inWindow: box.top >= 0 && box.bottom <= window.innerHeight,
+      };
+    });
+    expect(drawn).toEqual({ size: 'contain', inWindow: true });
+    await page.screenshot({
+      path: 'test-results/screenshots/network-start.png',
+    });
+  });
+
   test('brings the search back when the picked dealership cannot load', async ({
     page,
     demo,
