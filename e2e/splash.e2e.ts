@@ -53,6 +53,42 @@ test.describe('the one-app build', () => {
   });
 });
 
+test.describe('the console of a start', () => {
+  for (const [failure, fault] of [
+    ['an error status', { mode: 'status', status: 500 }],
+    ['a dropped connection', { mode: 'drop' }],
+  ] as const) {
+    test(`under ${failure} of the app data says which request failed, in readable lines`, async ({
+      page,
+      demo,
+      allowConsoleErrors,
+    }) => {
+      test.slow();
+      allowConsoleErrors(
+        /status of 500|net::ERR_EMPTY_RESPONSE|error in getData|demo fault 500|PushNotificationCenter\.fetch|GET error/,
+      );
+      const lines: string[] = [];
+      page.on('console', message => lines.push(message.text()));
+      await demo.fault({ path: '/mobile/app', times: 0, ...fault });
+      await page.goto('/');
+      await expect(
+        page.getByText('Something went wrong, please tap logo to try again'),
+      ).toBeVisible({ timeout: 60_000 });
+      expect(
+        lines.filter(line =>
+          /\[object Object\]|\[Object, Object\]/i.test(line),
+        ),
+      ).toEqual([]);
+      expect(
+        lines.filter(line => /^\[zv:log\]\[\w+\]\[[^\]]+\] -?\d+$/.test(line)),
+      ).toEqual([]);
+      expect(lines).toContainEqual(
+        expect.stringMatching(/error in getData: GET mobile\/app\S* failed: /),
+      );
+    });
+  }
+});
+
 test.describe('the multi-app build', () => {
   test('shows the grid and enters the picked app', async ({ page, demo }) => {
     await page.goto('/multi/');
