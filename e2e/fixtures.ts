@@ -136,6 +136,10 @@ export const test = base.extend<Fixtures>({
     async ({ page, profilePrompt }, use) => {
       if (!profilePrompt) {
         await page.addInitScript(() => {
+          // Init scripts run in every frame; a page in the app's sandboxed frames has no storage.
+          if (window.top !== window) {
+            return;
+          }
           // The app's own record of when it last asked (milliseconds, as text, in JSON).
           if (window.localStorage.getItem('profile-skip') === null) {
             window.localStorage.setItem(
