@@ -22,6 +22,18 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   EventDetails: { load: () => import('../content/EventDetails') },
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
   Inventory: { load: () => import('./PendingScreen') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
