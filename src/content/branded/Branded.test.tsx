@@ -296,7 +296,9 @@ describe('the dealership selector', () => {
   const rows = () =>
     screen.getAllByRole('button').map(row => {
       const text = row.findAll(
-        node => typeof node.props.children === 'string' && node.type === 'Text',
+        node =>
+          typeof node.props.children === 'string' &&
+          String(node.type) === 'Text',
       )[0]!;
       return [
         text.props.children,
