@@ -370,7 +370,7 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
         {
           locationId: 'harbor-downtown',
           title: 'Downtown store',
-          path: 'harbor-contact',
+          path: 'harbor-coupons',
         },
         {
           locationId: 'harbor-bayside',

@@ -28,12 +28,8 @@ import type {
   BookServiceDealership,
 } from '../../shell/featureTypes';
 import BrandSelector from './BrandSelector';
-import {
-  countBooking,
-  distanceText,
-  orderLocations,
-  type Coords,
-} from './bookService';
+import { countBooking } from './bookingClicks';
+import { distanceText, orderLocations, type Coords } from './bookService';
 import {
   ALL_BRANDS,
   passesBrand,

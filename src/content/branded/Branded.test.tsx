@@ -19,7 +19,8 @@ import BrandedOemAppSelect, {
 } from './BrandedOemAppSelect';
 import DealershipSelector, { handleOpen } from './DealershipSelector';
 import { isOffered, openOemApp } from './OemApp';
-import { countBooking, distanceText, orderLocations } from './bookService';
+import { countBooking } from './bookingClicks';
+import { distanceText, orderLocations } from './bookService';
 
 jest.mock('../../device/linking', () => require('../../device/linking.fake'));
 jest.mock('../../device/location', () => require('../../device/location.fake'));

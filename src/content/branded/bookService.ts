@@ -1,7 +1,5 @@
 import distance from '@turf/distance';
 import type { DealerLocation } from '../../core/StaticState';
-import Store from '../../core/Store';
-import type { BookServiceClick } from '../../shell/featureTypes';
 import { carriesMake, collate } from './brands';
 
 export type Coords = { latitude: number; longitude: number };
@@ -68,17 +66,4 @@ export function orderLocations(
     return collate(a.location.name, b.location.name);
   });
   return keyed.map(entry => entry.location);
-}
-
-/** Counts a booking of the location in the device-wide click list. */
-export async function countBooking(locationId: string): Promise<void> {
-  const stored = await Store.getBookServiceClick<BookServiceClick[]>();
-  const clicks = Array.isArray(stored) ? [...stored] : [];
-  const entry = clicks.find(click => click?.locationId === locationId);
-  if (entry) {
-    entry.clicks += 1;
-  } else {
-    clicks.push({ locationId, clicks: 1 });
-  }
-  await Store.setBookServiceClick(clicks);
 }
