@@ -24,6 +24,18 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('../inventory/Inventory') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('../glovebox/GloveboxService') },
