@@ -10,6 +10,7 @@ import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
+import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...captchaRoutes,
   ...uploadRoutes,
   ...decisivRoutes,
+  ...mapRoutes,
 ];
