@@ -189,9 +189,10 @@ const ASSET_SEEDS: [string, string, number, string][] = [
 export const DECISIV_ASSETS: DemoAsset[] = ASSET_SEEDS.map(
   ([make, model, year, depot], i) => ({
     assetId: `asset-${i + 1}`,
-    vin: `1NRT${String(year)}${String(i + 1).padStart(2, '0')}A${String(
+    // 17 characters: maker, year, index, plant and serial.
+    vin: `1NRT${String(year)}${String(i + 1).padStart(2, '0')}AB${String(
       40000 + i * 137,
-    )}`.slice(0, 17),
+    )}`,
     unitNumber: String(100 + i),
     serialNumber: i % 3 === 0 ? `SN-${7100 + i}` : '',
     chassisId: i % 4 === 1 ? `CH-${300 + i}` : '',
