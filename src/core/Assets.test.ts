@@ -51,9 +51,9 @@ function readPng(bytes: Buffer) {
 const keys = Object.keys(Assets) as AssetKey[];
 
 describe('Assets', () => {
-  it('ships 75 named images, each its own file', () => {
-    expect(keys).toHaveLength(75);
-    expect(new Set(keys.map(fileOf)).size).toBe(75);
+  it('ships 76 named images, each its own file', () => {
+    expect(keys).toHaveLength(76);
+    expect(new Set(keys.map(fileOf)).size).toBe(76);
   });
 
   it.each(keys.filter(key => key !== 'loyaltyCard'))(
