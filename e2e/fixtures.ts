@@ -71,10 +71,14 @@ export class DemoControl {
       await entry
         .waitFor({ state: 'visible', timeout: 1000 })
         .catch(async () => {
-          // The profile button opens the side menu; its first row leads to sign-in.
+          // The profile button opens the side menu; its first row, named after the profile the
+          // device holds, leads to sign-in.
           await profileButton.click();
+          const known = await storedProfile(page, appId);
           await page
-            .getByText('Profile', { exact: true })
+            .getByText(known?.name || known?.email || 'Profile', {
+              exact: true,
+            })
             .filter({ visible: true })
             .first()
             .click();

@@ -17,10 +17,38 @@ const text = (page: Page, key: keyof typeof en) =>
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
-/** Signs in from Home and waits for the profile the sign-in opens. */
-async function signInToProfile(page: Page, demo: { signIn: Function }) {
-  await demo.signIn(page, 'pat.customer@harbor.example');
+type Demo = { signIn(page: Page, address: string): Promise<void> };
+
+const CUSTOMER = 'pat.customer@harbor.example';
+const DOWNTOWN = {
+  id: 'harbor-downtown',
+  name: 'Harbor Point Motors Downtown',
+};
+const BAYSIDE = { id: 'harbor-bayside', name: 'Harbor Point Motors Bayside' };
+
+/**
+ * A customer the platform already knows (a name, a dealership): this device gets the user id
+ * of that record, so the sign-in brings it back and opens the profile without the edit sheet.
+ */
+async function knownCustomer(
+  page: Page,
+  demo: Demo,
+  profile: Record<string, unknown> = {},
+): Promise<string> {
+  const userId = crypto.randomUUID();
+  await page.addInitScript(id => {
+    if (!window.localStorage.getItem('user-id')) {
+      window.localStorage.setItem('user-id', id);
+    }
+  }, userId);
+  const res = await page.request.put(`/api/mobile/users/${userId}`, {
+    headers: { 'X-App': 'demo-harbor', 'X-App-UserId': userId },
+    data: { name: 'Pat Customer', locations: [DOWNTOWN], ...profile },
+  });
+  expect(res.status()).toBe(200);
+  await demo.signIn(page, CUSTOMER);
   await expect(text(page, 'edit_profile')).toBeVisible();
+  return userId;
 }
 
 test.beforeEach(({ allowConsoleErrors }) => {
@@ -74,4 +102,59 @@ test('a first sign-in without a name opens the edit sheet over the dealerships; 
   await expect
     .poll(async () => (await storedProfile(page))?.name)
     .toBe('Pat Customer');
+});
+
+test('dealerships: a refused save keeps "try again" and the earlier choice, then saves', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await knownCustomer(page, demo);
+  await expect(
+    page.getByText(`${DOWNTOWN.name} ${en.profile_locations_manage}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
+  // The dealerships line comes before the representatives' own "Manage".
+  await text(page, 'profile_locations_manage').first().click();
+  await page.getByRole('radio', { name: BAYSIDE.name }).click();
+  await demo.fault({
+    path: 'mobile/users/',
+    method: 'PUT',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+  await button(page, /^save$/i).click();
+  await expect(text(page, 'toast_try_again')).toBeVisible();
+  await expect(page.getByRole('radio', { name: BAYSIDE.name })).toBeVisible();
+  // Nothing half-saved: the device still holds the one dealership.
+  expect(
+    (await storedProfile(page))?.locations.map((l: { id: string }) => l.id),
+  ).toEqual([DOWNTOWN.id]);
+  await demo.reset();
+  await button(page, /^save$/i).click();
+  await expect(text(page, 'edit_profile')).toBeVisible();
+  await expect(
+    page.getByText(
+      `${DOWNTOWN.name}, ${BAYSIDE.name} ${en.profile_locations_manage}`,
+      { exact: true },
+    ),
+  ).toBeVisible();
+});
+
+test('signs out from the header and lands on Home', async ({ page, demo }) => {
+  await knownCustomer(page, demo);
+  page.once('dialog', dialog => dialog.accept());
+  await button(page, /^sign out$/i).click();
+  await expect(
+    page.getByTestId('home').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(text(page, 'edit_profile')).toHaveCount(0);
+  await expect
+    .poll(async () => (await storedProfile(page))?.emailVerified ?? false)
+    .toBe(false);
+  const [signOut] = await demo.received('auth/sign-out/');
+  expect(signOut?.method).toBe('DELETE');
 });
