@@ -9,6 +9,7 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
+import QrPopUp from './QrPopUp';
 
 export type ProfileHeaderState = {
   appId?: string;
@@ -74,7 +75,10 @@ export class ProfileHeader extends React.Component<Props, State> {
   };
 
   private renderQrSlot(): React.ReactNode {
-    // The code pop-up takes this place once it is part of the app; until then the plain icon.
+    const link = profileQrLink(this.props.state);
+    if (link) {
+      return <QrPopUp qrLink={link} buttonStyle={styles.qr} />;
+    }
     return (
       <Image
         source={Assets.profile}
@@ -128,6 +132,10 @@ const styles = EStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 16,
+  },
+  qr: {
+    width: 44,
+    height: 44,
   },
   icon: {
     width: 40,
