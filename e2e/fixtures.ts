@@ -24,6 +24,12 @@ export class DemoControl {
     expect(res.status()).toBe(204);
   }
 
+  /** Ends every forced failure, keeping what the server holds. */
+  async clearFaults(): Promise<void> {
+    const res = await this.request.delete('/__control/faults');
+    expect(res.status()).toBe(204);
+  }
+
   async received(pathPart?: string): Promise<
     {
       method: string;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import en from '../src/i18n/en';
-import { test, expect, storedProfile } from './fixtures';
+import { test, expect, storedProfile, type DemoControl } from './fixtures';
 
 /*
  * The profile of a signed-in customer of Harbor Point Motors: details through the edit sheet,
@@ -17,7 +17,7 @@ const text = (page: Page, key: keyof typeof en) =>
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
-type Demo = { signIn(page: Page, address: string): Promise<void> };
+type Demo = DemoControl;
 
 const CUSTOMER = 'pat.customer@harbor.example';
 const DOWNTOWN = {
@@ -133,7 +133,7 @@ test('dealerships: a refused save keeps "try again" and the earlier choice, then
   expect(
     (await storedProfile(page))?.locations.map((l: { id: string }) => l.id),
   ).toEqual([DOWNTOWN.id]);
-  await demo.reset();
+  await demo.clearFaults();
   await button(page, /^save$/i).click();
   await expect(text(page, 'edit_profile')).toBeVisible();
   await expect(
@@ -157,4 +157,225 @@ test('signs out from the header and lands on Home', async ({ page, demo }) => {
     .toBe(false);
   const [signOut] = await demo.received('auth/sign-out/');
   expect(signOut?.method).toBe('DELETE');
+});
+
+test('the header opens the customer’s QR code', async ({ page, demo }) => {
+  await knownCustomer(page, demo);
+  await page.getByRole('button', { name: en.qr_header }).click();
+  await expect(page.getByTestId('qr-code')).toBeVisible();
+  await expect(text(page, 'qr_description')).toBeVisible();
+  await button(page, /^close$/i).click();
+  await expect(page.getByTestId('qr-code')).toHaveCount(0);
+});
+
+/** Opens a select by the text it shows and picks an option. */
+async function pick(page: Page, shown: string | RegExp, option: string) {
+  await page
+    .getByRole('button', { name: shown })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByText(option, { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+test('adds, edits and removes a vehicle from the demo lists; a refused save keeps the sheet', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await knownCustomer(page, demo);
+  await button(page, new RegExp(`^${en.add_vehicle}$`, 'i')).click();
+  await pick(page, en.vehicle_year!, '2022');
+  await pick(page, en.vehicle_make!, 'Ford');
+  await pick(page, en.vehicle_model!, 'Ranger');
+  await page
+    .getByPlaceholder(en.vehicle_identification!)
+    .fill('1FTER4FH5NLD00001');
+  await page.getByPlaceholder(en.vehicle_mileage!).fill('12,500');
+  await button(page, /^ok$/i).last().click();
+  const card = page.getByText('2022 Ford Ranger', { exact: true });
+  await expect(card).toBeVisible();
+  await expect(page.getByText(/^Mileage 12500\b/)).toBeVisible();
+
+  await card.click();
+  await page.getByPlaceholder(en.vehicle_mileage!).fill('13000');
+  await demo.fault({
+    path: 'mobile/users/',
+    method: 'PUT',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+  await button(page, /^ok$/i).last().click();
+  await expect(text(page, 'toast_try_again')).toBeVisible();
+  await expect(page.getByPlaceholder(en.vehicle_mileage!)).toHaveValue('13000');
+  await demo.clearFaults();
+  await button(page, /^ok$/i).last().click();
+  await expect(page.getByText(/^Mileage 13000\b/)).toBeVisible();
+  const saved = (await demo.received('mobile/users/'))
+    .filter(r => r.method === 'PUT')
+    .at(-1);
+  expect(saved?.body.vehicles).toEqual([
+    {
+      vin: '1FTER4FH5NLD00001',
+      make: 'Ford',
+      model: 'Ranger',
+      year: 2022,
+      mileage: 13000,
+      unit: null,
+      engineType: null,
+    },
+  ]);
+
+  await page.getByText('2022 Ford Ranger', { exact: true }).click();
+  await button(page, /^remove$/i).click();
+  await expect(page.getByText('2022 Ford Ranger', { exact: true })).toHaveCount(
+    0,
+  );
+  await page.reload();
+  await expect
+    .poll(async () => (await storedProfile(page))?.vehicles)
+    .toEqual([]);
+});
+
+test('picks two representatives, still there after a reload', async ({
+  page,
+  demo,
+}) => {
+  await knownCustomer(page, demo);
+  await expect(text(page, 'profile_your_staff')).toBeVisible();
+  // The dealerships line comes first; the representatives' "Manage" second.
+  await text(page, 'profile_manage').last().click();
+  await expect(text(page, 'select_your_reps').first()).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Luis Ortega' }).click();
+  await page.getByRole('checkbox', { name: 'Tom Becker' }).click();
+  await button(page, /^ok$/i).last().click();
+  await expect(text(page, 'select_your_reps')).toHaveCount(0);
+  await expect(
+    page.getByText('Luis Ortega', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Tom Becker', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Maya Chen', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+  expect((await storedProfile(page))?.staffMembers).toEqual(['hs-2', 'hs-4']);
+  await page.reload();
+  await expect
+    .poll(async () => (await storedProfile(page))?.staffMembers)
+    .toEqual(['hs-2', 'hs-4']);
+});
+
+test('a first sign-in without a name opens the representatives’ manager once after the edit sheet', async ({
+  page,
+  demo,
+}) => {
+  await knownCustomer(page, demo, { name: undefined }).catch(() => undefined);
+  await expect(page.getByPlaceholder(en.profile_enter_name!)).toBeVisible();
+  await page.getByPlaceholder(en.profile_enter_name!).fill('Pat Customer');
+  await button(page, /^save profile$/i).click();
+  await expect(text(page, 'select_your_reps').first()).toBeVisible();
+  await button(page, /^cancel$/i)
+    .last()
+    .click();
+  await expect(text(page, 'select_your_reps')).toHaveCount(0);
+  await text(page, 'edit_profile').click();
+  await button(page, /^cancel$/i)
+    .last()
+    .click();
+  await page.waitForTimeout(1000);
+  await expect(text(page, 'select_your_reps')).toHaveCount(0);
+});
+
+test('invites a demo person and sees their vehicles on reopening; invites another and resends', async ({
+  page,
+  demo,
+}) => {
+  await knownCustomer(page, demo);
+  await button(
+    page,
+    new RegExp(`^${en.profile_manage_connected}$`, 'i'),
+  ).click();
+  await expect(page.getByText('Jamie Rivera', { exact: true })).toBeVisible();
+  await expect(
+    // The profile below shows the same linked vehicles; this screen's copy is the last.
+    page.getByText('2022 Ford F-150', { exact: true }).last(),
+  ).toBeVisible();
+  await expect(text(page, 'profile_pending')).toBeVisible();
+
+  const add = async (name: string, email: string) => {
+    await button(page, new RegExp(`^${en.profile_add_member}$`, 'i'))
+      .first()
+      .click();
+    await page.getByPlaceholder(en.profile_enter_name!).fill(name);
+    await page.getByPlaceholder(en.profile_enter_email!).fill(email);
+    await button(page, new RegExp(`^${en.profile_add_member}$`, 'i'))
+      .last()
+      .click();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  };
+  await add('Kim Lee', 'kim.lee@harbor.example');
+  await button(page, en.auth_back!).first().click();
+  await button(
+    page,
+    new RegExp(`^${en.profile_manage_connected}$`, 'i'),
+  ).click();
+  await expect(
+    page.getByText('2020 BMW 330i', { exact: true }).last(),
+  ).toBeVisible();
+
+  await add('New Neighbour', 'neighbour@example.com');
+  const resends = button(
+    page,
+    new RegExp(`^${en.profile_resend_invitation}$`, 'i'),
+  );
+  await resends.last().click();
+  await expect(text(page, 'profile_request_sent').first()).toBeVisible();
+  const links = (await demo.received('users/link')).filter(
+    r => r.method === 'POST',
+  );
+  expect(links.at(-1)?.body).toEqual({
+    respondentEmail: 'neighbour@example.com',
+    fullName: 'New Neighbour',
+  });
+});
+
+test('unlinking while the platform fails keeps the row with a toast; then unlinks for real', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await knownCustomer(page, demo);
+  await button(
+    page,
+    new RegExp(`^${en.profile_manage_connected}$`, 'i'),
+  ).click();
+  await expect(page.getByText('Alex Morgan', { exact: true })).toBeVisible();
+  await demo.fault({
+    path: 'users/link',
+    method: 'DELETE',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+  await page
+    .getByRole('button', { name: `${en.profile_delete_member} Alex Morgan` })
+    .click();
+  await page.getByText(en.profile_delete_vehicle!, { exact: true }).click();
+  await expect(text(page, 'toast_try_again')).toBeVisible();
+  await expect(page.getByText('Alex Morgan', { exact: true })).toBeVisible();
+  await demo.clearFaults();
+  await page
+    .getByRole('button', { name: `${en.profile_delete_member} Alex Morgan` })
+    .click();
+  await page.getByText(en.profile_delete_vehicle!, { exact: true }).click();
+  await expect(page.getByText('Alex Morgan', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Jamie Rivera', { exact: true })).toBeVisible();
 });
