@@ -24,6 +24,12 @@ export class DemoControl {
     expect(res.status()).toBe(204);
   }
 
+  /** Ends every forced failure, keeping what the server holds. */
+  async clearFaults(): Promise<void> {
+    const res = await this.request.delete('/__control/faults');
+    expect(res.status()).toBe(204);
+  }
+
   async received(pathPart?: string): Promise<
     {
       method: string;
@@ -71,10 +77,14 @@ export class DemoControl {
       await entry
         .waitFor({ state: 'visible', timeout: 1000 })
         .catch(async () => {
-          // The profile button opens the side menu; its first row leads to sign-in.
+          // The profile button opens the side menu; its first row, named after the profile the
+          // device holds, leads to sign-in.
           await profileButton.click();
+          const known = await storedProfile(page, appId);
           await page
-            .getByText('Profile', { exact: true })
+            .getByText(known?.name || known?.email || 'Profile', {
+              exact: true,
+            })
             .filter({ visible: true })
             .first()
             .click();

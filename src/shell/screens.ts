@@ -57,6 +57,10 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
   Staff: { load: () => import('../account/Staff') },
+  Profile: { load: () => import('../account/ProfileScreen') },
+  ProfileManageConnected: {
+    load: () => import('../account/ProfileManageConnected'),
+  },
 };
 
 export default SCREENS;
