@@ -593,6 +593,24 @@ def _checkmark(g):
     g.path([(4.5, 12.5), (9.5, 17.5), (19.5, 6.5)], 2.6)
 
 
+@icon('radio_button_unchecked')
+def _radio_button_unchecked(g):
+    g.ring(12, 12, 10, S)
+
+
+@icon('radio_button_checked')
+def _radio_button_checked(g):
+    g.ring(12, 12, 10, S)
+    g.circle(12, 12, 5)
+
+
+@icon('checked')
+def _checked(g):
+    # a tick in a filled disc
+    g.circle(12, 12, 10)
+    g.path([(7, 12.5), (10.5, 16), (17, 8.5)], 2.4, cut=True)
+
+
 @icon('discount')
 def _discount(g):
     # price tag with a percent sign
@@ -833,6 +851,17 @@ def _share(g):
     g.circle(17.5, 18.5, 3)
     g.line(6, 12, 17.5, 5.5, 1.8)
     g.line(6, 12, 17.5, 18.5, 1.8)
+
+
+@icon('giftcard')
+def _giftcard(g):
+    g.frame(3, 6, 21, 19, S, 2)
+    g.line(3, 11, 21, 11, 1.6)
+    g.line(10, 6, 10, 19, 1.6)
+    g.circle(8, 5.5, 2.2)
+    g.circle(12, 5.5, 2.2)
+    g.circle(8, 5.5, 1.0, cut=True)
+    g.circle(12, 5.5, 1.0, cut=True)
 
 
 @icon('upload')
@@ -1279,6 +1308,17 @@ def draw_dot():
     write_png(os.path.join(OUT, 'dot.png'), pic)
 
 
+def draw_fade(name='fade'):
+    # Transparent at the top to full ink at the bottom: laid over the foot of a list, tinted with
+    # the background colour, it fades the list out.
+    pic = Picture(ICON_PX, ICON_PX)
+    for y in range(ICON_PX):
+        a = 255.0 * y / (ICON_PX - 1)
+        for x in range(ICON_PX):
+            pic.px[y][x] = [*ICON_COLOUR, a]
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
+
+
 def main(only=None):
     os.makedirs(OUT, exist_ok=True)
     for name, fn in ICONS.items():
@@ -1293,6 +1333,8 @@ def main(only=None):
         for key in MAKE_KEYS:
             draw_make_badge(key)
         draw_dot()
+    if not only or 'fade' in only:
+        draw_fade()
 
 
 if __name__ == '__main__':

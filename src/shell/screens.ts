@@ -17,10 +17,16 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Form: { load: () => import('../controls/form/Form') },
+  Events: { load: () => import('../content/Events') },
+  Coupons: { load: () => import('../content/Coupons') },
+  EventDetails: { load: () => import('../content/EventDetails') },
+  CouponDetails: { load: () => import('../content/CouponDetails') },
+  Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
-  Service: { load: () => import('./PendingScreen') },
+  Service: { load: () => import('../glovebox/GloveboxService') },
   Purchases: { load: () => import('./PendingScreen') },
   PartOrders: { load: () => import('./PendingScreen') },
   Documents: { load: () => import('./PendingScreen') },
@@ -33,8 +39,12 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: { load: () => import('./PendingScreen') },
   QuillarkChat: { load: () => import('./PendingScreen') },
-  Decisiv: { load: () => import('./PendingScreen') },
-  DecisivSignin: { load: () => import('./PendingScreen') },
+  Decisiv: { load: () => import('../decisiv/Decisiv') },
+  DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
+  Auth: { load: () => import('../account/Auth') },
+  AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
+  Staff: { load: () => import('../account/Staff') },
 };
 
 export default SCREENS;
