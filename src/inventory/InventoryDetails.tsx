@@ -22,7 +22,6 @@ import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { formatMileage } from '../core/Utils';
-import { formatNumber } from '../glovebox/priceFormat';
 import { t } from '../i18n';
 import Base from '../shell/Base';
 import ImageScroll from './ImageScroll';
@@ -130,7 +129,8 @@ export function dealerLine(vehicle: InventoryVehicle): string {
 export function directionsAddress(vehicle: InventoryVehicle): string {
   const dealer = vehicle.vehicleInfo?.dealer;
   return [dealer?.address, dealer?.city, dealer?.province, dealer?.country]
-    .filter(part => !!part)
+    .map(part => (part ?? '').trim())
+    .filter(part => part !== '')
     .join(', ');
 }
 

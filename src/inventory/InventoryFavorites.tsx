@@ -136,6 +136,8 @@ export class InventoryFavorites extends Base<Record<string, never>, State> {
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.2}
           ListFooterComponent={this.renderLoadingIndicator}
+          // The footer follows the end of the list even when a last empty page adds no rows.
+          extraData={this.state.ended}
           testID="favorites-list"
         />
       </View>
