@@ -36,8 +36,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   DealershipSelector: {
     load: () => import('../content/branded/DealershipSelector'),
   },
-  InventoryDetails: { load: () => import('./PendingScreen') },
-  InventoryFavorites: { load: () => import('./PendingScreen') },
+  InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
+  InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
   Service: { load: () => import('../glovebox/GloveboxService') },
   Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
   PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
