@@ -1209,6 +1209,17 @@ def draw_logo(name, fn, px=256):
     write_png(os.path.join(OUT, f'{name}.png'), pic)
 
 
+def draw_fade(name='fade'):
+    # Transparent at the top to full ink at the bottom: laid over the foot of a list, tinted with
+    # the background colour, it fades the list out.
+    pic = Picture(ICON_PX, ICON_PX)
+    for y in range(ICON_PX):
+        a = 255.0 * y / (ICON_PX - 1)
+        for x in range(ICON_PX):
+            pic.px[y][x] = [*ICON_COLOUR, a]
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
+
+
 # ------------------------------------------------- make badges (our own, not the makers' logos)
 
 MAKE_KEYS = [
@@ -1308,17 +1319,6 @@ def draw_dot():
     write_png(os.path.join(OUT, 'dot.png'), pic)
 
 
-def draw_fade(name='fade'):
-    # Transparent at the top to full ink at the bottom: laid over the foot of a list, tinted with
-    # the background colour, it fades the list out.
-    pic = Picture(ICON_PX, ICON_PX)
-    for y in range(ICON_PX):
-        a = 255.0 * y / (ICON_PX - 1)
-        for x in range(ICON_PX):
-            pic.px[y][x] = [*ICON_COLOUR, a]
-    write_png(os.path.join(OUT, f'{name}.png'), pic)
-
-
 def main(only=None):
     os.makedirs(OUT, exist_ok=True)
     for name, fn in ICONS.items():
@@ -1329,12 +1329,12 @@ def main(only=None):
             draw_logo(name, fn)
     if not only or 'loyaltyCard' in only:
         draw_loyalty_card()
+    if not only or 'fade' in only:
+        draw_fade()
     if not only or 'makes' in only:
         for key in MAKE_KEYS:
             draw_make_badge(key)
         draw_dot()
-    if not only or 'fade' in only:
-        draw_fade()
 
 
 if __name__ == '__main__':

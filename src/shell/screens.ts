@@ -26,10 +26,22 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
   InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
   Service: { load: () => import('../glovebox/GloveboxService') },
-  Purchases: { load: () => import('./PendingScreen') },
-  PartOrders: { load: () => import('./PendingScreen') },
-  Documents: { load: () => import('./PendingScreen') },
+  Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
+  PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
+  Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
   i360SRDetails: { load: () => import('./PendingScreen') },
