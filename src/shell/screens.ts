@@ -24,6 +24,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('../inventory/Inventory') },
+  InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
+  InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
   BrandedRoadsideAssistance: {
     load: () => import('../content/branded/RoadsideAssistance'),
   },
