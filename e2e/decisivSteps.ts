@@ -47,6 +47,10 @@ export async function appUser(
     expect(saved.status()).toBe(200);
   }
   await page.addInitScript(id => {
+    // Init scripts run in every frame; the app's sandboxed frames have no storage.
+    if (window.top !== window) {
+      return;
+    }
     if (!localStorage.getItem('user-id')) {
       localStorage.setItem('user-id', id);
       localStorage.setItem('app-id', 'demo-north');
