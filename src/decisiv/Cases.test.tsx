@@ -1,6 +1,12 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -199,8 +205,29 @@ it('hides the "All Assets" row under a depot filter', async () => {
   await show();
   await user().press(screen.getByLabelText('Select Asset'));
   expect(screen.getByText('All of my assets')).toBeTruthy();
-  await user().press(screen.getAllByText('All Depots')[0]!);
+  // The pop-up host places a menu from measured layouts, which the test renderer has none of.
+  const nativeMethods = jest.requireMock(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default as { measure: jest.Mock };
+  nativeMethods.measure.mockImplementation(
+    (callback: (...layout: number[]) => void) =>
+      callback(0, 0, 100, 20, 200, 100),
+  );
+  const layOut = () =>
+    screen.UNSAFE_root.findAll(
+      node => typeof node.props.onLayout === 'function',
+    ).forEach(node =>
+      fireEvent(node, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
+      }),
+    );
+  await user().press(screen.getByText('All Depots'));
+  await settle();
+  layOut();
+  await settle();
   await user().press(screen.getByText('Bangor Yard'));
+  await settle();
   expect(screen.queryByText('All of my assets')).toBeNull();
   expect(screen.queryByText('2019 Harlan Cascade')).toBeNull();
   expect(screen.getByText('2021 Kenwell T880')).toBeTruthy();
