@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, storedProfile } from './fixtures';
 import {
   EXPECTED_NOISE,
   TRY_AGAIN,
@@ -153,4 +153,36 @@ test('Sign Out asks first, then leaves the fleet service for Home', async ({
   // Signed out of the fleet, the next visit goes to the portal again.
   await page.getByLabel('Decisiv', { exact: true }).click();
   await expect(headerTitle(page, 'Sign In')).toBeVisible();
+});
+
+test('a new user passes the app sign-in from the fleet gate and meets the name gate next', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await page.goto('/multi/');
+  await button(page.getByLabel('App selector'), 'Northshore Ford').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('Decisiv', { exact: true }).click();
+  await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();
+
+  await button(page, 'Sign In').click();
+  const email = 'new.fleet.driver@example.com';
+  await page.getByPlaceholder(/^Enter your email/).fill(email);
+  await page.getByText(/^Send Code$/i).click();
+  await page
+    .getByPlaceholder(/^Enter code from the/)
+    .fill(await demo.authCode(email, 'demo-north'));
+  await expect
+    .poll(async () => (await storedProfile(page, 'demo-north'))?.emailVerified)
+    .toBe(true);
+
+  // Back on the fleet home, signed in to the app, without a full name yet.
+  // The sign-in screens are left the way a user leaves them once signed in.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await button(page, 'Not Now').click();
+  await expect(page.getByText('• Full user name is required')).toBeVisible();
+  await expect(button(page, 'User Profile')).toBeVisible();
+  expect(await demo.received('decisiv/client-login-link')).toHaveLength(0);
 });

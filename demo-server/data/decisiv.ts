@@ -203,3 +203,63 @@ export const DECISIV_ASSETS: DemoAsset[] = ASSET_SEEDS.map(
     srmAccountId: 5101,
   }),
 );
+
+export type DemoCase = {
+  id: string;
+  caseNumber: string;
+  opened: string;
+  closed: string | null;
+  invoiceNumber?: string;
+  invoiceTotal?: number;
+  complaint: string;
+  cause?: string;
+  correction?: string;
+  timeToRepair?: string;
+  assetId: string;
+  srmAccountId: number;
+};
+
+const CAUSES = [
+  'Worn brake shoes',
+  'Cracked coolant hose',
+  'Faulty sensor',
+  'Low hydraulic fluid',
+];
+const CORRECTIONS = [
+  'Replaced shoes and drums',
+  'Replaced hose, topped up coolant',
+  'Replaced sensor',
+  'Refilled and bled system',
+];
+
+/** Forty cases of the first account over its assets, about a third closed, one invoice without a total. */
+export function demoCases(now = Date.now()): DemoCase[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const opened = now - (i * 2 + 1) * DAY_MS;
+    const closed = i % 3 === 2;
+    return {
+      id: `case-${i + 1}`,
+      caseNumber: String(5500 + i + 1),
+      opened: new Date(opened).toISOString(),
+      closed: closed ? new Date(opened + DAY_MS).toISOString() : null,
+      ...(i % 4 === 0
+        ? {
+            invoiceNumber: `INV-${7000 + i}`,
+            ...(i === 4 ? {} : { invoiceTotal: 1250.5 + i * 100 }),
+          }
+        : {}),
+      complaint: COMPLAINTS[i % COMPLAINTS.length]!,
+      ...(closed
+        ? {
+            cause: CAUSES[i % CAUSES.length],
+            correction: CORRECTIONS[i % CORRECTIONS.length],
+          }
+        : {}),
+      ...(i % 5 === 0
+        ? { timeToRepair: new Date(opened + 6 * HOUR_MS).toISOString() }
+        : {}),
+      assetId: `asset-${(i % 12) + 1}`,
+      srmAccountId: 5101,
+    };
+  });
+}

@@ -305,3 +305,37 @@ describe('creating assets and service requests', () => {
     expect(found.body.data.items[0].id).toBe(reply.body.data.id);
   });
 });
+
+describe('the case search', () => {
+  const appUserId = appUserIdOf(USER);
+
+  beforeEach(async () => {
+    const code = await portalCode();
+    await platform('POST', 'client-login', {
+      appUserId,
+      code,
+      codeVerifier: VERIFIER,
+    });
+  });
+
+  it.each([
+    [
+      'every case of the first account',
+      { srmAccountId: 5101, closed: null },
+      40,
+    ],
+    ['the open ones', { srmAccountId: 5101, closed: false }, 27],
+    ['the closed ones', { srmAccountId: 5101, closed: true }, 13],
+    ['one asset', { srmAccountId: 5101, closed: null, assetId: 'asset-2' }, 4],
+    ['the second account', { srmAccountId: 5102, closed: null }, 0],
+  ])('finds %s', async (_name, fields, total) => {
+    const reply = await platform('POST', 'fleet/cases/search', {
+      appUserId,
+      skip: 0,
+      take: 25,
+      ...fields,
+    });
+    expect(reply.body.data.total).toBe(total);
+    expect(reply.body.data.items).toHaveLength(Math.min(total, 25));
+  });
+});

@@ -9,6 +9,8 @@ import {
   DECISIV_ASSETS,
   DECISIV_DEPOTS,
   DECISIV_SEARCH_REFUSED,
+  demoCases,
+  type DemoCase,
   type DemoAsset,
   demoServiceRequests,
   type DemoServiceRequest,
@@ -42,6 +44,7 @@ type DecisivArea = {
   /** The fleet's assets, registrations included. */
   assets: DemoAsset[];
   createdRequests: number;
+  cases: DemoCase[];
 };
 
 function decisiv(ctx: RouteContext): DecisivArea {
@@ -51,6 +54,7 @@ function decisiv(ctx: RouteContext): DecisivArea {
     serviceRequests: demoServiceRequests(),
     assets: DECISIV_ASSETS.map(asset => ({ ...asset })),
     createdRequests: 0,
+    cases: demoCases(),
   }));
 }
 
@@ -463,4 +467,27 @@ export const decisivRoutes: Route[] = [
     ),
   ),
   fleetRoute('assets', createAsset),
+  fleetRoute('cases/search', ctx => {
+    const account = accountOf(ctx);
+    if (!account) {
+      return fail(404, 'no such fleet account');
+    }
+    const { assetId, closed } = ctx.body ?? {};
+    const found = decisiv(ctx).cases.filter(
+      item =>
+        item.srmAccountId === account.srmAccountId &&
+        (assetId === undefined ||
+          assetId === null ||
+          item.assetId === assetId) &&
+        (closed === undefined ||
+          closed === null ||
+          (closed ? !!item.closed : !item.closed)),
+    );
+    return ok({
+      items: pageOf(ctx, found).map(
+        ({ srmAccountId: _a, assetId: _b, ...item }) => item,
+      ),
+      total: found.length,
+    });
+  }),
 ];

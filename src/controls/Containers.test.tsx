@@ -93,6 +93,23 @@ describe('VTDialog', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
+  it('has a close cross only when its owner gives a close action', async () => {
+    const onClose = jest.fn();
+    const view = await render(
+      <VTDialog visible>
+        <Text>Body</Text>
+      </VTDialog>,
+    );
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await view.rerender(
+      <VTDialog visible onClose={onClose}>
+        <Text>Body</Text>
+      </VTDialog>,
+    );
+    await userEvent.setup().press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing while hidden', async () => {
     await render(
       <VTDialog visible={false}>

@@ -9,6 +9,7 @@ import { VTButton } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
+import { Cases } from './Cases';
 import { ServiceRequests } from './ServiceRequests';
 import { Tabs } from './Tabs';
 
@@ -29,8 +30,12 @@ const TAB_CONTENT: React.ComponentType<TabContentProps>[] = [
       </View>
     );
   },
-  function CasesTab() {
-    return <View style={styles.content} testID="decisiv-cases-tab" />;
+  function CasesTab({ account }: TabContentProps) {
+    return (
+      <View style={styles.content} testID="decisiv-cases-tab">
+        <Cases account={account} />
+      </View>
+    );
   },
 ];
 

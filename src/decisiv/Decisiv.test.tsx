@@ -16,6 +16,9 @@ import type { DecisivAccount } from './DecisivRecords';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
 // The open tab's list has tests of its own; here it only has to be there.
+jest.mock('./Cases', () => ({
+  Cases: () => null,
+}));
 jest.mock('./ServiceRequests', () => ({
   ServiceRequests: ({ account }: { account: { name?: string } | null }) => {
     const { Text } = require('react-native');

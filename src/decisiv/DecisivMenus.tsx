@@ -14,14 +14,6 @@ const MENU_STYLES = {
   optionsContainer: { width: 285 },
 };
 
-function Options({ children }: { children: React.ReactNode }) {
-  return (
-    <MenuOptions customStyles={MENU_STYLES}>
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
-    </MenuOptions>
-  );
-}
-
 function Option({
   text,
   bold,
@@ -62,16 +54,18 @@ export function LocationMenu({
           {current?.name || 'All Locations'}
         </Text>
       </MenuTrigger>
-      <Options>
-        {providers.map(provider => (
-          <Option
-            key={provider.id}
-            text={provider.name || 'Unknown'}
-            bold={provider.id === value}
-            onSelect={() => onChange(provider.id)}
-          />
-        ))}
-      </Options>
+      <MenuOptions customStyles={MENU_STYLES}>
+        <ScrollView style={styles.scroll}>
+          {providers.map(provider => (
+            <Option
+              key={provider.id}
+              text={provider.name || 'Unknown'}
+              bold={provider.id === value}
+              onSelect={() => onChange(provider.id)}
+            />
+          ))}
+        </ScrollView>
+      </MenuOptions>
     </Menu>
   );
 }
@@ -98,21 +92,23 @@ export function DepotMenu({
           <Text style={styles.depotText}> ▼</Text>
         </View>
       </MenuTrigger>
-      <Options>
-        <Option
-          text="All Depots"
-          bold={!value}
-          onSelect={() => onChange(null)}
-        />
-        {depots.map(depot => (
+      <MenuOptions customStyles={MENU_STYLES}>
+        <ScrollView style={styles.scroll}>
           <Option
-            key={String(depot.id)}
-            text={depot.name || 'Unknown'}
-            bold={!!value && value.id === depot.id}
-            onSelect={() => onChange(depot)}
+            text="All Depots"
+            bold={!value}
+            onSelect={() => onChange(null)}
           />
-        ))}
-      </Options>
+          {depots.map(depot => (
+            <Option
+              key={String(depot.id)}
+              text={depot.name || 'Unknown'}
+              bold={!!value && value.id === depot.id}
+              onSelect={() => onChange(depot)}
+            />
+          ))}
+        </ScrollView>
+      </MenuOptions>
     </Menu>
   );
 }

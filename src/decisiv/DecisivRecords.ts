@@ -55,10 +55,18 @@ export type DecisivServiceRequest = {
   [key: string]: unknown;
 };
 
-/** A repair case of the fleet account. */
+/** A repair case of the fleet account; `closed` is set once it is closed. */
 export type DecisivCase = {
   id: DecisivId;
-  caseNumber?: string;
+  caseNumber?: string | number;
+  opened?: string;
+  closed?: string | null;
+  invoiceNumber?: string | number;
+  invoiceTotal?: number | string;
+  complaint?: string;
+  cause?: string;
+  correction?: string;
+  timeToRepair?: string;
   [key: string]: unknown;
 };
 

@@ -51,3 +51,14 @@ export function mediumDate(value?: ConfigType): string {
     ? date.locale(StaticState.locale || 'en').format('ll')
     : '';
 }
+
+/** The medium date with hour and minute, in the app's language. */
+export function mediumDateTime(value?: ConfigType): string {
+  if (value === undefined || value === null || value === '') {
+    return '';
+  }
+  const date = dayjs(value);
+  return date.isValid()
+    ? date.locale(StaticState.locale || 'en').format('lll')
+    : '';
+}

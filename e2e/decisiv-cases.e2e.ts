@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoControl } from './fixtures';
+import {
+  EXPECTED_NOISE,
+  TRY_AGAIN,
+  button,
+  fleetUser,
+  headerTitle,
+} from './decisivSteps';
+
+/*
+ * The Cases tab of the fleet home: the account's repair cases 25 at a time, for all assets or
+ * one, open, closed or both.
+ */
+
+const FAILURE_NOISE = /status of 500|demo fault 500|POST error/;
+
+async function caseSearches(demo: DemoControl) {
+  return (await demo.received('fleet/cases/search')).map(r => r.body);
+}
+
+async function openCases(page: Page) {
+  await page.getByRole('tab', { name: 'Cases' }).click();
+}
+
+test('the Cases tab pages to 40 cases; "Closed" shows only closed ones', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await openCases(page);
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  expect((await caseSearches(demo))[0]).toEqual({
+    appUserId: expect.stringMatching(/^dms-/),
+    skip: 0,
+    take: 25,
+    srmAccountId: 5101,
+    closed: null,
+  });
+  const list = page.getByTestId('decisiv-case-list');
+  await list.hover();
+  for (
+    let turn = 0;
+    turn < 40 && !(await page.getByText('Case #5540').isVisible());
+    turn++
+  ) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText('Case #5540')).toBeVisible();
+  await expect
+    .poll(async () => (await caseSearches(demo)).map(b => b.skip))
+    .toEqual([0, 25, 50]);
+
+  await button(page, 'Closed').click();
+  await expect
+    .poll(async () => (await caseSearches(demo)).at(-1)?.closed)
+    .toBe(true);
+  await expect(page.getByText('Case #5503')).toBeVisible();
+  await expect(page.getByText('CLOSED', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('OPEN', { exact: true })).toHaveCount(0);
+});
+
+test('the asset sheet narrows the cases to one searched asset, and "All Assets" brings the rest back', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await openCases(page);
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  await page.getByLabel('Select Asset').click();
+  await page.getByPlaceholder('Type to search...').fill('w990');
+  await page.getByRole('button', { name: /^2022 Kenwell W990/ }).click();
+  await expect
+    .poll(async () => (await caseSearches(demo)).at(-1)?.assetId)
+    .toBe('asset-2');
+  await expect(page.getByText('Case #5502')).toBeVisible();
+  await expect(page.getByText('Case #5501')).toHaveCount(0);
+
+  await page.getByLabel('Select Asset').click();
+  await page.getByText('All of my assets').click();
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  expect((await caseSearches(demo)).at(-1)).not.toHaveProperty('assetId');
+});
+
+test('a failed case search offers "Refresh", which recovers', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(FAILURE_NOISE);
+  await fleetUser(page, request);
+  await demo.fault({
+    path: 'fleet/cases/search',
+    mode: 'status',
+    status: 500,
+    times: 4,
+  });
+  await openCases(page);
+  await expect(page.getByText(TRY_AGAIN).last()).toBeVisible();
+  await button(page.getByTestId('decisiv-cases-tab'), 'Refresh').click();
+  await expect(page.getByText('Case #5501')).toBeVisible();
+});
+
+test('a case search refused for the fleet sign-in opens the portal', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await demo.fault({ path: 'fleet/cases/search', mode: 'status', status: 401 });
+  await openCases(page);
+  await expect(headerTitle(page, 'Sign In')).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="page"]').getByLabel('User name'),
+  ).toBeVisible();
+});

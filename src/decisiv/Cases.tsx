@@ -1,0 +1,494 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import { Assets } from '../core/Assets';
+import { AppEvent } from '../core/EventEmitter';
+import EventListener from '../core/EventListener';
+import Logger from '../core/Logger';
+import { takeLatest } from '../core/takeLatest';
+import { VTButton } from '../controls/VTButton';
+import { VTSheet } from '../controls/VTSheet';
+import { VTTextInput } from '../controls/VTTextInput';
+import styleVariable from '../controls/styleVariable';
+import { t } from '../i18n';
+import { Case } from './Case';
+import DecisivHelper from './DecisivHelper';
+import { DepotMenu } from './DecisivMenus';
+import type {
+  DecisivAccount,
+  DecisivAsset,
+  DecisivCase,
+  DecisivDepot,
+} from './DecisivRecords';
+import { mergeById } from './ServiceRequests';
+import { StatusButton } from './StatusButton';
+
+export const CASE_PAGE_SIZE = 25;
+
+/** The open and closed filter: null for all cases. */
+export type ClosedFilter = boolean | null;
+
+// The fleet service's own words; they stay in English.
+export const CLOSED_SEGMENTS: { text: string; value: ClosedFilter }[] = [
+  { text: 'All', value: null },
+  { text: 'Open', value: false },
+  { text: 'Closed', value: true },
+];
+
+type Props = { account: DecisivAccount | null };
+
+type State = {
+  loading: boolean;
+  loadingMore: boolean;
+  failure: unknown;
+  cases: DecisivCase[];
+  assets: DecisivAsset[];
+  depots: DecisivDepot[];
+  depotFilter: DecisivDepot | null;
+  offset: number;
+  ended: boolean;
+  asset: DecisivAsset | null;
+  sheetShown: boolean;
+  search: string;
+  closed: ClosedFilter;
+  reloads: number;
+};
+
+const NO_FAILURE = undefined;
+
+function AssetLines({ rows }: { rows: string[] }) {
+  const [first = '', second = '', third = '', fourth = ''] = rows;
+  return (
+    <View style={styles.lines}>
+      {first ? <Text style={styles.bold}>{first}</Text> : null}
+      {second ? (
+        <Text style={styles.small} numberOfLines={1}>
+          {second}
+        </Text>
+      ) : null}
+      {third ? (
+        <Text
+          style={[styles.small, first ? null : styles.bold]}
+          numberOfLines={1}
+        >
+          {third}
+        </Text>
+      ) : null}
+      {fourth ? (
+        <Text style={styles.small} numberOfLines={1}>
+          {fourth}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The repair cases of the fleet account on show, 25 at a time, by asset and open or closed. */
+export class Cases extends React.Component<Props, State> {
+  state: State = {
+    // The first page is asked for at once.
+    loading: true,
+    loadingMore: false,
+    failure: NO_FAILURE,
+    cases: [],
+    assets: [],
+    depots: [],
+    depotFilter: null,
+    offset: 0,
+    ended: false,
+    asset: null,
+    sheetShown: false,
+    search: '',
+    closed: null,
+    reloads: 0,
+  };
+
+  private readonly firstPages = takeLatest();
+  private generation = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loadDepots();
+    this.loadCases();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.firstPages.cancel();
+  }
+
+  componentDidUpdate(previous: Props, before: State): void {
+    if (previous.account?.srmAccountId !== this.props.account?.srmAccountId) {
+      // Another account's asset or depot must not narrow this account's search.
+      this.setState(state => ({
+        asset: null,
+        depotFilter: null,
+        depots: [],
+        reloads: state.reloads + 1,
+      }));
+      this.loadDepots();
+      return;
+    }
+    if (
+      before.closed !== this.state.closed ||
+      before.asset?.assetId !== this.state.asset?.assetId ||
+      before.reloads !== this.state.reloads
+    ) {
+      this.loadCases();
+    }
+  }
+
+  private async loadDepots(): Promise<void> {
+    const account = this.props.account;
+    this.setState({ depotFilter: null });
+    if (!account) {
+      return;
+    }
+    try {
+      const reply = await DecisivHelper.getDepots(account.srmAccountId);
+      if (
+        this.mounted &&
+        this.props.account?.srmAccountId === account.srmAccountId
+      ) {
+        this.setState({ depots: Array.isArray(reply?.data) ? reply.data : [] });
+      }
+    } catch (e) {
+      Logger.log(`Fleet depots failed: ${String(e)}`);
+    }
+  }
+
+  async loadCases(): Promise<void> {
+    const generation = ++this.generation;
+    const account = this.props.account;
+    this.setState({
+      failure: NO_FAILURE,
+      loading: true,
+      loadingMore: false,
+      offset: 0,
+      ended: false,
+    });
+    if (!account) {
+      this.firstPages.cancel();
+      this.setState({ loading: false, cases: [] });
+      return;
+    }
+    const { asset, closed } = this.state;
+    try {
+      const result = await this.firstPages.run(async () => {
+        const page = await DecisivHelper.getCases(
+          account.srmAccountId,
+          asset?.assetId,
+          0,
+          CASE_PAGE_SIZE,
+          { closed },
+        );
+        const assets = await DecisivHelper.getAssets(account.srmAccountId);
+        return { page, assets };
+      });
+      if (result.stale || !this.mounted || generation !== this.generation) {
+        return;
+      }
+      const { page, assets } = result.value;
+      this.setState({
+        cases: page?.data?.items ?? [],
+        assets: Array.isArray(assets?.data) ? assets.data : [],
+        loading: false,
+      });
+    } catch (failure) {
+      if (this.mounted && generation === this.generation) {
+        Logger.log(`Fleet cases failed: ${String(failure)}`);
+        this.setState({ failure, loading: false });
+      }
+    }
+  }
+
+  loadNewCases = async (): Promise<void> => {
+    const { ended, loadingMore, loading, offset, asset, closed } = this.state;
+    const account = this.props.account;
+    if (ended || loadingMore || loading || !account) {
+      return;
+    }
+    const generation = this.generation;
+    const skip = offset + CASE_PAGE_SIZE;
+    this.setState({ loadingMore: true });
+    try {
+      const reply = await DecisivHelper.getCases(
+        account.srmAccountId,
+        asset?.assetId,
+        skip,
+        CASE_PAGE_SIZE,
+        { closed },
+      );
+      if (!this.mounted || generation !== this.generation) {
+        return;
+      }
+      const page = reply?.data?.items ?? [];
+      if (page.length > 0) {
+        this.setState(state => ({
+          cases: mergeById(state.cases, page),
+          offset: skip,
+          loadingMore: false,
+        }));
+      } else {
+        this.setState({ ended: true, loadingMore: false });
+      }
+    } catch (failure) {
+      Logger.log(`A next page of cases failed: ${String(failure)}`);
+      if (this.mounted && generation === this.generation) {
+        this.setState({ loadingMore: false });
+      }
+    }
+  };
+
+  private refresh = (): void => {
+    this.setState(state => ({ reloads: state.reloads + 1 }));
+  };
+
+  private choose(asset: DecisivAsset | null): void {
+    this.setState({ sheetShown: false });
+    // The asset on show again loads nothing.
+    if ((asset?.assetId ?? null) !== (this.state.asset?.assetId ?? null)) {
+      this.setState({ asset });
+    }
+  }
+
+  private header() {
+    const { asset, assets, closed } = this.state;
+    const disabled = assets.length === 0;
+    return (
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Select Asset"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={[styles.field, disabled ? styles.disabled : null]}
+          onPress={() => this.setState({ sheetShown: true })}
+        >
+          {asset ? (
+            <AssetLines rows={DecisivHelper.getAssetRows(asset).slice(0, 3)} />
+          ) : (
+            <View style={styles.lines}>
+              <Text style={styles.bold}>All Assets</Text>
+              <Text style={styles.small}>Select an asset</Text>
+            </View>
+          )}
+          {disabled ? null : (
+            <Image source={Assets.chevron} style={styles.chevron} />
+          )}
+        </TouchableOpacity>
+        <View style={styles.segments}>
+          {CLOSED_SEGMENTS.map((segment, index) => (
+            <StatusButton
+              key={segment.text}
+              text={segment.text}
+              status={segment.value}
+              currentStatus={closed}
+              style={[
+                styles.segment,
+                index === 0
+                  ? styles.first
+                  : index === CLOSED_SEGMENTS.length - 1
+                  ? styles.last
+                  : styles.middle,
+              ]}
+              onChange={value => this.setState({ closed: value })}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  private sheet() {
+    const { sheetShown, search, depotFilter, depots, assets } = this.state;
+    const found = DecisivHelper.searchAssets(assets, search, depotFilter?.id);
+    return (
+      <VTSheet
+        title="Select Asset"
+        visible={sheetShown}
+        onRequestClose={() => this.setState({ sheetShown: false })}
+        style={{ flex: 1.5 }}
+        header={
+          <View style={styles.sheetHeader}>
+            <VTTextInput
+              value={search}
+              onChangeText={text => this.setState({ search: text })}
+              autoCapitalize="none"
+              placeholder={t('type_to_search')}
+            />
+            <View style={styles.sheetRow}>
+              <Text style={styles.small}>{this.props.account?.name ?? ''}</Text>
+              <DepotMenu
+                value={depotFilter}
+                depots={depots}
+                onChange={depot => this.setState({ depotFilter: depot })}
+              />
+            </View>
+          </View>
+        }
+      >
+        <View style={styles.sheetBody}>
+          {depotFilter ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => this.choose(null)}
+            >
+              <View style={styles.lines}>
+                <Text style={styles.bold}>All Assets</Text>
+                <Text style={styles.small}>All of my assets</Text>
+              </View>
+              <Image source={Assets.chevron} style={styles.chevron} />
+            </TouchableOpacity>
+          )}
+          {found.map(asset => (
+            <TouchableOpacity
+              key={String(asset.assetId)}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => this.choose(asset)}
+            >
+              <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
+              <Image source={Assets.chevron} style={styles.chevron} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </VTSheet>
+    );
+  }
+
+  private refreshButton() {
+    return (
+      <VTButton
+        text={t('refresh')}
+        icon={Assets.refresh}
+        style={styles.refresh}
+        onPress={this.refresh}
+      />
+    );
+  }
+
+  render() {
+    const { loading, failure, cases, ended } = this.state;
+    const iconColor = styleVariable('$iconColor', '#000');
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={iconColor} />
+        </View>
+      );
+    }
+    let body: React.ReactNode;
+    if (failure !== NO_FAILURE) {
+      body = (
+        <View style={styles.center}>
+          <Text style={styles.message}>{t('toast_try_again')}</Text>
+          {this.refreshButton()}
+        </View>
+      );
+    } else if (cases.length > 0) {
+      body = (
+        <FlatList
+          testID="decisiv-case-list"
+          data={cases}
+          keyExtractor={item => String(item.id)}
+          renderItem={({ item }) => <Case data={item} />}
+          onEndReached={this.loadNewCases}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={
+            ended ? null : (
+              <ActivityIndicator
+                size="small"
+                color={iconColor}
+                style={styles.footer}
+              />
+            )
+          }
+        />
+      );
+    } else {
+      body = (
+        <View style={styles.center}>
+          <Text style={styles.message}>{t('glovebox_no_records')}</Text>
+          {this.refreshButton()}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <EventListener
+          event={AppEvent.DECISIV_REFRESH}
+          callback={this.refresh}
+        />
+        {this.header()}
+        {body}
+        {this.sheet()}
+      </View>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  message: { fontSize: 15, color: '$textColor', textAlign: 'center' },
+  refresh: { width: 100, marginTop: 24, paddingHorizontal: 4 },
+  footer: { margin: 10 },
+  header: { paddingHorizontal: 10, paddingBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '$iconColorOp20',
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+  },
+  disabled: { opacity: 0.6 },
+  lines: { flex: 1 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
+  small: { fontSize: 12, color: '$textColor' },
+  chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
+  segments: { flexDirection: 'row' },
+  segment: { flex: 1, paddingHorizontal: 2, minHeight: 36 },
+  first: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  middle: { borderRadius: 0, borderLeftWidth: 0 },
+  last: {
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+    borderLeftWidth: 0,
+  },
+  sheetHeader: { paddingHorizontal: 12 },
+  sheetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 8,
+  },
+  sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '$iconColorOp20',
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+  },
+});
+
+export default Cases;
