@@ -27,6 +27,22 @@ export type Geofence = {
 
 export type AppGeofences = { appId: string; geofences: Geofence[] };
 
+/** A device position in decimal degrees. */
+export type GeoPoint = { lat: number; lng: number };
+
+/** What the geofence service remembers between passes and starts. */
+export type GeofenceState = {
+  /** The last pass, ISO 8601. */
+  processed: string;
+  /** The last successful fetch of the fence list, ISO 8601. */
+  fetched: string;
+  /** By fence id: its first match, and the last match at each place ("<lat>,<lng>"). */
+  history: Record<
+    string,
+    { notified: string; locations: Record<string, string> }
+  >;
+};
+
 /** What the platform pushes a while after the first match of a fence. */
 export type DelayedPushRequest = {
   message: string;
@@ -48,7 +64,13 @@ export const geofencesApi = {
     return reply.data ?? [];
   },
 
-  delayedGeofence(pushRequest: DelayedPushRequest): Promise<ApiReply> {
-    return ApiClient.post('mobile/app/push-notifications', pushRequest);
+  /** Asked for the fence's own app when it is named, else the current one. */
+  delayedGeofence(
+    pushRequest: DelayedPushRequest,
+    appId?: string | null,
+  ): Promise<ApiReply> {
+    return ApiClient.post('mobile/app/push-notifications', pushRequest, {
+      appId,
+    });
   },
 };

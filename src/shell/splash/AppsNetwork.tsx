@@ -22,6 +22,7 @@ import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import Toast from '../../core/Toast';
+import LocationService from '../../core/LocationService';
 import UserHelper from '../../core/UserHelper';
 import Utils, { getCurrentPosition } from '../../core/Utils';
 import { t } from '../../i18n';
@@ -257,6 +258,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     await PushNotificationCenter.fetch(item.appId, true);
     await UserHelper.subscribeUser();
     if (await AppData.getData()) {
+      // A forced pass where the device is; the way Home does not wait for the position fix.
+      LocationService.processCurrentLocation(true).catch(() => undefined);
       return 'entered';
     }
     if (AppData.appNotFound) {
