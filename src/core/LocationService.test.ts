@@ -169,10 +169,10 @@ describe('AppStateSyncService', () => {
     async (age, fetches) => {
       await cacheAppData(age);
       AppStateSyncService.startForegroundChecking();
-      await AppStateSyncService.handleChange('inactive').catch(() => undefined);
+      const change = AppStateSyncService.handleChange('inactive');
       await settle();
       fakeLocation.resolve(43.01, -70.77);
-      await settle();
+      await change;
       expect(getData).toHaveBeenCalledTimes(fetches);
       expect(EventsLogger.cache).toHaveBeenCalled();
       getData.mockClear();
