@@ -54,9 +54,15 @@ export type DelayedPushRequest = {
 
 /** The dealerships' geofences and the delayed push a fence may ask for. */
 export const geofencesApi = {
-  /** Runs from background work too, where the app may not be chosen yet: the stored app is asked for. */
+  /**
+   * Runs from background work too, where the app may not be chosen yet: the stored app is asked
+   * for, without becoming the running app; with none there is nobody to ask.
+   */
   async getGeofences(): Promise<AppGeofences[]> {
-    const appId = await Store.getAppId();
+    const appId = await Store.peekAppId();
+    if (!appId) {
+      return [];
+    }
     const reply = await ApiClient.get<ApiReply<AppGeofences[] | null>>(
       'mobile/apps/geofences',
       { appId },
