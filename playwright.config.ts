@@ -31,6 +31,10 @@ export default defineConfig({
   use: {
     baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },
+    // The app watches the position: every test may have it, far out at sea, away from every
+    // demo fence; the geofence flows move it.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40, longitude: -40 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
