@@ -16,6 +16,7 @@ import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
 import { uploadRoutes } from './uploads';
+import { termsRoutes } from './terms';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -24,6 +25,7 @@ import { websiteRoutes } from './website';
 export const routes: Route[] = [
   ...appRoutes,
   ...userRoutes,
+  ...termsRoutes,
   ...pushRoutes,
   ...rewardsRoutes,
   ...analyticsRoutes,
