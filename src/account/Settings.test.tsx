@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal, Switch } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {
   act,
@@ -160,6 +161,31 @@ describe('a block', () => {
     ]);
   });
 
+  it('a name shared by two apps is shown and saved per app', async () => {
+    getUser.mockImplementation(async (appId: string) =>
+      appId === 'a1' ? { categories: ['Sales'] } : { categories: [] },
+    );
+    await renderAsync(
+      <>
+        <CollapsibleCategories app={APP} expanded />
+        <CollapsibleCategories
+          app={{ appId: 'a2', appName: 'North' }}
+          expanded
+        />
+      </>,
+    );
+    await flush();
+    const sales = screen.getAllByRole('checkbox', { name: 'Sales' });
+    expect(sales.map(row => row.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+    ]);
+    await userEvent.setup().press(sales[1]!);
+    await flush();
+    expect(update).toHaveBeenCalledWith('a2', ['Sales']);
+    expect(update).not.toHaveBeenCalledWith('a1', expect.anything());
+  });
+
   it('unchoosing the last chosen name saves an empty list', async () => {
     getUser.mockResolvedValue({ categories: ['Sales'] });
     await showBlock();
@@ -278,6 +304,27 @@ describe('the screen', () => {
     await flush();
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  it('the back key leaves the deletion dialog open', async () => {
+    await showSettings();
+    await userEvent
+      .setup()
+      .press(screen.getByText(new RegExp(t('settings_manage_data'))));
+    await userEvent
+      .setup()
+      .press(
+        screen.getByRole('button', {
+          name: new RegExp(t('profile_delete'), 'i'),
+        }),
+      );
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find(
+        modal => modal.props.visible && modal.findAllByType(Switch).length > 0,
+      )!;
+    await act(async () => dialog.props.onRequestClose());
+    expect(screen.getByText(t('i_understand_delete'))).toBeTruthy();
   });
 
   it('developer code: the fifth tap opens the prompt; cancel resets; wrong then right code', async () => {
