@@ -65,6 +65,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
     multiappId: null,
     settings: {
       termsOfUseUrl: `${DEMO_ORIGIN}/portal/terms`,
+      developerAccessCode: 'zvdv',
       paymentsRoot: `${DEMO_ORIGIN}/payments`,
       paymentsRootDev: `${DEMO_ORIGIN}/payments-dev`,
       teamEmailDomains: [

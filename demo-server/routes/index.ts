@@ -17,6 +17,7 @@ import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
 import { uploadRoutes } from './uploads';
+import { termsRoutes } from './terms';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -25,6 +26,7 @@ import { websiteRoutes } from './website';
 export const routes: Route[] = [
   ...appRoutes,
   ...userRoutes,
+  ...termsRoutes,
   ...pushRoutes,
   ...rewardsRoutes,
   ...analyticsRoutes,

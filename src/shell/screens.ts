@@ -58,6 +58,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Locations: { load: () => import('../account/Locations') },
   Staff: { load: () => import('../account/Staff') },
   Profile: { load: () => import('../account/ProfileScreen') },
+  Settings: { load: () => import('../account/Settings') },
+  TermsOfUse: { load: () => import('../account/TermsOfUse') },
   ProfileManageConnected: {
     load: () => import('../account/ProfileManageConnected'),
   },

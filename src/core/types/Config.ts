@@ -87,6 +87,8 @@ export type ConfigRecord = {
 
 /** Addresses and keys that ship with one build and never live in source. */
 export type BuildSettings = {
+  /** Four lower-case letters that switch the developer mode on from the settings screen; a build without one has no way in. */
+  developerAccessCode?: string;
   termsOfUseUrl: string;
   paymentsRoot: string;
   paymentsRootDev: string;
