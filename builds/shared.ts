@@ -83,6 +83,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       captchaWwwOrigin: `${DEMO_ORIGIN}/captcha/www`,
       captchaSiteKey: '5f3c2a9e-8d41-4b7a-9c2e-1a6d0f7b3e58',
       decisivPortalOrigins: [DEMO_ORIGIN],
+      i360VideoLink: 'https://youtu.be/i360IntroVd',
     },
   };
 }

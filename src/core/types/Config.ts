@@ -124,6 +124,8 @@ export type BuildSettings = {
   captchaSiteKey?: string;
   /** The fleet-service sign-in portal's origins (scheme, host and port), the only pages its web view loads. */
   decisivPortalOrigins?: string[];
+  /** The short video link that introduces the International 360 service to fleet customers. */
+  i360VideoLink?: string;
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */
