@@ -9,6 +9,7 @@ import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
+import { i360Routes } from './i360';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...formRoutes,
   ...carRoutes,
   ...decisivRoutes,
+  ...i360Routes,
 ];

@@ -5,7 +5,6 @@ import { Assets } from '../../core/Assets';
 import Config from '../../core/Config';
 import { setupDateLocales } from '../../core/DateLocales';
 import FailSoft from '../../core/FailSoft';
-import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import { formatMileage } from '../../core/Utils';
 
