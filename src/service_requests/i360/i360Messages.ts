@@ -58,8 +58,17 @@ export function dealerParticipant(): ChatParticipant {
   };
 }
 
+// Many messages of a request share a time text; each is read once per build of the list.
+let dates = new Map<string, Date>();
+
 function dateOf(value?: string): Date {
-  return i360Helper.readDate(value)?.toDate() ?? new Date(0);
+  const key = value ?? '';
+  let date = dates.get(key);
+  if (!date) {
+    date = i360Helper.readDate(value)?.toDate() ?? new Date(0);
+    dates.set(key, date);
+  }
+  return new Date(date.getTime());
 }
 
 function commentMessage(
@@ -115,35 +124,38 @@ function attachmentMessage(
 export function buildMessages(
   request: I360ServiceRequestDetail | null | undefined,
 ): I360Message[] {
+  dates = new Map();
   const srId = request?.srNumber;
   const own = ownParticipant();
   const dealer = dealerParticipant();
-  const oldestFirst = [...list(request?.communicationDetail)].reverse();
-  let messages: I360Message[] = [];
-  for (const note of oldestFirst) {
+  // Notes arrive newest first, which is the list's own order: each note adds its block, itself
+  // and its status line after the newer notes. Nothing is written back into the request.
+  const messages: I360Message[] = [];
+  for (const note of list(request?.communicationDetail)) {
     const date = dateOf(note.createdDate);
-    const status: I360Message = {
-      id: `${text(note.noteID)}system`,
-      text: 'Status: ',
-      highlight: { text: text(note.roProgStatus), color: STATUS_GREEN },
-      createdAt: date,
-      user: dealer,
-      system: true,
-    };
-    const noteMessage: I360Message = {
-      id: text(note.noteID),
-      text: text(note.noteText),
-      createdAt: date,
-      user: dealer,
-      extra: { srId },
-    };
-    const block = [
-      ...list(note.comments).map(comment => commentMessage(comment, srId, own)),
-      ...list(note.noteAttachments).map(file =>
-        attachmentMessage(file, note, srId, dealer),
-      ),
-    ];
-    messages = [...block, noteMessage, status, ...messages];
+    for (const comment of list(note.comments)) {
+      messages.push(commentMessage(comment, srId, own));
+    }
+    for (const file of list(note.noteAttachments)) {
+      messages.push(attachmentMessage(file, note, srId, dealer));
+    }
+    messages.push(
+      {
+        id: text(note.noteID),
+        text: text(note.noteText),
+        createdAt: date,
+        user: dealer,
+        extra: { srId },
+      },
+      {
+        id: `${text(note.noteID)}system`,
+        text: 'Status: ',
+        highlight: { text: text(note.roProgStatus), color: STATUS_GREEN },
+        createdAt: date,
+        user: dealer,
+        system: true,
+      },
+    );
   }
   return messages;
 }
