@@ -390,7 +390,7 @@ export const en: TranslationTable = {
   decisiv_no_locations: 'No locations available for selected account',
   chat_placeholder: 'Type a message...',
   chat_send: 'Send',
-  chat_photo: 'Photo',
+  chat_photo: 'View photo',
 };
 
 export default en;

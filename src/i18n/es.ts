@@ -374,7 +374,7 @@ export const es: TranslationTable = {
   quillarkDirections: 'Mapas',
   chat_placeholder: 'Escriba un mensaje...',
   chat_send: 'Enviar',
-  chat_photo: 'Foto',
+  chat_photo: 'Ver la foto',
 };
 
 export default es;

@@ -377,7 +377,7 @@ export const fr: TranslationTable = {
   quillarkDirections: 'Maps',
   chat_placeholder: 'Écrivez un message...',
   chat_send: 'Envoyer',
-  chat_photo: 'Photo',
+  chat_photo: 'Voir la photo',
 };
 
 export default fr;
