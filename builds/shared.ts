@@ -87,6 +87,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       mapsApiRoot: `${DEMO_ORIGIN}/maps`,
       mapsStaticRoot: `${DEMO_ORIGIN}/maps/static`,
       mapsApiKey: 'zvDemoMapsKey-0123456789abcdefghijklmno',
+      i360VideoLink: 'https://youtu.be/i360IntroVd',
     },
   };
 }

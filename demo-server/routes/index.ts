@@ -9,6 +9,7 @@ import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
+import { i360Routes } from './i360';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
@@ -46,4 +47,5 @@ export const routes: Route[] = [
   ...carRoutes,
   ...decisivRoutes,
   ...mapRoutes,
+  ...i360Routes,
 ];

@@ -372,6 +372,9 @@ export const es: TranslationTable = {
   quillarkCancel: 'Cancelar',
   quillarkCall: 'Llamar',
   quillarkDirections: 'Mapas',
+  chat_placeholder: 'Escriba un mensaje...',
+  chat_send: 'Enviar',
+  chat_photo: 'Ver la foto',
 };
 
 export default es;

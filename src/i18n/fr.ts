@@ -375,6 +375,9 @@ export const fr: TranslationTable = {
   quillarkCancel: 'Cancel',
   quillarkCall: 'Call',
   quillarkDirections: 'Maps',
+  chat_placeholder: 'Écrivez un message...',
+  chat_send: 'Envoyer',
+  chat_photo: 'Voir la photo',
 };
 
 export default fr;

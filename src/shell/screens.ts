@@ -44,8 +44,12 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
-  i360SRDetails: { load: () => import('./PendingScreen') },
-  i360Chat: { load: () => import('./PendingScreen') },
+  i360SRDetails: {
+    load: () => import('../service_requests/i360/International360SRDetails'),
+  },
+  i360Chat: {
+    load: () => import('../service_requests/i360/International360Chat'),
+  },
   Chat: { load: () => import('./PendingScreen') },
   Quillark: { load: () => import('./PendingScreen') },
   QuillarkRequest: { load: () => import('./PendingScreen') },

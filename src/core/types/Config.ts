@@ -131,6 +131,8 @@ export type BuildSettings = {
   /** The map service's static-content host (its default place icons). */
   mapsStaticRoot?: string;
   mapsApiKey?: string;
+  /** The short video link that introduces the International 360 service to fleet customers. */
+  i360VideoLink?: string;
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */
