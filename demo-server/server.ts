@@ -110,8 +110,9 @@ function allowCors(
   res: ServerResponse,
   fromPages: boolean,
 ): void {
-  // The app's dev server runs on another port of this machine; the uploader pages run in a
-  // sandboxed frame, whose origin is "null", and may reach only the routes that take their files.
+  // The app's dev server runs on another port of this machine; the app's pages (the uploader,
+  // the analytics page) run in a sandboxed frame, whose origin is "null", and may reach only the
+  // routes they call.
   const origin = req.headers.origin;
   if (
     origin &&
@@ -128,6 +129,16 @@ function allowCors(
       'Content-Type, Accept, X-App, X-App-Platform, X-App-Version, X-App-UserId',
     );
   }
+}
+
+/** A bundler output under "assets/" whose name carries its content hash ("index-CcKmGdf7.js"). */
+function isHashedAsset(root: string, file: string): boolean {
+  const relative = path.relative(root, file).split(path.sep);
+  return (
+    relative.length === 2 &&
+    relative[0] === 'assets' &&
+    /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(relative[1]!)
+  );
 }
 
 function serveStatic(
@@ -154,7 +165,11 @@ function serveStatic(
     }
     res.writeHead(200, {
       'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // The bundler names every asset by its content, so a name never changes its meaning;
+      // the page that names them is asked for afresh each time.
+      'Cache-Control': isHashedAsset(root, file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     });
     fs.createReadStream(file).pipe(res);
     return true;
@@ -219,8 +234,11 @@ export function createDemoServer(
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', origin);
     const urlPath = url.pathname;
+    // The path the routes are matched against: below the API root, or the page path itself.
     const platformPath = urlPath.startsWith(API_PREFIX)
       ? urlPath.slice(API_PREFIX.length).replace(/^\/+/, '')
+      : isPagePath(urlPath)
+      ? urlPath.slice(1)
       : '';
     allowCors(
       req,

@@ -12,6 +12,9 @@ import LocationService from './core/LocationService';
 import { processStart } from './core/Startup';
 import StaticState from './core/StaticState';
 import Utils from './core/Utils';
+import { initialSafeAreaMetrics } from './device/safeArea';
+import DownloadAppQr from './shell/DownloadAppQr';
+import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
@@ -34,12 +37,14 @@ export class App extends React.Component<LaunchProps> {
   render() {
     return (
       <MenuProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />
             <ToastComponent />
             <NavBar />
+            <ModalOverlay />
+            <DownloadAppQr />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>

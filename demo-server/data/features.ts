@@ -3,7 +3,15 @@
  * app a feature, add its record to that app's list in `DEMO_FEATURES`; data a feature's screens
  * fetch (vehicles, documents, ...) lives in its subsystem's own module.
  */
-import { harborCouponCategories, harborCoupons, harborEvents } from './content';
+import {
+  harborCouponCategories,
+  harborCoupons,
+  harborEvents,
+  harborReferral,
+  getTheApp,
+  harborBrandedFeatures,
+  lacReferral,
+} from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
 import { imageUrl } from './images';
 import { daysFromNow, icon, type DemoRecord } from './seed';
@@ -69,13 +77,7 @@ function harborFeatures(origin: string): DemoRecord[] {
         },
       ],
     },
-    {
-      id: 'harbor-referral',
-      type: 'ReferralProgram',
-      title: 'Refer a Friend',
-      icon: icon(origin, 'share.png'),
-      text: 'Refer a friend and both of you get $100 off service after their purchase.',
-    },
+    harborReferral(origin),
     {
       id: 'harbor-service-form',
       type: 'Form',
@@ -188,47 +190,11 @@ function harborFeatures(origin: string): DemoRecord[] {
       appleAppUrl: 'roadsidehelper://',
     },
     {
-      id: 'harbor-brand-apps',
-      type: 'BrandedOemAppSelect',
-      title: 'Brand Apps',
-      icon: icon(origin, 'mobile.png'),
-    },
-    {
-      id: 'harbor-roadside',
-      type: 'BrandedRoadsideAssistance',
-      title: 'Roadside Assistance',
-      icon: icon(origin, 'call.png'),
-    },
-    {
-      id: 'harbor-book-service',
-      type: 'BrandedBookYourService',
-      title: 'Book Your Service',
-      icon: icon(origin, 'maintenance.png'),
-    },
-    {
       id: 'harbor-profile',
       type: 'ClickToReference',
       title: 'My Profile',
       icon: icon(origin, 'profile.png'),
       path: 'profile',
-    },
-    {
-      id: 'harbor-locations',
-      type: 'DealershipSelector',
-      title: 'Our Stores',
-      icon: icon(origin, 'pin.png'),
-      items: [
-        {
-          locationId: 'harbor-downtown',
-          path: 'harbor-contact',
-          title: 'Downtown',
-        },
-        {
-          locationId: 'harbor-bayside',
-          path: 'harbor-contact',
-          title: 'Bayside',
-        },
-      ],
     },
     {
       id: 'harbor-more',
@@ -516,10 +482,24 @@ const COLOURFUL_FEATURES: Record<string, FeatureList> = {
 
 /** Each demo app's own features, by app id. */
 export const DEMO_FEATURES: Record<string, FeatureList> = {
-  'demo-harbor': harborFeatures,
-  'demo-north': truckFeatures('north', 'North Ridge'),
-  'demo-south': southFeatures,
-  'demo-lac': truckFeatures('lac', 'Lac-Saint-Louis'),
+  'demo-harbor': origin => [
+    ...harborFeatures(origin),
+    ...harborBrandedFeatures(origin),
+    getTheApp('harbor', origin),
+  ],
+  'demo-north': origin => [
+    ...truckFeatures('north', 'North Ridge')(origin),
+    getTheApp('north', origin),
+  ],
+  'demo-south': origin => [
+    ...southFeatures(origin),
+    getTheApp('south', origin),
+  ],
+  'demo-lac': origin => [
+    ...truckFeatures('lac', 'Lac-Saint-Louis')(origin),
+    lacReferral(origin),
+    getTheApp('lac', origin),
+  ],
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
   'demo-website': layoutFeatures('website', 'Bayline Auto'),

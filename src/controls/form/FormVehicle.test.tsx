@@ -5,6 +5,7 @@ import Api from '../../core/Api';
 import StaticState, { type UserVehicle } from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
 import { Utils } from '../../core/Utils';
+import { loadLanguage } from '../../i18n';
 import { VTVehicleEditor } from '../VTVehicleEditor';
 import { FormVehicle } from './FormVehicle';
 
@@ -14,7 +15,11 @@ const VEHICLES: UserVehicle[] = [
   { year: '2015', make: 'Mack', model: 'Anthem' },
 ];
 
-beforeAll(() => EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables()));
+beforeAll(async () => {
+  EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());
+  // The French placeholder needs its table, which entering a French app loads.
+  await loadLanguage('fr');
+});
 beforeEach(() => {
   StaticState.locale = 'en';
   StaticState.makeModelType = null;

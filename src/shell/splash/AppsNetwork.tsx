@@ -25,7 +25,7 @@ import Toast from '../../core/Toast';
 import LocationService from '../../core/LocationService';
 import UserHelper from '../../core/UserHelper';
 import Utils, { getCurrentPosition } from '../../core/Utils';
-import { t } from '../../i18n';
+import { loadLanguage, t } from '../../i18n';
 import { AppsNetworkList } from './AppsNetworkList';
 import { AppsNetworkSearch } from './AppsNetworkSearch';
 import { forgetNetworkApp, snapshotNetworkCache } from './networkCache';
@@ -80,6 +80,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
   /** From a pick until its app is entered or has failed: the view shows no list to pick from. */
   private picking = false;
+  /** The notice of a failed search shows; the next search takes it down. */
+  private failureShown = false;
 
   private debouncedSearch = debounce(() => {
     this.search(this.state.search).catch(() => undefined);
@@ -143,6 +145,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     position?: Coords | null,
   ): Promise<NetworkAppItem[]> {
     const seq = ++this.searchSeq;
+    // A failure said earlier no longer holds once the customer searches again.
+    if (this.failureShown) {
+      this.failureShown = false;
+      Toast.hide();
+    }
     if (!name.trim() && !position) {
       this.update({ list: [], listLoaded: false });
     }
@@ -160,7 +167,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       }
       const items = reply?.data?.items;
       if (!Array.isArray(items)) {
-        Toast.error(t('toast_try_again'));
+        this.showFailure();
         return [];
       }
       const onlyOne = items.length === 1 ? items[0] : undefined;
@@ -175,7 +182,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       if (seq === this.searchSeq) {
         Logger.log('error in network app search');
         Logger.log(e);
-        Toast.error(t('toast_try_again'));
+        this.showFailure();
       }
       return [];
     } finally {
@@ -183,6 +190,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
         this.update({ loading: false });
       }
     }
+  }
+
+  private showFailure(): void {
+    this.failureShown = true;
+    Toast.error(t('toast_try_again'));
   }
 
   private cancelSearch = () => {
@@ -257,7 +269,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     EventsLogger.signalInstall().catch(() => undefined);
     await PushNotificationCenter.fetch(item.appId, true);
     await UserHelper.subscribeUser();
-    if (await AppData.getData()) {
+    const [data] = await Promise.all([
+      AppData.getData(),
+      loadLanguage(StaticState.locale),
+    ]);
+    if (data) {
       // A forced pass where the device is; the way Home does not wait for the position fix.
       LocationService.processCurrentLocation(true).catch(() => undefined);
       return 'entered';
@@ -298,7 +314,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   }
 
   render() {
-    const { focused, splash, list, listLoaded, coords } = this.state;
+    const { focused, splash, list, listLoaded, coords, loading } = this.state;
     const { width } = Dimensions.get('window');
     const background = focused
       ? Config.splash.backgroundColor
@@ -314,8 +330,10 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       >
         {!focused ? (
           <Image
+            testID="network-logo"
             source={networkLogo()}
-            resizeMode="cover"
+            // The whole logo in its own proportions, within the space above the search.
+            resizeMode="contain"
             accessibilityIgnoresInvertColors
             style={{ width: width * 0.8, height: width * 0.6 }}
           />
@@ -325,6 +343,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
           <AppsNetworkList
             list={list}
             loaded={listLoaded}
+            searching={loading}
             coords={coords}
             onSelect={this.pick}
           />
