@@ -22,6 +22,9 @@ async function at(
 
 async function openApp(page: Page, token?: string) {
   await page.addInitScript(pushToken => {
+    if (window.top !== window) {
+      return;
+    }
     localStorage.setItem('app-id', 'demo-harbor');
     if (pushToken) {
       localStorage.setItem('push-device-token', pushToken);
@@ -156,7 +159,7 @@ test('with the position refused no pass runs, and the refusal is logged', async 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(
-    /error in processCurrentLocation|denied|\] \[object Object\]|LOADING|404|rewards\/status/,
+    /error in processCurrentLocation|denied|\] a record|404|rewards\/status/,
   );
   await context.clearPermissions();
   await at(context, DOWNTOWN!);

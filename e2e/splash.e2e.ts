@@ -155,7 +155,7 @@ test.describe('the network build', () => {
     // Without the position there is no search nearby; the app logs the refused fix it asks for
     // when it enters the dealership.
     await context.clearPermissions();
-    allowConsoleErrors(/error in processCurrentLocation|\{code: 1/);
+    allowConsoleErrors(/error in processCurrentLocation|\] a record/);
     await page.goto('/network/');
     const field = page.getByLabel('Search Dealership');
     await expect(field).toBeVisible();
