@@ -311,13 +311,11 @@ describe('the screen', () => {
     await userEvent
       .setup()
       .press(screen.getByText(new RegExp(t('settings_manage_data'))));
-    await userEvent
-      .setup()
-      .press(
-        screen.getByRole('button', {
-          name: new RegExp(t('profile_delete'), 'i'),
-        }),
-      );
+    await userEvent.setup().press(
+      screen.getByRole('button', {
+        name: new RegExp(t('profile_delete'), 'i'),
+      }),
+    );
     const dialog = screen
       .UNSAFE_getAllByType(Modal)
       .find(

@@ -5,20 +5,40 @@ import VTButton from '../controls/VTButton';
 import { Assets } from '../core/Assets';
 import Config from '../core/Config';
 import Toast from '../core/Toast';
-import WebView, { type WebViewHandle } from '../device/WebView';
+import WebView, {
+  type WebViewHandle,
+  type WebViewSource,
+} from '../device/WebView';
 import { t } from '../i18n';
 import Base from '../shell/Base';
+import { termsSource } from './termsPage';
 
-type State = { loading: boolean; failed: boolean };
+type State = {
+  loading: boolean;
+  failed: boolean;
+  source: WebViewSource | null;
+};
 
 /** The style that hides the page's own header, added last so that it wins over the page's rules. */
 const HIDE_HOME = '#home{display:none !important}';
 
 /** The platform's terms-of-use page, without its site header. */
 export class TermsOfUse extends Base<Record<string, unknown>, State> {
-  state: State = { loading: true, failed: false };
+  state: State = { loading: true, failed: false, source: null };
 
   private page = React.createRef<WebViewHandle>();
+  private unmounted = false;
+
+  async componentDidMount(): Promise<void> {
+    const source = await termsSource(Config.settings.termsOfUseUrl);
+    if (!this.unmounted) {
+      this.setState({ source });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
 
   indicator(): React.JSX.Element {
     return (
@@ -51,16 +71,18 @@ export class TermsOfUse extends Base<Record<string, unknown>, State> {
   render(): React.JSX.Element {
     return (
       <View style={styles.screen}>
-        <WebView
-          ref={this.page}
-          source={{ uri: Config.settings.termsOfUseUrl }}
-          injectedJavaScript={this.injectJS()}
-          mixedContentMode="compatibility"
-          onLoadEnd={() => this.setState({ loading: false })}
-          onError={this.onError}
-          style={styles.page}
-          testID="terms-page"
-        />
+        {!!this.state.source && (
+          <WebView
+            ref={this.page}
+            source={this.state.source}
+            injectedJavaScript={this.injectJS()}
+            mixedContentMode="compatibility"
+            onLoadEnd={() => this.setState({ loading: false })}
+            onError={this.onError}
+            style={styles.page}
+            testID="terms-page"
+          />
+        )}
         {this.state.loading && this.indicator()}
         {this.state.failed && (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
