@@ -1,4 +1,8 @@
+import path from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { createDemoServer, type DemoServer } from '../demo-server/server';
+// @ts-ignore: plain ES module shared with the test scripts
+import { WEB_BUILDS } from '../scripts/web-builds.mjs';
 
 type Fault = {
   path: string;
@@ -48,16 +52,45 @@ type Fixtures = {
   allowConsoleErrors: (pattern: RegExp) => void;
 };
 
+type WorkerFixtures = {
+  /** This worker's own demo server, serving the built web apps on a free port. */
+  demoServer: DemoServer;
+};
+
+const root = path.resolve(__dirname, '..');
+const staticMounts: Record<string, string> = Object.fromEntries(
+  (WEB_BUILDS as { base: string; out: string }[]).map(build => [
+    build.base,
+    path.join(root, build.out),
+  ]),
+);
+
 /**
- * Every test starts on a clean demo server and fails on any page error or console error
- * that it did not say it expects.
+ * Every test runs against its worker's own demo server, reset before the test, and fails on any
+ * page error or console error that it did not say it expects.
  */
-export const test = base.extend<Fixtures>({
-  demo: async ({ request }, use) => {
-    const demo = new DemoControl(request);
-    await demo.reset();
-    await use(demo);
-  },
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demoServer: [
+    async ({}, use) => {
+      const server = await createDemoServer({
+        port: 0,
+        staticMounts,
+        logRequests: false,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoControl(request);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   allowConsoleErrors: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import build from '@build';
+import { runTimeAddresses } from './BuildAddresses';
 
 /** One dealership app offered by the build or found in the dealership network. */
 export type AppEntry = {
@@ -123,6 +124,8 @@ export type ReviewVehicle = {
   mileage: string;
 };
 
-export const Config: Readonly<ConfigRecord> = Object.freeze(build);
+export const Config: Readonly<ConfigRecord> = Object.freeze(
+  runTimeAddresses(build),
+);
 
 export default Config;
