@@ -115,11 +115,15 @@ console.log(
   } else {
     failed += 1;
   }
-  // The failures only: the passing suites' lines say nothing the summary does not.
-  const details = step.output
-    .split('\n')
-    .filter(line => !/^PASS /.test(line))
-    .join('\n');
+  // The failures only, once: Jest repeats them under this heading after the passing suites.
+  const heading = step.output.indexOf('Summary of all failing tests');
+  const details =
+    heading >= 0
+      ? step.output.slice(heading)
+      : step.output
+          .split('\n')
+          .filter(line => !/^PASS /.test(line))
+          .join('\n');
   report(step, summary, details);
 }
 
@@ -176,7 +180,12 @@ if (web.ok) {
   } else {
     failed += 1;
   }
-  report(step, summary);
+  // The failures only: the progress lines name every test that ran.
+  const details = step.output
+    .split('\n')
+    .filter(line => !/^\[\d+\/\d+\] /.test(line))
+    .join('\n');
+  report(step, summary, details);
 } else {
   console.log('skip browser tests            (no web builds)');
 }
