@@ -37,8 +37,16 @@ export type DemoServer = {
 };
 
 const API_PREFIX = '/api/';
-/** The maker's portal pages are routes too, written "portal/…", and never reached through the API root. */
-const PORTAL_PREFIX = '/portal/';
+/**
+ * The maker's portal pages and the payments pages are routes too, written "portal/…" or
+ * "payments/…", and never reached through the API root.
+ */
+const PAGE_PREFIXES = ['/portal/', '/payments/', '/payments-dev/'];
+
+function isPagePath(urlPath: string): boolean {
+  const rooted = urlPath.startsWith('/') ? urlPath : `/${urlPath}`;
+  return PAGE_PREFIXES.some(prefix => rooted.startsWith(prefix));
+}
 const CONTROL_PREFIX = '/__control/';
 
 const MIME: Record<string, string> = {
@@ -200,7 +208,7 @@ export function createDemoServer(
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
-    const isPortal = urlPath.startsWith(PORTAL_PREFIX);
+    const isPortal = isPagePath(urlPath);
     if (!urlPath.startsWith(API_PREFIX) && !isPortal) {
       // Browsers probe the page's own origin with HEAD to tell whether they are online.
       if (
@@ -253,7 +261,7 @@ export function createDemoServer(
     for (const route of routeTable) {
       if (
         route.method !== method ||
-        route.path.startsWith('portal/') !== isPortal
+        isPagePath(route.path) !== isPortal
       ) {
         continue;
       }

@@ -4,7 +4,7 @@ import { imageUrl } from './images';
 
 /*
  * What the demo dealerships show at the top of their home screens beyond the plain cover: the
- * slides, the video and the press targets, plus grid features whose icons keep their own colours.
+ * slides, the video and the press targets.
  */
 
 type DemoFields = { [key: string]: any };
@@ -40,14 +40,6 @@ function slide(origin: string, top: string, bottom: string): string {
   return imageUrl(origin, `cover-${top}-${bottom}-size760x400.png`);
 }
 
-/** An icon in its own colours: the platform marks those with "[colorful]" in the address. */
-function colourfulIcon(origin: string, top: string, bottom: string): string {
-  return `${imageUrl(
-    origin,
-    `cover-${top}-${bottom}-size120x120.png`,
-  )}?[colorful]`;
-}
-
 const COVERS: { [appId: string]: (origin: string) => DemoFields } = {
   'demo-harbor': origin => ({
     coverPath: 'harbor-events',
@@ -68,38 +60,7 @@ const COVERS: { [appId: string]: (origin: string) => DemoFields } = {
   }),
 };
 
-const COLOURFUL_FEATURES: {
-  [appId: string]: (origin: string) => DemoFields[];
-} = {
-  'demo-harbor': origin => [
-    {
-      id: 'harbor-trade-in',
-      type: 'WebLink',
-      title: 'Trade-In Value',
-      icon: colourfulIcon(origin, 'f4a261', 'e63946'),
-      link: 'https://harborpoint.example/trade-in',
-      openInBrowser: true,
-    },
-    {
-      id: 'harbor-finance',
-      type: 'WebLink',
-      title: 'Get Financing',
-      icon: colourfulIcon(origin, '2a9d8f', '0b5fa5'),
-      link: 'https://harborpoint.example/finance',
-      openInBrowser: true,
-    },
-  ],
-};
-
 /** The cover fields of the app's definition; nothing for an app that keeps the plain cover. */
 export function demoCover(appId: string, origin: string): DemoFields {
   return COVERS[appId]?.(origin) ?? {};
-}
-
-/** Grid features with colourful icons, after the app's own features. */
-export function demoColourfulFeatures(
-  appId: string,
-  origin: string,
-): DemoFields[] {
-  return COLOURFUL_FEATURES[appId]?.(origin) ?? [];
 }

@@ -5,6 +5,7 @@ import type { StaffDirectory } from '../../src/core/StaticState';
 import type { AppDataRecord } from '../../src/core/types/AppDataRecord';
 import { supportedFeatures } from '../../src/shell/FeatureUtil';
 import { DEMO_APP_IDS, demoApp } from './apps';
+import { DEMO_FEATURES } from './features';
 import { demoStaffDirectory } from './staff';
 
 jest.mock('../../src/core/Api', () => ({ __esModule: true, default: {} }));
@@ -53,6 +54,10 @@ describe.each(DEMO_APP_IDS)('demo data of %s', appId => {
       expect(member.locationIds?.every(id => locationIds.has(id))).toBe(true);
     }
   });
+});
+
+it('lists features for exactly the demo apps there are', () => {
+  expect(Object.keys(DEMO_FEATURES).sort()).toEqual([...DEMO_APP_IDS].sort());
 });
 
 describe('the demo dealership', () => {

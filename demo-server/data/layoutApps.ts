@@ -2,111 +2,9 @@
  * Three demo dealerships whose home screens use the other layouts: a grid of picture tiles,
  * a single full-height cover above the feature bar, and the dealership's own website.
  */
-import type { DemoAppSeed, DemoRecord } from './apps';
 import { videoUrl } from './covers';
-import { imageUrl } from './images';
-
-/** The demo platform's dealership website lives under this public path of the API. */
-export const WEBSITE_PATH = 'public/demo-website';
-
-export function websiteUrl(origin: string, page = ''): string {
-  return `${origin}/api/${WEBSITE_PATH}${page ? `/${page}` : ''}`;
-}
-
-function picture(
-  origin: string,
-  top: string,
-  bottom: string,
-  size = '400x400',
-) {
-  return imageUrl(origin, `cover-${top}-${bottom}-size${size}.png`);
-}
-
-function icon(origin: string, name: string): string {
-  return imageUrl(origin, name);
-}
-
-/** The features each layout demo offers; ids start with the app's own prefix. */
-function layoutFeatures(prefix: string, name: string) {
-  return (origin: string): DemoRecord[] => [
-    {
-      id: `${prefix}-contact`,
-      type: 'ContactUs',
-      title: 'Contact Us',
-      icon: icon(origin, 'business-card.png'),
-    },
-    {
-      id: `${prefix}-coupons`,
-      type: 'Coupons',
-      title: 'Service Specials',
-      icon: icon(origin, 'special.png'),
-      categories: [],
-      coupons: [
-        {
-          id: `${prefix}-cp-1`,
-          title: 'Free tire rotation',
-          description: `With any oil change at ${name}.`,
-        },
-      ],
-    },
-    {
-      id: `${prefix}-events`,
-      type: 'Events',
-      title: 'Events',
-      icon: icon(origin, 'calendar-plus.png'),
-      categories: [],
-      events: [],
-    },
-    {
-      id: `${prefix}-call`,
-      type: 'ClickToCall',
-      title: 'Call Us',
-      icon: icon(origin, 'call.png'),
-      phoneNumber: '+1 555 0142',
-    },
-    {
-      id: `${prefix}-email`,
-      type: 'ClickToEmail',
-      title: 'E-mail Us',
-      icon: icon(origin, 'email.png'),
-      email: `hello@${prefix}.example`,
-    },
-    {
-      id: `${prefix}-text`,
-      type: 'ClickToText',
-      title: 'Text Us',
-      icon: icon(origin, 'sms.png'),
-      phoneNumber: '+1 555 0143',
-    },
-    {
-      id: `${prefix}-reach`,
-      type: 'Menu',
-      title: 'Reach Us',
-      icon: icon(origin, 'menu.png'),
-      items: [
-        {
-          featureId: `${prefix}-email`,
-          title: 'E-mail the showroom',
-          icon: icon(origin, 'email.png'),
-          path: `${prefix}-email`,
-        },
-        {
-          featureId: `${prefix}-text`,
-          title: 'Text the service desk',
-          icon: icon(origin, 'sms.png'),
-          path: `${prefix}-text`,
-        },
-      ],
-    },
-    {
-      id: `${prefix}-profile`,
-      type: 'ClickToReference',
-      title: 'My Profile',
-      icon: icon(origin, 'profile.png'),
-      path: 'profile',
-    },
-  ];
-}
+import { picture, type DemoAppSeed, type DemoRecord } from './seed';
+import { websiteUrl } from './website';
 
 function tiles(origin: string): DemoRecord {
   return {
@@ -256,7 +154,6 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
       },
     ],
     website: 'https://tidewater.example',
-    features: layoutFeatures('tiles', 'Tidewater Motors'),
     definition: origin => ({ tilesConfig: tiles(origin) }),
   },
   {
@@ -287,7 +184,6 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
       },
     ],
     website: 'https://summitrow.example',
-    features: layoutFeatures('singlerow', 'Summit Row Motors'),
     definition: origin => ({
       cover: picture(origin, '2d6a4f', 'b7e4c7', '760x1400'),
       coverPath: 'singlerow-coupons',
@@ -323,7 +219,6 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
       },
     ],
     website: 'https://bayline.example',
-    features: layoutFeatures('website', 'Bayline Auto'),
     definition: origin => ({ website: websiteUrl(origin) }),
   },
 ];

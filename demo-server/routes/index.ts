@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { geofenceRoutes } from './geofences';
+import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
+  ...gloveboxRoutes,
 ];

@@ -1,4 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import {
+  GLOVEBOX_CUSTOMER_EMAIL,
+  GLOVEBOX_CUSTOMER_VEHICLES,
+} from '../data/glovebox';
 import { DEMO_SIGN_IN_CODE } from '../data/users';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
@@ -35,6 +39,21 @@ function saveProfile(
 }
 
 const EMAIL = /\S+@\S+\.\S+/;
+
+/** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
+function seededCustomer(email: unknown, earlier: Profile): Profile {
+  if (
+    typeof email !== 'string' ||
+    email.toLowerCase() !== GLOVEBOX_CUSTOMER_EMAIL ||
+    earlier.vehicles
+  ) {
+    return {};
+  }
+  return {
+    name: 'Pat Driver',
+    vehicles: GLOVEBOX_CUSTOMER_VEHICLES.map(vehicle => ({ ...vehicle })),
+  };
+}
 const PHONE = /^\+?[\d\s().-]{7,20}$/;
 
 /** Profiles, code sign-in by e-mail or phone, sign-out and deletion of the user's data. */
@@ -104,6 +123,7 @@ export const userRoutes: Route[] = [
       const earlier = profileOf(ctx, appId, userId);
       return ok(
         saveProfile(ctx, appId, userId, {
+          ...seededCustomer(email, earlier),
           ...earlier,
           ...(email
             ? {

@@ -1,5 +1,6 @@
 import { createDemoServer, type DemoServer } from '../server';
-import { demoColourfulFeatures, demoCover } from '../data/covers';
+import { demoCover } from '../data/covers';
+import { demoColourfulFeatures } from '../data/features';
 import { imageRoutes } from './images';
 import { videoRoutes } from './videos';
 

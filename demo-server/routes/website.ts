@@ -1,4 +1,4 @@
-import { websiteUrl, WEBSITE_PATH } from '../data/layoutApps';
+import { websiteUrl, WEBSITE_PATH } from '../data/website';
 import { fail, html, type Route, type RouteContext } from '../http';
 
 /** Dealership sites ask for the visitor's position to show the nearest store. */

@@ -18,6 +18,8 @@ export type ContactMethodProps = {
   styles?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
   iconStyles?: StyleProp<ImageStyle>;
+  /** The kind's icon alone, the value read out as the button's label. */
+  iconOnly?: boolean;
 };
 
 /** One contact method: a tap calls, texts, mails, opens or maps it; a long press copies it. */
@@ -26,6 +28,7 @@ export function ContactMethod({
   styles: rowStyle,
   textStyles,
   iconStyles,
+  iconOnly = false,
 }: ContactMethodProps): React.JSX.Element | null {
   const shown = method.displayName || method.value;
   if (!shown) {
@@ -37,6 +40,7 @@ export function ContactMethod({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityHint={ContactHelper.label(method) || undefined}
+      accessibilityLabel={iconOnly ? shown : undefined}
       onPress={() => {
         // Failures are the outside app's business; the row has nothing to show for them.
         ContactHelper.contact(method)?.catch(() => undefined);
@@ -46,10 +50,12 @@ export function ContactMethod({
       }}
       style={[styles.row, rowStyle]}
     >
-      <Text numberOfLines={1} style={[styles.text, textStyles]}>
-        {shown}
-      </Text>
-      {typeof ext === 'string' && ext !== '' && (
+      {!iconOnly && (
+        <Text numberOfLines={1} style={[styles.text, textStyles]}>
+          {shown}
+        </Text>
+      )}
+      {!iconOnly && typeof ext === 'string' && ext !== '' && (
         <Text numberOfLines={1} style={[styles.ext, textStyles]}>
           {ext}
         </Text>

@@ -299,15 +299,25 @@ describe('questions about the user and the app', () => {
   );
 
   it.each([
-    [undefined, false],
-    ['ann@maker.test', true],
-    ['Ann@Partner-Two.TEST', true],
-    ['ann@maker.test.evil.com', false],
-    ['dev@outside.test', true],
-    ['other@outside.test', false],
-  ])('isVantrelTeam with e-mail %j is %s', (email, expected) => {
-    StaticState.profile = { name: 'Ann', email };
+    ['no e-mail', undefined, true, false],
+    ['no e-mail, unverified', undefined, false, false],
+    ['a verified team domain', 'ann@maker.test', true, true],
+    ['the same address unverified', 'ann@maker.test', false, false],
+    ['a team domain in other letters', 'Ann@Partner-Two.TEST', true, true],
+    ['a team domain inside another', 'ann@maker.test.evil.com', true, false],
+    ['the developer address', 'dev@outside.test', true, true],
+    ['the developer address in other letters', 'Dev@OUTSIDE.test', true, true],
+    ['the developer address unverified', 'Dev@OUTSIDE.test', false, false],
+    ['another address of the domain', 'other@outside.test', true, false],
+  ])('isVantrelTeam: %s', (_case, email, emailVerified, expected) => {
+    StaticState.profile = { name: 'Ann', email, emailVerified };
     expect(StaticState.isVantrelTeam()).toBe(expected);
+  });
+
+  it('isVantrelTeam does not take a verified phone for a verified e-mail', () => {
+    StaticState.profile = { email: 'ann@maker.test', phoneVerified: true };
+    expect(StaticState.isAuthenticated()).toBe(true);
+    expect(StaticState.isVantrelTeam()).toBe(false);
   });
 });
 

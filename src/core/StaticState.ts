@@ -419,10 +419,13 @@ export class StaticState {
     StaticState.screen?.go(route);
   }
 
-  /** Whether the user's e-mail belongs to the maker's own team. */
+  /**
+   * Whether the user's e-mail belongs to the maker's own team. Only a verified address counts:
+   * anybody can type a team address into the profile, and it unlocks team-only entries.
+   */
   static isVantrelTeam(): boolean {
     const email = StaticState.profile?.email;
-    if (!email) {
+    if (!email || !StaticState.profile?.emailVerified) {
       return false;
     }
     const settings = Config.settings;

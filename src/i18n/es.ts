@@ -278,7 +278,7 @@ export const es: TranslationTable = {
   inventory_new: 'Nuevo',
   inventory_demo: 'Demostración',
   inventory_pre_owned: 'Seminuevo',
-  inventory_certified: 'Seminuevo certificado',
+  inventory_certified: 'Usado certificado',
   inventory_used: 'Usado',
   inventory_hi_lo: '(de mayor a menor)',
   inventory_lo_hi: '(de menor a mayor)',

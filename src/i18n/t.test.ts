@@ -36,6 +36,8 @@ describe('t', () => {
     ['es', 'Truck', 'glovebox_finance', 'Unidades Adquiridas'],
     ['es', 'Equipment', 'glovebox_finance', 'Unidades Adquiridas'],
     ['es', 'Equipment', 'mileage', 'Millaje'],
+    ['es', 'Car', 'inventory_certified', 'Usado certificado'],
+    ['en', 'Car', 'inventory_certified', 'Certified Pre-Owned'],
     // unknown and regional codes speak English, overlay included
     ['de', 'Car', 'glovebox_finance', 'Car Purchases'],
     ['fr-CA', 'Car', 'glovebox_finance', 'Car Purchases'],

@@ -96,6 +96,9 @@ describe('go', () => {
     ['one card over the cards', ['Home', 'Loyalty2'], 'Loyalty', 'push'],
     ['the cards after one card', ['Home', 'Loyalty'], 'Loyalty2', 'replace'],
     ['the 360 home from its form', ['Home', 'i360Service'], 'i360', 'replace'],
+    ['a vehicle from the list', ['Home', 'Inventory'], 'InventoryDetails', 'push'],
+    ['one glovebox section for another', ['Home', 'Purchases'], 'Service', 'replace'],
+    ['a 360 request from the list', ['Home', 'i360'], 'i360SRDetails', 'push'],
   ])('%s: %s to %s %ss', (_case, names, route, operation) => {
     stack(...(names as string[]));
     screenOn('Whatever').go(route, { a: 1 });

@@ -17,6 +17,24 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Inventory: { load: () => import('./PendingScreen') },
+  InventoryDetails: { load: () => import('./PendingScreen') },
+  InventoryFavorites: { load: () => import('./PendingScreen') },
+  Service: { load: () => import('../glovebox/GloveboxService') },
+  Purchases: { load: () => import('./PendingScreen') },
+  PartOrders: { load: () => import('./PendingScreen') },
+  Documents: { load: () => import('./PendingScreen') },
+  i360: { load: () => import('./PendingScreen') },
+  i360Service: { load: () => import('./PendingScreen') },
+  i360SRDetails: { load: () => import('./PendingScreen') },
+  i360Chat: { load: () => import('./PendingScreen') },
+  Chat: { load: () => import('./PendingScreen') },
+  Quillark: { load: () => import('./PendingScreen') },
+  QuillarkRequest: { load: () => import('./PendingScreen') },
+  QuillarkDetails: { load: () => import('./PendingScreen') },
+  QuillarkChat: { load: () => import('./PendingScreen') },
+  Decisiv: { load: () => import('./PendingScreen') },
+  DecisivSignin: { load: () => import('./PendingScreen') },
 };
 
 export default SCREENS;

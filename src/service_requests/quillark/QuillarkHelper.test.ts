@@ -62,3 +62,20 @@ it.each([
   team.mockReturnValue(isTeam);
   expect(QuillarkHelper.hasButton()).toBe(expected);
 });
+
+describe('with the team rule itself', () => {
+  beforeEach(() => {
+    team.mockRestore();
+  });
+
+  // The team addresses are the build's: the demo build lists "@zorvenna.example".
+  it.each([
+    ['a verified team address', 'kim@zorvenna.example', true, true],
+    ['the same address typed, unverified', 'kim@zorvenna.example', false, false],
+    ['an outside address, verified', 'kim@outside.example', true, false],
+  ])('%s: the entry shows is %s', (_case, email, emailVerified, expected) => {
+    StaticState.quillarkConfig = { displayTo: ['@fleet.example'] } as never;
+    StaticState.profile = { email, emailVerified };
+    expect(QuillarkHelper.hasButton()).toBe(expected);
+  });
+});

@@ -1,0 +1,191 @@
+/*
+ * The demo dealerships: who they are, their look, their stores and their integrations. Their
+ * features are in `features.ts`; the layout demos are in `layoutApps.ts`.
+ */
+import type { DemoAppSeed } from './seed';
+
+export const HARBOR_LOCATIONS = [
+  {
+    id: 'harbor-downtown',
+    name: 'Harbor Point Motors Downtown',
+    address: '120 Harbor Street, Portsmouth, NH 03801',
+    lat: 43.0766,
+    lng: -70.7573,
+    brands: ['Ford', 'Lincoln'],
+  },
+  {
+    id: 'harbor-bayside',
+    name: 'Harbor Point Motors Bayside',
+    address: '48 Bayside Road, Rye, NH 03870',
+    lat: 43.0134,
+    lng: -70.7712,
+    brands: ['Toyota'],
+  },
+];
+
+export const DEALERSHIPS: DemoAppSeed[] = [
+  {
+    appId: 'demo-harbor',
+    name: 'Harbor Point Motors',
+    slug: 'harbor-point-motors',
+    logo: 'logo-demo.png',
+    makeModelType: 'Car',
+    theme: {
+      layout: 'LogoAndCover',
+      textColor: '#1d2733',
+      backgroundColor: '#ffffff',
+      iconColor: '#0b5fa5',
+      titleColor: '#0b2540',
+      iconBackgroundColor: '#e8f1fa',
+      iconBorderRadius: 12,
+      headerTitleColor: '#ffffff',
+      headerBackgroundColor: '#0b5fa5',
+      rowFeatureCount: 5,
+      rowFeatureTextSize: 11,
+      translucent: false,
+    },
+    cover: ['0b5fa5', '0b2540'],
+    locations: HARBOR_LOCATIONS,
+    website: 'https://harborpoint.example',
+    integrationConfig: {
+      ro: true,
+      fi: true,
+      parts: false,
+      documents: true,
+      tca: false,
+      inventory: true,
+      inventory2: {
+        tax: true,
+        disclaimer: 'Prices exclude taxes and licence fees.',
+      },
+      rewardsStatus: 'Inactive',
+      displayFIPrices: true,
+      displayRoCustomerPay: true,
+      units: 'Miles',
+      dms: 'Demo',
+    },
+    extra: { loyaltyConfig: { card: true } },
+  },
+  {
+    appId: 'demo-north',
+    name: 'North Ridge Trucks',
+    slug: 'north-ridge-trucks',
+    logo: 'logo-north.png',
+    makeModelType: 'Truck',
+    theme: {
+      layout: 'LogoAndCover',
+      textColor: '#222222',
+      backgroundColor: '#f7f7f5',
+      iconColor: '#c0392b',
+      titleColor: '#222222',
+      iconBackgroundColor: '#ffffff',
+      iconBorderRadius: 6,
+      headerTitleColor: '#ffffff',
+      headerBackgroundColor: '#2c3e50',
+    },
+    cover: ['2c3e50', 'c0392b'],
+    locations: [
+      {
+        id: 'north-main',
+        name: 'North Ridge Trucks',
+        address: '9 Ridge Way, Bangor, ME 04401',
+        lat: 44.8012,
+        lng: -68.7778,
+        brands: ['International'],
+      },
+    ],
+    website: 'https://northridge.example',
+    integrationConfig: {
+      ro: true,
+      parts: true,
+      documents: true,
+      units: 'Miles',
+    },
+    // The truck integrations: International 360 service providers, Quillark open to every
+    // customer (no domain list) and one Decisiv service location.
+    extra: {
+      navi360Config: {
+        createdBy: 'north-ridge-app',
+        dealers: [
+          {
+            id: 'i360-north-bangor',
+            name: 'North Ridge Trucks Service',
+            address: '9 Ridge Way, Bangor, ME 04401',
+          },
+        ],
+      },
+      quillarkConfig: {},
+      decisivConfig: {
+        locations: [
+          {
+            id: 'decisiv-north-bangor',
+            name: 'North Ridge Trucks Bangor',
+          },
+        ],
+      },
+    },
+  },
+  {
+    appId: 'demo-south',
+    name: 'South Shore Powersports',
+    slug: 'south-shore-powersports',
+    logo: 'logo-south.png',
+    makeModelType: 'Powersport',
+    theme: {
+      layout: 'SingleRow',
+      rowFeatureCount: 5,
+      rowFeatureTextSize: 11,
+      translucent: false,
+      textColor: '#15202b',
+      backgroundColor: '#ffffff',
+      iconColor: '#ff7a00',
+      titleColor: '#15202b',
+      iconBackgroundColor: '#fff3e6',
+      iconBorderRadius: 30,
+      headerTitleColor: '#15202b',
+      headerBackgroundColor: '#ffb366',
+    },
+    cover: ['ff7a00', 'ffd166'],
+    locations: [
+      {
+        id: 'south-main',
+        name: 'South Shore Powersports',
+        address: '77 Shore Drive, Cape May, NJ 08204',
+        lat: 38.9351,
+        lng: -74.906,
+        brands: ['Yamaha', 'Sea-Doo'],
+      },
+    ],
+    website: 'https://southshore.example',
+  },
+  {
+    appId: 'demo-lac',
+    name: 'Lac-Saint-Louis Auto',
+    slug: 'lac-saint-louis-auto',
+    logo: 'logo-lac.png',
+    makeModelType: 'Car',
+    theme: {
+      layout: 'LogoAndCover',
+      textColor: '#102a43',
+      backgroundColor: '#ffffff',
+      iconColor: '#006d77',
+      titleColor: '#102a43',
+      iconBackgroundColor: '#e0f2f1',
+      iconBorderRadius: 10,
+      headerTitleColor: '#ffffff',
+      headerBackgroundColor: '#006d77',
+    },
+    cover: ['006d77', '83c5be'],
+    locations: [
+      {
+        id: 'lac-main',
+        name: 'Lac-Saint-Louis Auto',
+        address: '300 boulevard Saint-Jean, Pointe-Claire, QC H9R 3J1',
+        lat: 45.4559,
+        lng: -73.8163,
+        brands: ['Honda'],
+      },
+    ],
+    website: 'https://lacsaintlouis.example',
+  },
+];

@@ -1,0 +1,534 @@
+/*
+ * The features of every demo dealership, in the order its home screen shows them. To give a demo
+ * app a feature, add its record to that app's list in `DEMO_FEATURES`; data a feature's screens
+ * fetch (vehicles, documents, ...) lives in its subsystem's own module.
+ */
+import { HARBOR_LOCATIONS } from './dealerships';
+import { imageUrl } from './images';
+import { daysFromNow, icon, picture, type DemoRecord } from './seed';
+
+type FeatureList = (origin: string) => DemoRecord[];
+
+function harborFeatures(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'harbor-contact',
+      type: 'ContactUs',
+      title: 'Contact Us',
+      headerTitle: 'Contact Harbor Point',
+      icon: icon(origin, 'business-card.png'),
+    },
+    {
+      id: 'harbor-events',
+      type: 'Events',
+      title: 'Events',
+      icon: icon(origin, 'calendar-plus.png'),
+      categories: [
+        {
+          id: 'ev-community',
+          name: 'Community',
+          icon: icon(origin, 'public.png'),
+        },
+        { id: 'ev-web', name: 'Website only', icon: icon(origin, 'link.png') },
+      ],
+      events: [
+        {
+          id: 'ev-1',
+          title: 'Winter Tire Clinic',
+          description:
+            'Free tread check and tire swap advice with our service team.',
+          categoryId: 'ev-community',
+          startDate: daysFromNow(3),
+          endDate: daysFromNow(3),
+          image: picture(origin, '1d3557', '457b9d', '760x400'),
+        },
+        {
+          id: 'ev-2',
+          title: 'Electric Test-Drive Weekend',
+          description: 'Drive the new electric line-up, coffee on us.',
+          categoryId: 'ev-community',
+          startDate: daysFromNow(10),
+          endDate: daysFromNow(11),
+          image: picture(origin, '2a9d8f', 'e9c46a', '760x400'),
+        },
+      ],
+    },
+    {
+      id: 'harbor-coupons',
+      type: 'Coupons',
+      title: 'Service Specials',
+      icon: icon(origin, 'special.png'),
+      categories: [
+        {
+          id: 'cp-service',
+          name: 'Service',
+          icon: icon(origin, 'maintenance.png'),
+        },
+      ],
+      coupons: [
+        {
+          id: 'cp-1',
+          title: '$20 off any oil change',
+          description: 'Synthetic or conventional. One per visit.',
+          categoryId: 'cp-service',
+          startDate: daysFromNow(-5),
+          endDate: daysFromNow(30),
+          image: picture(origin, 'e63946', 'f1faee', '760x400'),
+        },
+        {
+          id: 'cp-2',
+          title: 'Free multi-point inspection',
+          description: 'Show this coupon at the service desk.',
+          categoryId: 'cp-service',
+          personalized: true,
+          startDate: daysFromNow(-1),
+          endDate: daysFromNow(14),
+        },
+      ],
+    },
+    {
+      id: 'harbor-inventory',
+      type: 'ClickToReference',
+      title: 'Inventory',
+      icon: icon(origin, 'inventory.png'),
+      path: 'inventory',
+    },
+    {
+      id: 'harbor-loyalty',
+      type: 'Loyalty2',
+      title: 'Rewards Cards',
+      icon: icon(origin, 'loyalty.png'),
+      loyalties: [
+        {
+          id: 'loyal-wash',
+          title: 'Car Wash Card',
+          stamps: 8,
+          reward: 'Free premium wash',
+        },
+        {
+          id: 'loyal-oil',
+          title: 'Oil Change Card',
+          stamps: 5,
+          reward: 'Fifth oil change free',
+        },
+      ],
+    },
+    {
+      id: 'harbor-referral',
+      type: 'ReferralProgram',
+      title: 'Refer a Friend',
+      icon: icon(origin, 'share.png'),
+      text: 'Refer a friend and both of you get $100 off service after their purchase.',
+    },
+    {
+      id: 'harbor-service-form',
+      type: 'Form',
+      title: 'Book Service',
+      icon: icon(origin, 'schedule.png'),
+      recipients: ['service@harborpoint.example'],
+      fields: [
+        { name: 'name', label: 'Name', type: 'text', required: true },
+        { name: 'phone', label: 'Phone', type: 'phone', required: true },
+        { name: 'date', label: 'Preferred date', type: 'date' },
+        { name: 'notes', label: 'What can we do for you?', type: 'multiline' },
+      ],
+    },
+    {
+      id: 'harbor-website',
+      type: 'WebLink',
+      title: 'Website',
+      icon: icon(origin, 'public.png'),
+      link: 'https://harborpoint.example',
+      openInBrowser: true,
+    },
+    {
+      id: 'harbor-call',
+      type: 'ClickToCall',
+      title: 'Call Us',
+      icon: icon(origin, 'call.png'),
+      phoneNumber: '+1 603 555 0120',
+    },
+    {
+      id: 'harbor-directions',
+      type: 'ClickToDirections',
+      title: 'Directions',
+      icon: icon(origin, 'place.png'),
+      address: HARBOR_LOCATIONS[0]!.address,
+    },
+    {
+      id: 'harbor-text',
+      type: 'ClickToText',
+      title: 'Text Us',
+      icon: icon(origin, 'sms.png'),
+      phoneNumber: '+1 603 555 0121',
+    },
+    {
+      id: 'harbor-wash-club',
+      type: 'Loyalty',
+      title: 'Wash Club',
+      icon: icon(origin, 'loyaltyCard.jpg'),
+      stamps: 8,
+      reward: 'Free premium wash',
+    },
+    {
+      id: 'harbor-roadside-app',
+      type: 'ClickToExternalApp',
+      title: 'Roadside App',
+      icon: icon(origin, 'mobile.png'),
+      appName: 'Roadside Helper',
+      androidPackageName: 'com.example.roadside',
+      appleAppId: '1000000001',
+      appleITunesUrl: 'https://apps.apple.com/app/id1000000001',
+      appleAppUrl: 'roadsidehelper://',
+    },
+    {
+      id: 'harbor-brand-apps',
+      type: 'BrandedOemAppSelect',
+      title: 'Brand Apps',
+      icon: icon(origin, 'mobile.png'),
+    },
+    {
+      id: 'harbor-roadside',
+      type: 'BrandedRoadsideAssistance',
+      title: 'Roadside Assistance',
+      icon: icon(origin, 'call.png'),
+    },
+    {
+      id: 'harbor-book-service',
+      type: 'BrandedBookYourService',
+      title: 'Book Your Service',
+      icon: icon(origin, 'maintenance.png'),
+    },
+    {
+      id: 'harbor-profile',
+      type: 'ClickToReference',
+      title: 'My Profile',
+      icon: icon(origin, 'profile.png'),
+      path: 'profile',
+    },
+    {
+      id: 'harbor-locations',
+      type: 'DealershipSelector',
+      title: 'Our Stores',
+      icon: icon(origin, 'pin.png'),
+      items: [
+        {
+          locationId: 'harbor-downtown',
+          path: 'harbor-contact',
+          title: 'Downtown',
+        },
+        {
+          locationId: 'harbor-bayside',
+          path: 'harbor-contact',
+          title: 'Bayside',
+        },
+      ],
+    },
+    {
+      id: 'harbor-more',
+      type: 'Menu',
+      title: 'Social',
+      icon: icon(origin, 'menu.png'),
+      items: [
+        {
+          featureId: 'harbor-facebook',
+          title: 'Facebook',
+          path: 'harbor-facebook',
+        },
+        { featureId: 'harbor-email', title: 'E-mail us', path: 'harbor-email' },
+      ],
+      hideFromFeatures: true,
+    },
+    {
+      id: 'harbor-facebook',
+      type: 'ClickToLink',
+      title: 'Facebook',
+      icon: icon(origin, 'link.png'),
+      link: 'https://www.facebook.com/harborpointmotors.example',
+      meta: 'facebook',
+      extras: { pageId: '100000000000001' },
+    },
+    {
+      id: 'harbor-email',
+      type: 'ClickToEmail',
+      title: 'E-mail',
+      icon: icon(origin, 'email.png'),
+      email: 'hello@harborpoint.example',
+    },
+  ];
+}
+
+function truckFeatures(prefix: string, name: string): FeatureList {
+  return origin => [
+    {
+      id: `${prefix}-contact`,
+      type: 'ContactUs',
+      title: 'Contact Us',
+      icon: icon(origin, 'business-card.png'),
+    },
+    {
+      id: `${prefix}-coupons`,
+      type: 'Coupons',
+      title: 'Parts Specials',
+      icon: icon(origin, 'special.png'),
+      categories: [],
+      coupons: [
+        {
+          id: `${prefix}-cp-1`,
+          title: '15% off brake kits',
+          description: `At ${name} parts counter.`,
+          startDate: daysFromNow(-2),
+          endDate: daysFromNow(21),
+        },
+      ],
+    },
+    {
+      id: `${prefix}-glovebox`,
+      type: 'ClickToReference',
+      title: 'Glovebox',
+      icon: icon(origin, 'glovebox.png'),
+      path: 'glovebox',
+    },
+    {
+      id: `${prefix}-call`,
+      type: 'ClickToCall',
+      title: 'Call',
+      icon: icon(origin, 'call.png'),
+      phoneNumber: '+1 555 0100',
+    },
+    {
+      id: `${prefix}-web`,
+      type: 'WebLink',
+      title: 'Website',
+      icon: icon(origin, 'public.png'),
+      link: `https://${prefix}.example`,
+    },
+  ];
+}
+
+/**
+ * South Shore keeps its features in the bottom bar (the single-row layout): more than the bar
+ * holds, an events feature with categories for its pop-up, and a menu.
+ */
+function southFeatures(origin: string): DemoRecord[] {
+  return [
+    ...truckFeatures('south', 'South Shore')(origin),
+    {
+      id: 'south-events',
+      type: 'Events',
+      title: 'Ride Days',
+      icon: icon(origin, 'calendar-plus.png'),
+      categories: [
+        {
+          id: 'south-ev-rides',
+          name: 'Group Rides',
+          icon: icon(origin, 'public.png'),
+        },
+        {
+          id: 'south-ev-web',
+          name: 'Website only',
+          icon: icon(origin, 'link.png'),
+        },
+      ],
+      events: [
+        {
+          id: 'south-ev-1',
+          title: 'Sunday Shore Ride',
+          description: 'Meet at the shop at 9, coffee before we roll.',
+          categoryId: 'south-ev-rides',
+          startDate: daysFromNow(4),
+          endDate: daysFromNow(4),
+        },
+      ],
+    },
+    {
+      id: 'south-text',
+      type: 'ClickToText',
+      title: 'Text Us',
+      icon: icon(origin, 'sms.png'),
+      phoneNumber: '+1 555 0101',
+    },
+    {
+      id: 'south-directions',
+      type: 'ClickToDirections',
+      title: 'Directions',
+      icon: icon(origin, 'place.png'),
+      address: '77 Shore Drive, Cape May, NJ 08204',
+    },
+    {
+      id: 'south-follow',
+      type: 'Menu',
+      title: 'Follow Us',
+      icon: icon(origin, 'menu.png'),
+      items: [
+        {
+          featureId: 'south-facebook',
+          title: 'Facebook',
+          icon: icon(origin, 'link.png'),
+          path: 'south-facebook',
+        },
+        {
+          featureId: 'south-email',
+          title: 'E-mail us',
+          icon: icon(origin, 'email.png'),
+          path: 'south-email',
+        },
+      ],
+      hideFromFeatures: true,
+    },
+    {
+      id: 'south-facebook',
+      type: 'ClickToLink',
+      title: 'Facebook',
+      icon: icon(origin, 'link.png'),
+      link: 'https://www.facebook.com/southshore.example',
+      meta: 'facebook',
+      extras: { pageId: '100000000000002' },
+    },
+    {
+      id: 'south-email',
+      type: 'ClickToEmail',
+      title: 'E-mail',
+      icon: icon(origin, 'email.png'),
+      email: 'ride@southshore.example',
+    },
+  ];
+}
+
+/** The features each layout demo offers; ids start with the app's own prefix. */
+function layoutFeatures(prefix: string, name: string): FeatureList {
+  return origin => [
+    {
+      id: `${prefix}-contact`,
+      type: 'ContactUs',
+      title: 'Contact Us',
+      icon: icon(origin, 'business-card.png'),
+    },
+    {
+      id: `${prefix}-coupons`,
+      type: 'Coupons',
+      title: 'Service Specials',
+      icon: icon(origin, 'special.png'),
+      categories: [],
+      coupons: [
+        {
+          id: `${prefix}-cp-1`,
+          title: 'Free tire rotation',
+          description: `With any oil change at ${name}.`,
+        },
+      ],
+    },
+    {
+      id: `${prefix}-events`,
+      type: 'Events',
+      title: 'Events',
+      icon: icon(origin, 'calendar-plus.png'),
+      categories: [],
+      events: [],
+    },
+    {
+      id: `${prefix}-call`,
+      type: 'ClickToCall',
+      title: 'Call Us',
+      icon: icon(origin, 'call.png'),
+      phoneNumber: '+1 555 0142',
+    },
+    {
+      id: `${prefix}-email`,
+      type: 'ClickToEmail',
+      title: 'E-mail Us',
+      icon: icon(origin, 'email.png'),
+      email: `hello@${prefix}.example`,
+    },
+    {
+      id: `${prefix}-text`,
+      type: 'ClickToText',
+      title: 'Text Us',
+      icon: icon(origin, 'sms.png'),
+      phoneNumber: '+1 555 0143',
+    },
+    {
+      id: `${prefix}-reach`,
+      type: 'Menu',
+      title: 'Reach Us',
+      icon: icon(origin, 'menu.png'),
+      items: [
+        {
+          featureId: `${prefix}-email`,
+          title: 'E-mail the showroom',
+          icon: icon(origin, 'email.png'),
+          path: `${prefix}-email`,
+        },
+        {
+          featureId: `${prefix}-text`,
+          title: 'Text the service desk',
+          icon: icon(origin, 'sms.png'),
+          path: `${prefix}-text`,
+        },
+      ],
+    },
+    {
+      id: `${prefix}-profile`,
+      type: 'ClickToReference',
+      title: 'My Profile',
+      icon: icon(origin, 'profile.png'),
+      path: 'profile',
+    },
+  ];
+}
+
+/** An icon in its own colours: the platform marks those with "[colorful]" in the address. */
+function colourfulIcon(origin: string, top: string, bottom: string): string {
+  return `${imageUrl(
+    origin,
+    `cover-${top}-${bottom}-size120x120.png`,
+  )}?[colorful]`;
+}
+
+/** Grid features with colourful icons, shown after the app's own features. */
+const COLOURFUL_FEATURES: Record<string, FeatureList> = {
+  'demo-harbor': origin => [
+    {
+      id: 'harbor-trade-in',
+      type: 'WebLink',
+      title: 'Trade-In Value',
+      icon: colourfulIcon(origin, 'f4a261', 'e63946'),
+      link: 'https://harborpoint.example/trade-in',
+      openInBrowser: true,
+    },
+    {
+      id: 'harbor-finance',
+      type: 'WebLink',
+      title: 'Get Financing',
+      icon: colourfulIcon(origin, '2a9d8f', '0b5fa5'),
+      link: 'https://harborpoint.example/finance',
+      openInBrowser: true,
+    },
+  ],
+};
+
+/** Each demo app's own features, by app id. */
+export const DEMO_FEATURES: Record<string, FeatureList> = {
+  'demo-harbor': harborFeatures,
+  'demo-north': truckFeatures('north', 'North Ridge'),
+  'demo-south': southFeatures,
+  'demo-lac': truckFeatures('lac', 'Lac-Saint-Louis'),
+  'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
+  'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
+  'demo-website': layoutFeatures('website', 'Bayline Auto'),
+};
+
+export function demoColourfulFeatures(
+  appId: string,
+  origin: string,
+): DemoRecord[] {
+  return COLOURFUL_FEATURES[appId]?.(origin) ?? [];
+}
+
+/** Everything the app's grid and bar list: its own features, then the colourful ones. */
+export function demoFeatures(appId: string, origin: string): DemoRecord[] {
+  return [
+    ...(DEMO_FEATURES[appId]?.(origin) ?? []),
+    ...demoColourfulFeatures(appId, origin),
+  ];
+}

@@ -1,0 +1,136 @@
+import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
+import { createDemoServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+
+function api(path: string, init: RequestInit = {}) {
+  return fetch(`${server.url}/api/${path}`, {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-App': 'demo-harbor',
+      'X-App-UserId': 'u-1',
+      ...init.headers,
+    },
+  });
+}
+
+async function invoicesOf(user: string): Promise<any[]> {
+  const res = await api(
+    `mobile/apps/demo-harbor/users/${user}/glovebox/invoices`,
+  );
+  expect(res.status).toBe(200);
+  return (await res.json()).data;
+}
+
+describe('glovebox records', () => {
+  it('answers repair orders on the doubled slash the client sends', async () => {
+    const res = await api(
+      '/mobile/apps/demo-harbor/users/u-1/glovebox/repair-orders',
+    );
+    expect(res.status).toBe(200);
+    const { data } = await res.json();
+    expect(data.map((ro: any) => ro.roNumber)).toContain('5001');
+  });
+
+  it('gives every user the same invoices under ids of their own', async () => {
+    const first = await invoicesOf('u-1');
+    const second = await invoicesOf('u-2');
+    expect(first.map(i => i.order)).toEqual(second.map(i => i.order));
+    const firstIds = new Set(first.map(i => i.invoiceId));
+    expect(second.some(i => firstIds.has(i.invoiceId))).toBe(false);
+    expect(await invoicesOf('u-1')).toEqual(first);
+  });
+});
+
+describe('payments page', () => {
+  it("shows a due invoice with Pay, and its post marks only that user's invoice paid", async () => {
+    const mine = (await invoicesOf('u-1')).find(
+      i => !i.paid && i.order === 5001,
+    );
+    await invoicesOf('u-2');
+    const address = `${server.url}/payments/secure/${encodeURIComponent(
+      mine.invoiceId,
+    )}`;
+    const pageText = await (await fetch(address)).text();
+    expect(pageText).toContain(mine.invoiceId);
+    expect(pageText).toContain('>Pay</button>');
+
+    const paid = await fetch(address, { method: 'POST' });
+    expect(paid.status).toBe(200);
+    expect(await paid.text()).not.toContain('>Pay</button>');
+    expect(
+      (await invoicesOf('u-1')).find(i => i.invoiceId === mine.invoiceId).paid,
+    ).toBe(true);
+    expect((await invoicesOf('u-2')).find(i => i.order === 5001).paid).toBe(
+      false,
+    );
+  });
+
+  it.each(['payments', 'payments-dev'])(
+    'answers an unknown invoice on /%s with 404',
+    async prefix => {
+      const res = await fetch(`${server.url}/${prefix}/secure/%3Cscript%3E`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('<script>');
+    },
+  );
+
+  it('lets a forced fault reach the post', async () => {
+    const [invoice] = (await invoicesOf('u-1')).filter(i => !i.paid);
+    await fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/payments/secure/',
+        method: 'POST',
+        mode: 'status',
+        status: 402,
+      }),
+    });
+    const res = await fetch(
+      `${server.url}/payments/secure/${invoice.invoiceId}`,
+      { method: 'POST' },
+    );
+    expect(res.status).toBe(402);
+    expect(
+      (await invoicesOf('u-1')).find(i => i.invoiceId === invoice.invoiceId)
+        .paid,
+    ).toBe(false);
+  });
+});
+
+describe('the seeded customer', () => {
+  async function signIn(email: string, userId: string) {
+    const res = await api('mobile/users/auth/sign-in', {
+      method: 'POST',
+      body: JSON.stringify({ email, code: '1234', userId }),
+    });
+    return (await res.json()).data;
+  }
+
+  it('owns the records’ vehicles on first sign-in, and keeps later changes', async () => {
+    const profile = await signIn(GLOVEBOX_CUSTOMER_EMAIL.toUpperCase(), 'u-9');
+    expect(profile.vehicles.map((v: any) => v.vin)).toEqual([
+      GLOVEBOX_VINS.pickup,
+      GLOVEBOX_VINS.suv,
+    ]);
+    await api('mobile/users/u-9', {
+      method: 'PUT',
+      body: JSON.stringify({ ...profile, vehicles: [] }),
+    });
+    expect((await signIn(GLOVEBOX_CUSTOMER_EMAIL, 'u-9')).vehicles).toEqual([]);
+  });
+
+  it('gives anybody else no vehicles', async () => {
+    expect(
+      (await signIn('someone@example.com', 'u-8')).vehicles,
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,231 @@
+import { randomUUID } from 'node:crypto';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/*
+ * The Service Repairs screen of Harbor Point Motors (demo build) as the seeded customer sees it:
+ * service history by vehicle, and an open invoice paid on the payments site in a new tab.
+ */
+
+const CUSTOMER = 'pat.driver@harborpoint.example';
+const PICKUP = '2021 Ford F-150 1FTFW1E50MFA01234';
+// Loading a demo app asks for a few things the demo platform does not have for a new user.
+const LOADING_NOISE = /404|rewards\/status/;
+
+/**
+ * A fresh device user of the app, signed in on the platform with the demo code before the page
+ * opens, so the app starts with the customer's profile.
+ */
+async function signedInCustomer(
+  page: Page,
+  request: APIRequestContext,
+  appId = 'demo-harbor',
+): Promise<string> {
+  const userId = `e2e-glovebox-${randomUUID()}`;
+  const res = await request.post('/api/mobile/users/auth/sign-in', {
+    headers: { 'X-App': appId, 'X-App-UserId': userId },
+    data: { email: CUSTOMER, code: '1234', userId },
+  });
+  expect(res.status()).toBe(200);
+  await page.addInitScript(id => localStorage.setItem('user-id', id), userId);
+  return userId;
+}
+
+async function openService(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const entry = page.getByRole('button', {
+    name: 'Service Repairs',
+    exact: true,
+  });
+  await expect(entry).toBeEnabled();
+  await entry.click();
+  await expect(
+    page.getByRole('heading', { name: 'Service Repairs', exact: true }),
+  ).toBeVisible();
+}
+
+/** The card whose first header row starts with "#" and the number. */
+function card(page: Page, number: string): Locator {
+  return page
+    .getByTestId('glovebox-card')
+    .filter({ hasText: new RegExp(`#${number} `) });
+}
+
+/** Playwright keeps every tab visible; the app hears leaving and coming back through these. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(value => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => value,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+async function invoiceLoads(demo: {
+  received(path: string): Promise<unknown[]>;
+}): Promise<number> {
+  return (await demo.received('glovebox/invoices')).length;
+}
+
+test('the seeded customer reads the service history newest first and filters it by vehicle', async ({
+  page,
+  request,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signedInCustomer(page, request);
+  await openService(page);
+
+  const numbers = page.getByTestId('glovebox-card-title');
+  await expect(numbers.first()).toContainText('#5006 Dec 1, 2026');
+  await expect(numbers).toHaveText([
+    /^#5006 /,
+    /^#5001 /,
+    /^#5002 /,
+    /^#5003 /,
+    /^#5004 /,
+    /^#5004 /,
+    /^# Feb 3, 2026/,
+  ]);
+  // The newest card starts open: the lone order's own status and its lines.
+  await expect(card(page, '5006')).toContainText('Waiting For Parts');
+  await expect(card(page, '5006')).toContainText('Rear wiper motor');
+  await expect(card(page, '5001')).toContainText('Balance Due');
+  await expect(card(page, '5002')).toContainText('Paid');
+  await expect(card(page, '5003')).toContainText('Complete');
+
+  await page.getByText('All Vehicles', { exact: true }).click();
+  await page.getByText(PICKUP, { exact: true }).last().click();
+  await expect(numbers).toHaveText([/^#5001 /, /^#5003 /]);
+
+  // The pickup's open invoice shows its order's lines and totals once opened.
+  await card(page, '5001')
+    .getByText(/^#5001 /)
+    .click();
+  const due = card(page, '5001');
+  await expect(due).toContainText('Service Advisor:');
+  await expect(due).toContainText('Warranty');
+  await expect(due).toContainText('Internal');
+  await expect(due).toContainText('($12)');
+  await expect(due).toContainText('$412.85');
+  await expect(
+    due.getByRole('button', { name: 'Make Secure Payment' }),
+  ).toBeVisible();
+  await expect(
+    card(page, '5003').getByRole('button', { name: 'Make Secure Payment' }),
+  ).toHaveCount(0);
+});
+
+test('an open invoice is paid on the payments page, and the app shows it paid after one reload', async ({
+  page,
+  context,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signedInCustomer(page, request);
+  await openService(page);
+  await page.getByText('All Vehicles', { exact: true }).click();
+  await page.getByText(PICKUP, { exact: true }).last().click();
+  await card(page, '5001')
+    .getByText(/^#5001 /)
+    .click();
+
+  const paymentsTab = context.waitForEvent('page');
+  await card(page, '5001')
+    .getByRole('button', { name: 'Make Secure Payment' })
+    .click();
+  const payments = await paymentsTab;
+  await payments.waitForLoadState();
+  expect(payments.url()).toMatch(/\/payments\/secure\/INV-1001-[\w-]+$/);
+  await expect(payments.getByText(/for repair order #5001/)).toBeVisible();
+  await payments.getByRole('button', { name: 'Pay' }).click();
+  await expect(payments.getByRole('status')).toHaveText(
+    'Payment received. Thank you!',
+  );
+
+  const before = await invoiceLoads(demo);
+  await leaveAndReturn(page);
+  await expect(card(page, '5001')).toContainText('Paid');
+  await expect(
+    card(page, '5001').getByRole('button', { name: 'Make Secure Payment' }),
+  ).toHaveCount(0);
+  // The vehicle stays chosen, and the list was asked for exactly once more.
+  await expect(page.getByTestId('glovebox-card-title')).toHaveText([
+    /^#5001 /,
+    /^#5003 /,
+  ]);
+  expect(await invoiceLoads(demo)).toBe(before + 1);
+  await leaveAndReturn(page);
+  await page.waitForTimeout(300);
+  expect(await invoiceLoads(demo)).toBe(before + 1);
+});
+
+test('a declined payment leaves the invoice due', async ({
+  page,
+  context,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signedInCustomer(page, request);
+  await openService(page);
+  await card(page, '5001')
+    .getByText(/^#5001 /)
+    .click();
+  await demo.fault({
+    path: '/payments/secure/',
+    method: 'POST',
+    mode: 'status',
+    status: 402,
+  });
+
+  const paymentsTab = context.waitForEvent('page');
+  await card(page, '5001')
+    .getByRole('button', { name: 'Make Secure Payment' })
+    .click();
+  const payments = await paymentsTab;
+  await payments.getByRole('button', { name: 'Pay' }).click();
+  await expect(payments.getByText('demo fault 402')).toBeVisible();
+
+  const before = await invoiceLoads(demo);
+  await leaveAndReturn(page);
+  await expect.poll(() => invoiceLoads(demo)).toBe(before + 1);
+  await expect(card(page, '5001')).toContainText('Balance Due');
+  await expect(
+    card(page, '5001').getByRole('button', { name: 'Make Secure Payment' }),
+  ).toBeVisible();
+});
+
+test('failing invoices read "No Records", and Refresh recovers once the failure ends', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  allowConsoleErrors(/status of 500|demo fault 500|GET error|\] -?\d+$/);
+  await signedInCustomer(page, request);
+  await demo.fault({
+    path: 'glovebox/invoices',
+    mode: 'status',
+    status: 500,
+    times: 0,
+  });
+  await openService(page);
+  await expect(page.getByText('No Records', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('glovebox-card')).toHaveCount(0);
+
+  const cleared = await request.delete('/__control/faults');
+  expect(cleared.status()).toBe(204);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(card(page, '5006')).toBeVisible();
+  await expect(page.getByText('No Records', { exact: true })).toHaveCount(0);
+});
