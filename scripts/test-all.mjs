@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { ensureChromium } from './chromium.js';
+import { WEB_BUILDS } from './web-builds.mjs';
 
 const node = process.execPath;
 let passed = 0;
@@ -128,7 +129,10 @@ console.log(
 }
 
 const web = run('web builds', ['scripts/e2e-build.mjs']);
-report(web, web.ok ? 'bundled' : 'a bundle failed');
+report(
+  web,
+  web.ok ? `${plural(WEB_BUILDS.length, 'build')} bundled` : 'a bundle failed',
+);
 failed += web.ok ? 0 : 1;
 
 {
