@@ -5,6 +5,8 @@ import { format } from 'node:util';
 
 // The app's log stays in its in-memory trace; a test that reads the console turns it back on.
 process.env.ZV_LOG_QUIET = '1';
+// The demo server that some tests start prints no sign-in codes (tests read them from its state).
+process.env.DEMO_QUIET = '1';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

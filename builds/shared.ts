@@ -77,6 +77,12 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       testPosition: { latitude: 44.6488, longitude: -63.5752 },
       krelbyAppId: 'demo-krelby',
       reviewEmail: 'appreview@zorvenna.example',
+      // The demo server stands in for the captcha service under "/captcha/".
+      captchaPageUrl: `${DEMO_ORIGIN}/captcha/1/api.js`,
+      captchaScriptUrl: `${DEMO_ORIGIN}/captcha/js/1/api.js`,
+      captchaWwwOrigin: `${DEMO_ORIGIN}/captcha/www`,
+      captchaSiteKey: '5f3c2a9e-8d41-4b7a-9c2e-1a6d0f7b3e58',
+      decisivPortalOrigins: [DEMO_ORIGIN],
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { MultipartPart } from './multipart';
 import type { DemoState } from './state';
 
 /** What a route handler gets for one request. */
@@ -14,6 +15,10 @@ export type RouteContext = {
   /** Parsed JSON body, or undefined when there was none or it was not JSON. */
   body: any;
   rawBody: string;
+  /** The body as it came, for files. */
+  rawBytes: Buffer;
+  /** The parts of a multipart body; null for any other body, or one that is not well formed. */
+  parts: MultipartPart[] | null;
   state: DemoState;
   /** The server's own origin, e.g. "http://127.0.0.1:4010". */
   origin: string;
@@ -39,6 +44,8 @@ export type Route = {
   handler: Handler;
   /** Platform routes are checked for the app headers; pages and public links are not. */
   public?: boolean;
+  /** The app's uploader pages post here from their sandboxed frame (origin "null"). */
+  fromPages?: boolean;
 };
 
 /** The platform's reply envelope: the result sits in `data`. */

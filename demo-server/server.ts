@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { FaultTable, type Fault } from './faults';
 import { compilePath, type Reply, type Route, type RouteContext } from './http';
+import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
+import { issuedAuthCodes } from './routes/users';
 import { createState, type DemoState } from './state';
 
 export type DemoServerOptions = {
@@ -38,10 +40,18 @@ export type DemoServer = {
 
 const API_PREFIX = '/api/';
 /**
- * The maker's portal pages and the payments pages are routes too, written "portal/…" or
- * "payments/…", and never reached through the API root.
+ * The maker's portal pages, the payments pages and the outside services' stand-ins (captcha,
+ * the fleet service's sign-in portal, map look-ups) are routes too, written with their prefix ("portal/…", "payments/…"), never reached through
+ * the API root.
  */
-const PAGE_PREFIXES = ['/portal/', '/payments/', '/payments-dev/'];
+const PAGE_PREFIXES = [
+  '/portal/',
+  '/payments/',
+  '/payments-dev/',
+  '/captcha/',
+  '/decisiv-portal/',
+  '/maps/',
+];
 
 function isPagePath(urlPath: string): boolean {
   const rooted = urlPath.startsWith('/') ? urlPath : `/${urlPath}`;
@@ -60,11 +70,11 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -95,10 +105,19 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
-function allowCors(req: IncomingMessage, res: ServerResponse): void {
-  // The app's dev server runs on another port of this machine.
+function allowCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fromPages: boolean,
+): void {
+  // The app's dev server runs on another port of this machine; the uploader pages run in a
+  // sandboxed frame, whose origin is "null", and may reach only the routes that take their files.
   const origin = req.headers.origin;
-  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+  if (
+    origin &&
+    (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ||
+      (origin === 'null' && fromPages))
+  ) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader(
       'Access-Control-Allow-Methods',
@@ -182,6 +201,10 @@ export function createDemoServer(
       received.length = 0;
       return send(res, { status: 204 });
     }
+    if (name === 'auth-codes' && method === 'GET') {
+      // The e-mails and text messages the demo platform would have sent.
+      return send(res, { json: issuedAuthCodes(state) });
+    }
     if (name === 'reset' && method === 'POST') {
       state = createState();
       server.state = state;
@@ -196,15 +219,26 @@ export function createDemoServer(
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', origin);
     const urlPath = url.pathname;
-    allowCors(req, res);
+    const platformPath = urlPath.startsWith(API_PREFIX)
+      ? urlPath.slice(API_PREFIX.length).replace(/^\/+/, '')
+      : '';
+    allowCors(
+      req,
+      res,
+      routeTable.some(route => route.fromPages && route.match(platformPath)),
+    );
     if (method === 'OPTIONS') {
       return send(res, { status: 204 });
     }
     if (urlPath === '/health') {
       return send(res, { json: { status: 'ok' } });
     }
-    const rawBody = method === 'GET' ? '' : await readBody(req);
-    const body = parseJson(rawBody);
+    const rawBytes = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+    const boundary = multipartBoundary(req.headers['content-type']);
+    const parts = boundary ? parseMultipart(rawBytes, boundary) : null;
+    // Files stay bytes; the text of a multipart body is only for the log.
+    const rawBody = boundary ? '' : rawBytes.toString('utf8');
+    const body = parts ? undefined : parseJson(rawBody);
     if (urlPath.startsWith(CONTROL_PREFIX)) {
       return control(method, urlPath.slice(CONTROL_PREFIX.length), body, res);
     }
@@ -225,7 +259,7 @@ export function createDemoServer(
       path: urlPath,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: body ?? (rawBody || undefined),
+      body: parts ? describeParts(parts) : body ?? (rawBody || undefined),
       at: new Date().toISOString(),
     });
     if (options.logRequests) {
@@ -259,10 +293,7 @@ export function createDemoServer(
       ? urlPath.slice(1)
       : urlPath.slice(API_PREFIX.length).replace(/^\/+/, '');
     for (const route of routeTable) {
-      if (
-        route.method !== method ||
-        isPagePath(route.path) !== isPortal
-      ) {
+      if (route.method !== method || isPagePath(route.path) !== isPortal) {
         continue;
       }
       const params = route.match(apiPath);
@@ -286,6 +317,8 @@ export function createDemoServer(
         headers: req.headers,
         body,
         rawBody,
+        rawBytes,
+        parts,
         state,
         origin,
       };

@@ -90,6 +90,8 @@ test('North Ridge lists its truck integrations; International 360 hides the bar 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
+  // The fleet service refuses its accounts to a user not signed in to it.
+  allowConsoleErrors(/401|not signed in to the fleet service/);
   await openNorthRidge(page);
   // The profile column offers them as icon buttons, the side menu as rows.
   for (const entry of ['International 360', 'Quillark', 'Decisiv']) {
@@ -120,7 +122,7 @@ test('North Ridge lists its truck integrations; International 360 hides the bar 
   await expect(signOut).toBeDisabled();
   await signOut.click({ force: true });
   await expect(headerTitle(page, 'Decisiv')).toBeVisible();
-  await expect(page.getByTestId('pending-Decisiv')).toBeVisible();
+  await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home')).toBeVisible();
 });
@@ -174,5 +176,5 @@ test('with the app record failing after a reload, the stored app keeps its entri
   }
   await menuEntry(page, 'Decisiv').click();
   await expect(headerTitle(page, 'Decisiv')).toBeVisible();
-  await expect(page.getByTestId('pending-Decisiv')).toBeVisible();
+  await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,11 @@
 import path from 'node:path';
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+} from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/server';
 // @ts-ignore: plain ES module shared with the test scripts
 import { WEB_BUILDS } from '../scripts/web-builds.mjs';
@@ -22,9 +28,7 @@ export class DemoControl {
     expect(res.status()).toBe(204);
   }
 
-  async received(
-    pathPart?: string,
-  ): Promise<
+  async received(pathPart?: string): Promise<
     {
       method: string;
       path: string;
@@ -40,13 +44,87 @@ export class DemoControl {
       : all;
   }
 
+  /** The code the demo platform last sent to the address (e-mail or phone, as typed). */
+  async authCode(address: string, appId = 'demo-harbor'): Promise<string> {
+    const res = await this.request.get('/__control/auth-codes');
+    const codes: { appId: string; address: string; code: string }[] =
+      await res.json();
+    const found = codes.find(c => c.address === address && c.appId === appId);
+    if (!found) {
+      throw new Error(`The demo platform sent no code to ${address}`);
+    }
+    return found.code;
+  }
+
+  /**
+   * Signs in as a new user would: opens the app when it is not open yet, opens the sign-in screen
+   * (the side menu's profile row, unless Home's prompt opened it), types the address and the code the
+   * demo platform sent. Ends when the device holds the verified profile.
+   */
+  async signIn(page: Page, address: string, appId = 'demo-harbor') {
+    if (page.url() === 'about:blank') {
+      await page.goto('/');
+    }
+    const entry = page.getByPlaceholder(/^Enter your email/);
+    const profileButton = page.getByLabel('Profile', { exact: true }).first();
+    await expect
+      .poll(async () => (await entry.isVisible()) || profileButton.isVisible())
+      .toBe(true);
+    if (!(await entry.isVisible())) {
+      // Home's own prompt may still be on its way; give it a moment before asking by hand.
+      await entry
+        .waitFor({ state: 'visible', timeout: 1000 })
+        .catch(async () => {
+          // The profile button opens the side menu; its first row leads to sign-in.
+          await profileButton.click();
+          await page
+            .getByText('Profile', { exact: true })
+            .filter({ visible: true })
+            .first()
+            .click();
+        });
+      await entry.waitFor({ state: 'visible' });
+    }
+    await entry.fill(address);
+    await page.getByText(/^Send Code$/i).click();
+    const codeField = page.getByPlaceholder(/^Enter code from the/);
+    await codeField.waitFor({ state: 'visible' });
+    await codeField.fill(await this.authCode(address, appId));
+    await expect
+      .poll(() =>
+        storedProfile(page, appId).then(p => !!p?.[VERIFIED(address)]),
+      )
+      .toBe(true);
+  }
+
   async reset(): Promise<void> {
     const res = await this.request.post('/__control/reset');
     expect(res.status()).toBe(204);
   }
 }
 
+const VERIFIED = (address: string) =>
+  address.includes('@') ? 'emailVerified' : 'phoneVerified';
+
+/** The profile the app keeps on the device for one app, or null. */
+export async function storedProfile(
+  page: Page,
+  appId = 'demo-harbor',
+): Promise<Record<string, any> | null> {
+  return page.evaluate(id => {
+    const text = window.localStorage.getItem(`${id}\\profile`);
+    return text ? JSON.parse(text) : null;
+  }, appId);
+}
+
 type Fixtures = {
+  /**
+   * Whether Home's weekly profile prompt may open the sign-in screen by itself. Off unless a test
+   * asks for it (`test.use({ profilePrompt: true })`): the device counts as one that was asked
+   * this week, so flows about other screens start on Home.
+   */
+  profilePrompt: boolean;
+  skipProfilePrompt: void;
   demo: DemoControl;
   /** Console errors matching one of these are expected by the test (a forced failure logs one). */
   allowConsoleErrors: (pattern: RegExp) => void;
@@ -56,6 +134,9 @@ type WorkerFixtures = {
   /** This worker's own demo server, serving the built web apps on a free port. */
   demoServer: DemoServer;
 };
+
+// The servers run inside the test workers: they print neither requests nor the codes they send.
+process.env.DEMO_QUIET = '1';
 
 const root = path.resolve(__dirname, '..');
 const staticMounts: Record<string, string> = Object.fromEntries(
@@ -83,6 +164,24 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  profilePrompt: [false, { option: true }],
+  skipProfilePrompt: [
+    async ({ page, profilePrompt }, use) => {
+      if (!profilePrompt) {
+        await page.addInitScript(() => {
+          // The app's own record of when it last asked (milliseconds, as text, in JSON).
+          if (window.localStorage.getItem('profile-skip') === null) {
+            window.localStorage.setItem(
+              'profile-skip',
+              JSON.stringify(String(Date.now())),
+            );
+          }
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   demo: [
     async ({ request }, use) => {
       const demo = new DemoControl(request);
@@ -115,3 +214,24 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Signs a device user in on the platform itself, before the page opens: asks for an e-mail code
+ * and answers with the one the demo platform sent. Resolves to the sign-in reply.
+ */
+export async function platformSignIn(
+  request: APIRequestContext,
+  user: { appId: string; userId: string; email: string },
+): Promise<APIResponse> {
+  const headers = { 'X-App': user.appId, 'X-App-UserId': user.userId };
+  const sent = await request.post('/api/mobile/users/auth/email-confirmation', {
+    headers,
+    data: { email: user.email },
+  });
+  expect(sent.status()).toBe(200);
+  const code = await new DemoControl(request).authCode(user.email, user.appId);
+  return request.post('/api/mobile/users/auth/sign-in', {
+    headers,
+    data: { email: user.email, code, userId: user.userId },
+  });
+}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, platformSignIn } from './fixtures';
 
 /*
  * The Service Repairs screen of Harbor Point Motors (demo build) as the seeded customer sees it:
@@ -22,9 +22,10 @@ async function signedInCustomer(
   appId = 'demo-harbor',
 ): Promise<string> {
   const userId = `e2e-glovebox-${randomUUID()}`;
-  const res = await request.post('/api/mobile/users/auth/sign-in', {
-    headers: { 'X-App': appId, 'X-App-UserId': userId },
-    data: { email: CUSTOMER, code: '1234', userId },
+  const res = await platformSignIn(request, {
+    appId,
+    userId,
+    email: CUSTOMER,
   });
   expect(res.status()).toBe(200);
   await page.addInitScript(id => localStorage.setItem('user-id', id), userId);

@@ -593,6 +593,17 @@ def _checkmark(g):
     g.path([(4.5, 12.5), (9.5, 17.5), (19.5, 6.5)], 2.6)
 
 
+@icon('radio_button_unchecked')
+def _radio_button_unchecked(g):
+    g.ring(12, 12, 10, S)
+
+
+@icon('radio_button_checked')
+def _radio_button_checked(g):
+    g.ring(12, 12, 10, S)
+    g.circle(12, 12, 5)
+
+
 @icon('discount')
 def _discount(g):
     # price tag with a percent sign
@@ -919,6 +930,27 @@ def _credit_card(g):
 @icon('fav_star_filled')
 def _star(g):
     g.star(12, 12.6, 10, 4.2)
+
+
+@icon('fav_star')
+def _star_outline(g):
+    g.star(12, 12.6, 10, 4.2)
+    g.star(12, 12.9, 7.0, 2.9, cut=True)
+
+
+@icon('arrow_outline')
+def _arrow_outline(g):
+    g.ring(12, 12, 10.5, 1.4)
+
+
+@icon('arrow_left')
+def _arrow_left(g):
+    g.path([(15, 5), (8, 12), (15, 19)], 2.6)
+
+
+@icon('arrow_right')
+def _arrow_right(g):
+    g.path([(9, 5), (16, 12), (9, 19)], 2.6)
 
 
 def padlock(g, open_=False):

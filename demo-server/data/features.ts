@@ -3,9 +3,10 @@
  * app a feature, add its record to that app's list in `DEMO_FEATURES`; data a feature's screens
  * fetch (vehicles, documents, ...) lives in its subsystem's own module.
  */
+import { harborCouponCategories, harborCoupons, harborEvents } from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
 import { imageUrl } from './images';
-import { daysFromNow, icon, picture, type DemoRecord } from './seed';
+import { daysFromNow, icon, type DemoRecord } from './seed';
 
 type FeatureList = (origin: string) => DemoRecord[];
 
@@ -31,60 +32,15 @@ function harborFeatures(origin: string): DemoRecord[] {
         },
         { id: 'ev-web', name: 'Website only', icon: icon(origin, 'link.png') },
       ],
-      events: [
-        {
-          id: 'ev-1',
-          title: 'Winter Tire Clinic',
-          description:
-            'Free tread check and tire swap advice with our service team.',
-          categoryId: 'ev-community',
-          startDate: daysFromNow(3),
-          endDate: daysFromNow(3),
-          image: picture(origin, '1d3557', '457b9d', '760x400'),
-        },
-        {
-          id: 'ev-2',
-          title: 'Electric Test-Drive Weekend',
-          description: 'Drive the new electric line-up, coffee on us.',
-          categoryId: 'ev-community',
-          startDate: daysFromNow(10),
-          endDate: daysFromNow(11),
-          image: picture(origin, '2a9d8f', 'e9c46a', '760x400'),
-        },
-      ],
+      events: harborEvents(origin),
     },
     {
       id: 'harbor-coupons',
       type: 'Coupons',
       title: 'Service Specials',
       icon: icon(origin, 'special.png'),
-      categories: [
-        {
-          id: 'cp-service',
-          name: 'Service',
-          icon: icon(origin, 'maintenance.png'),
-        },
-      ],
-      coupons: [
-        {
-          id: 'cp-1',
-          title: '$20 off any oil change',
-          description: 'Synthetic or conventional. One per visit.',
-          categoryId: 'cp-service',
-          startDate: daysFromNow(-5),
-          endDate: daysFromNow(30),
-          image: picture(origin, 'e63946', 'f1faee', '760x400'),
-        },
-        {
-          id: 'cp-2',
-          title: 'Free multi-point inspection',
-          description: 'Show this coupon at the service desk.',
-          categoryId: 'cp-service',
-          personalized: true,
-          startDate: daysFromNow(-1),
-          endDate: daysFromNow(14),
-        },
-      ],
+      categories: harborCouponCategories(origin),
+      coupons: harborCoupons(origin),
     },
     {
       id: 'harbor-inventory',
@@ -277,8 +233,8 @@ function truckFeatures(prefix: string, name: string): FeatureList {
           id: `${prefix}-cp-1`,
           title: '15% off brake kits',
           description: `At ${name} parts counter.`,
-          startDate: daysFromNow(-2),
-          endDate: daysFromNow(21),
+          from: daysFromNow(-2),
+          to: daysFromNow(21),
         },
       ],
     },
@@ -335,9 +291,10 @@ function southFeatures(origin: string): DemoRecord[] {
           id: 'south-ev-1',
           title: 'Sunday Shore Ride',
           description: 'Meet at the shop at 9, coffee before we roll.',
-          categoryId: 'south-ev-rides',
-          startDate: daysFromNow(4),
-          endDate: daysFromNow(4),
+          categories: ['south-ev-rides'],
+          publish: daysFromNow(-3),
+          from: daysFromNow(4),
+          to: daysFromNow(4),
         },
       ],
     },

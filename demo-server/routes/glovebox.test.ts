@@ -1,4 +1,5 @@
 import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
+import { issuedCode } from '../control';
 import { createDemoServer, type DemoServer } from '../server';
 
 let server: DemoServer;
@@ -108,9 +109,14 @@ describe('payments page', () => {
 
 describe('the seeded customer', () => {
   async function signIn(email: string, userId: string) {
+    await api('mobile/users/auth/email-confirmation', {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    const code = await issuedCode(server.url, email);
     const res = await api('mobile/users/auth/sign-in', {
       method: 'POST',
-      body: JSON.stringify({ email, code: '1234', userId }),
+      body: JSON.stringify({ email, code, userId }),
     });
     return (await res.json()).data;
   }

@@ -2,13 +2,18 @@ import type { Route } from '../http';
 import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
+import { contentRoutes } from './content';
+import { captchaRoutes } from './captcha';
+import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
+import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -24,8 +29,13 @@ export const routes: Route[] = [
   ...networkRoutes,
   ...geofenceRoutes,
   ...linkRoutes,
+  ...contentRoutes,
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,
   ...gloveboxRoutes,
+  ...inventoryRoutes,
+  ...captchaRoutes,
+  ...uploadRoutes,
+  ...decisivRoutes,
 ];

@@ -1,4 +1,5 @@
 import { createDemoServer, type DemoServer } from '../server';
+import { appUserIdOf } from './users';
 
 let server: DemoServer;
 
@@ -117,14 +118,20 @@ describe('demo platform routes', () => {
       await call('GET', 'mobile/users/u-1', undefined, 'demo-north')
     ).json();
     expect(same.data).toMatchObject({ appId: 'demo-harbor', name: 'Ann' });
-    expect(other.data).toEqual({ appId: 'demo-north' });
+    expect(other.data).toEqual({
+      appId: 'demo-north',
+      appUserId: appUserIdOf('u-1'),
+    });
   });
 
   it('forgets saved profiles on reset', async () => {
     await call('PUT', 'mobile/users/u-1', { name: 'Ann' });
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
     const read = await (await call('GET', 'mobile/users/u-1')).json();
-    expect(read.data).toEqual({ appId: 'demo-harbor' });
+    expect(read.data).toEqual({
+      appId: 'demo-harbor',
+      appUserId: appUserIdOf('u-1'),
+    });
   });
 
   it.each([

@@ -1,11 +1,10 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomInt, randomUUID } from 'node:crypto';
 import {
   GLOVEBOX_CUSTOMER_EMAIL,
   GLOVEBOX_CUSTOMER_VEHICLES,
 } from '../data/glovebox';
-import { DEMO_SIGN_IN_CODE } from '../data/users';
 import { fail, ok, type Route, type RouteContext } from '../http';
-import { area } from '../state';
+import { area, type DemoState } from '../state';
 import { requestApp } from './current';
 
 type Profile = Record<string, any>;
@@ -23,8 +22,26 @@ function users(ctx: RouteContext): UsersArea {
   }));
 }
 
-function profileOf(ctx: RouteContext, appId: string, userId: string): Profile {
-  return users(ctx).profiles.get(`${appId}/${userId}`) ?? { appId };
+/** The platform's own id of a user, as outside services know it; the same for a user id every time. */
+export function appUserIdOf(userId: string): string {
+  return `dms-${createHash('sha256')
+    .update(userId)
+    .digest('hex')
+    .slice(0, 10)}`;
+}
+
+/** The stored profile of the user of an app; every profile carries the platform's user id. */
+export function profileOf(
+  ctx: RouteContext,
+  appId: string,
+  userId: string,
+): Profile {
+  return (
+    users(ctx).profiles.get(`${appId}/${userId}`) ?? {
+      appId,
+      appUserId: appUserIdOf(userId),
+    }
+  );
 }
 
 function saveProfile(
@@ -55,6 +72,82 @@ function seededCustomer(email: unknown, earlier: Profile): Profile {
   };
 }
 const PHONE = /^\+?[\d\s().-]{7,20}$/;
+
+/** A sign-in code is good for this long after it was sent. */
+export const AUTH_CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** This many wrong codes void the one that was sent. */
+export const AUTH_CODE_MAX_TRIES = 5;
+
+/** One code sent by e-mail or SMS, as the platform keeps it until it is used. */
+export type IssuedAuthCode = {
+  appId: string;
+  /** The e-mail address or phone number it was sent to. */
+  address: string;
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+};
+
+/** The codes sent, by app and address: a new one for the same address replaces the last. */
+function authCodes(state: DemoState): Map<string, IssuedAuthCode> {
+  return area(state, 'authCodes', () => new Map<string, IssuedAuthCode>());
+}
+
+function codeKey(appId: string, address: string): string {
+  // Mail systems treat the address without regard to case; a phone number is compared as sent.
+  return `${appId}/${address.trim().toLowerCase()}`;
+}
+
+function issueCode(ctx: RouteContext, address: string, via: string): void {
+  const appId = requestApp(ctx);
+  const issued: IssuedAuthCode = {
+    appId,
+    address,
+    code: String(randomInt(0, 10000)).padStart(4, '0'),
+    issuedAt: Date.now(),
+    wrongTries: 0,
+  };
+  authCodes(ctx.state).set(codeKey(appId, address), issued);
+  // The demo platform's e-mail and SMS: whoever runs it reads the code here.
+  if (process.env.DEMO_QUIET !== '1') {
+    console.log(
+      `[demo ${via}] sign-in code for ${address} (${appId}): ${issued.code}`,
+    );
+  }
+}
+
+/** Checks a code against the one sent; a good code is used up, five wrong ones void it. */
+function takeCode(
+  ctx: RouteContext,
+  appId: string,
+  address: string,
+  code: unknown,
+): boolean {
+  const codes = authCodes(ctx.state);
+  const key = codeKey(appId, address);
+  const issued = codes.get(key);
+  if (!issued) {
+    return false;
+  }
+  if (Date.now() - issued.issuedAt > AUTH_CODE_LIFETIME_MS) {
+    codes.delete(key);
+    return false;
+  }
+  if (String(code ?? '') !== issued.code) {
+    issued.wrongTries++;
+    if (issued.wrongTries >= AUTH_CODE_MAX_TRIES) {
+      codes.delete(key);
+    }
+    return false;
+  }
+  codes.delete(key);
+  return true;
+}
+
+/** The codes still waiting to be used, for the tests' control path. */
+export function issuedAuthCodes(state: DemoState): IssuedAuthCode[] {
+  return [...authCodes(state).values()];
+}
 
 /** Profiles, code sign-in by e-mail or phone, sign-out and deletion of the user's data. */
 export const userRoutes: Route[] = [
@@ -87,7 +180,7 @@ export const userRoutes: Route[] = [
           ...changes,
           emailVerified: earlier.emailVerified ?? false,
           phoneVerified: earlier.phoneVerified ?? false,
-          ...(earlier.appUserId ? { appUserId: earlier.appUserId } : {}),
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },
@@ -95,18 +188,26 @@ export const userRoutes: Route[] = [
   {
     method: 'POST',
     path: 'mobile/users/auth/email-confirmation',
-    handler: ctx =>
-      EMAIL.test(String(ctx.body?.email ?? ''))
-        ? ok({ sent: true })
-        : fail(400, 'invalid e-mail address'),
+    handler: ctx => {
+      const email = String(ctx.body?.email ?? '');
+      if (!EMAIL.test(email)) {
+        return fail(400, 'invalid e-mail address');
+      }
+      issueCode(ctx, email, 'e-mail');
+      return ok({ sent: true });
+    },
   },
   {
     method: 'POST',
     path: 'mobile/users/auth/sms-confirmation',
-    handler: ctx =>
-      PHONE.test(String(ctx.body?.phone ?? ''))
-        ? ok({ sent: true })
-        : fail(400, 'invalid phone number'),
+    handler: ctx => {
+      const phone = String(ctx.body?.phone ?? '');
+      if (!PHONE.test(phone)) {
+        return fail(400, 'invalid phone number');
+      }
+      issueCode(ctx, phone, 'SMS');
+      return ok({ sent: true });
+    },
   },
   {
     method: 'POST',
@@ -116,10 +217,10 @@ export const userRoutes: Route[] = [
       if (!userId || (!email && !phone)) {
         return fail(400, 'userId and e-mail or phone expected');
       }
-      if (String(code) !== DEMO_SIGN_IN_CODE) {
+      const appId = requestApp(ctx);
+      if (!takeCode(ctx, appId, String(email || phone), code)) {
         return fail(401, 'invalid code');
       }
-      const appId = requestApp(ctx);
       const earlier = profileOf(ctx, appId, userId);
       return ok(
         saveProfile(ctx, appId, userId, {
@@ -133,7 +234,7 @@ export const userRoutes: Route[] = [
               }
             : {}),
           ...(phone ? { phone, phoneVerified: true } : {}),
-          appUserId: earlier.appUserId ?? `dms-${randomUUID().slice(0, 8)}`,
+          appUserId: earlier.appUserId ?? appUserIdOf(userId),
         }),
       );
     },

@@ -74,6 +74,8 @@ const files = {
   decisiv: require('../../assets/decisiv_logo.png'),
   partOrders: require('../../assets/part-orders.png'),
   adminPanel: require('../../assets/admin-panel.png'),
+  radio_button_checked: require('../../assets/radio_button_checked.png'),
+  radio_button_unchecked: require('../../assets/radio_button_unchecked.png'),
 };
 
 export type AssetKey = keyof typeof files;

@@ -90,7 +90,11 @@ function utf8Text(bytes: number[]): string {
 /** Standard Base64 (with "=" padding) of a text's UTF-8 bytes. */
 export const Base64 = {
   encode(text: string | null | undefined): string {
-    const bytes = utf8Bytes(text ?? '');
+    return Base64.encodeBytes(utf8Bytes(text ?? ''));
+  },
+
+  /** Standard Base64 (with "=" padding) of raw bytes, such as a digest. */
+  encodeBytes(bytes: ArrayLike<number>): string {
     let out = '';
     for (let i = 0; i < bytes.length; i += 3) {
       const b0 = bytes[i] ?? 0;

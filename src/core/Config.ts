@@ -112,6 +112,16 @@ export type BuildSettings = {
   platformMapRoot?: string;
   appStoreRoot?: string;
   playStoreRoot?: string;
+  /** The captcha page's base address: on the captcha service's main domain, the script's path. */
+  captchaPageUrl?: string;
+  /** The captcha service's script, on its script domain. */
+  captchaScriptUrl?: string;
+  /** Addresses that begin with this leave the captcha's web view for the system browser. */
+  captchaWwwOrigin?: string;
+  /** The site key the captcha service issued for this app (a UUID text). */
+  captchaSiteKey?: string;
+  /** The fleet-service sign-in portal's origins (scheme, host and port), the only pages its web view loads. */
+  decisivPortalOrigins?: string[];
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DemoServer } from '../../demo-server/server';
-import { DEMO_SIGN_IN_CODE } from '../../demo-server/data/users';
+import { issuedCode } from '../../demo-server/control';
 
 jest.mock('./Toast', () => ({
   __esModule: true,
@@ -18,6 +18,7 @@ jest.mock('./EventsLogger', () => ({
 type Modules = {
   AppData: typeof import('./AppData').AppData;
   UserHelper: typeof import('./UserHelper').UserHelper;
+  Api: typeof import('./Api').Api;
   StaticState: typeof import('./StaticState').StaticState;
   Toast: typeof import('./Toast').default;
   EStyleSheet: typeof import('react-native-extended-stylesheet');
@@ -39,6 +40,7 @@ beforeAll(async () => {
     m = {
       AppData: require('./AppData').AppData,
       UserHelper: require('./UserHelper').UserHelper,
+      Api: require('./Api').Api,
       StaticState: require('./StaticState').StaticState,
       Toast: require('./Toast').default,
       EStyleSheet: require('react-native-extended-stylesheet').default,
@@ -82,10 +84,11 @@ it('the demo dealership’s theme becomes the style', async () => {
 
 it('signing in with the demo code verifies the profile, and it stays so after a restart', async () => {
   await m.AppData.getData();
+  await m.Api.sendAuthEmailConfirmation('demo-harbor', 'sam@example.com');
   const reply = await m.UserHelper.signIn(
     'demo-harbor',
     'sam@example.com',
-    DEMO_SIGN_IN_CODE,
+    await issuedCode(server.url, 'sam@example.com'),
   );
   expect(reply?.emailVerified).toBe(true);
   expect(m.StaticState.isAuthenticated()).toBe(true);
@@ -104,7 +107,9 @@ it('signing in with the demo code verifies the profile, and it stays so after a 
 
 it('a wrong code leaves the user signed out', async () => {
   await m.AppData.getData();
-  const wrong = `${DEMO_SIGN_IN_CODE}0`;
+  await m.Api.sendAuthEmailConfirmation('demo-harbor', 'sam@example.com');
+  const code = await issuedCode(server.url, 'sam@example.com');
+  const wrong = code === '0000' ? '0001' : '0000';
   expect(
     await m.UserHelper.signIn('demo-harbor', 'sam@example.com', wrong),
   ).toBeNull();

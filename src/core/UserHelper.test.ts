@@ -378,10 +378,25 @@ describe('saveUserData', () => {
     expect(logged.some(line => line.includes(`AppID: ${APP}`))).toBe(true);
   });
 
-  it('a refused save rejects after the change is stored', async () => {
+  it('a refused save puts back the earlier values of the merged fields and rejects', async () => {
+    await storeProfile({ name: 'Sam', phone: '555', email: 'sam@x.io' });
     api.saveProfile!.mockRejectedValue(400);
-    await expect(UserHelper.saveUserData({ name: 'Sam' })).rejects.toBe(400);
-    expect((await storedProfile())?.name).toBe('Sam');
+    await expect(
+      UserHelper.saveUserData({
+        name: 'Samuel',
+        phone: null as never,
+        company: 'Co',
+      }),
+    ).rejects.toBe(400);
+    expect(api.saveProfile).toHaveBeenCalledWith(APP, USER, {
+      name: 'Samuel',
+      email: 'sam@x.io',
+      company: 'Co',
+    });
+    const expected = { name: 'Sam', phone: '555', email: 'sam@x.io' };
+    expect(await storedProfile()).toEqual(expected);
+    expect(StaticState.profile).toMatchObject(expected);
+    expect(StaticState.profile.company).toBeUndefined();
   });
 });
 

@@ -233,10 +233,23 @@ export class UserHelper {
       Toast.error(t('no_connection'));
       return false;
     }
+    const before = (await Store.getProfile(appId)) ?? {};
     const profile = await Store.assignProfileData(fields);
     StaticState.profile = profile;
-    // Without a chosen app the client refuses before sending anything.
-    await Api.saveProfile(appId ?? '', userId, profile);
+    try {
+      // Without a chosen app the client refuses before sending anything.
+      await Api.saveProfile(appId ?? '', userId, profile);
+    } catch (refusal) {
+      // What the platform refused must not stay on the device as if it had been saved.
+      const earlier: Partial<UserProfile> = {};
+      for (const key of Object.keys(fields)) {
+        earlier[key] = before[key];
+      }
+      StaticState.profile = UserHelper.cleanupProfile(
+        await Store.assignProfileData(earlier),
+      );
+      throw refusal;
+    }
     await UserHelper.getUser(true);
     return true;
   }

@@ -18,7 +18,8 @@ export type FakePage = {
   posted: string[];
   mounted: boolean;
   /** Sends a text from the page to the app, as `window.ReactNativeWebView.postMessage` would. */
-  send(data: string): void;
+  /** `url` is the page's address, the loaded one unless given. */
+  send(data: string, url?: string): void;
   /** Ends the page's load: runs nothing, reports `onLoadEnd`. */
   finishLoad(): void;
 };
@@ -48,8 +49,14 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         injected: [],
         posted: [],
         mounted: true,
-        send(data: string) {
-          created.props.onMessage?.({ nativeEvent: { data } });
+        send(data: string, url?: string) {
+          const source = created.props.source;
+          created.props.onMessage?.({
+            nativeEvent: {
+              data,
+              url: url ?? ('uri' in source ? source.uri : undefined),
+            },
+          });
         },
         finishLoad() {
           created.props.onLoadEnd?.();

@@ -96,3 +96,38 @@ describe('the browser web view', () => {
     expect(UNSAFE_root.findByType('iframe' as never).props.src).toBe(loaded);
   });
 });
+
+describe('messages of the browser web view', () => {
+  it('hands a text of its own frame on with the address it loaded, and ignores other senders', async () => {
+    const listeners: ((event: unknown) => void)[] = [];
+    Object.assign(window, {
+      addEventListener: (_name: string, listener: (event: unknown) => void) =>
+        listeners.push(listener),
+      removeEventListener: jest.fn(),
+    });
+    const frameWindow = {};
+    const onMessage = jest.fn();
+    await render(
+      React.createElement(WebView, {
+        source: { uri: 'https://portal.example/authorize?x=1' },
+        originWhitelist: ['https://portal.example'],
+        onMessage,
+      }),
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    listeners.forEach(listener => {
+      listener({ source: {}, data: 'from elsewhere' });
+      listener({ source: frameWindow, data: 'hello' });
+    });
+    expect(onMessage.mock.calls).toEqual([
+      [
+        {
+          nativeEvent: {
+            data: 'hello',
+            url: 'https://portal.example/authorize?x=1',
+          },
+        },
+      ],
+    ]);
+  });
+});

@@ -98,6 +98,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     const frame = useRef<HTMLIFrameElement | null>(null);
     const latest = useRef(props);
     latest.current = props;
+    const loaded = useRef<string | undefined>(undefined);
     const [generation, setGeneration] = useState(0);
 
     useImperativeHandle(
@@ -129,7 +130,10 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         ) {
           return;
         }
-        latest.current.onMessage?.({ nativeEvent: { data: event.data } });
+        // The page's address, as the phone reports it: the frame's own origin may read "null".
+        latest.current.onMessage?.({
+          nativeEvent: { data: event.data, url: loaded.current },
+        });
       };
       window.addEventListener('message', listener);
       return () => window.removeEventListener('message', listener);
@@ -168,6 +172,8 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     } else {
       address = { src: source.uri };
     }
+
+    loaded.current = address.src;
 
     const allow =
       props.mediaPlaybackRequiresUserAction === false

@@ -1,7 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
+import Api from '../core/Api';
 import { Assets } from '../core/Assets';
+import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
+import { updateFavoritesStorage } from './favorites';
+import { initFilterParams } from './searchFilter';
+import {
+  VehicleStatus,
+  type InventoryFilterParams,
+  type InventoryPage,
+  type InventorySearchFilter,
+  type InventoryVehicle,
+} from './types';
 
 /** A search filter as the inventory route takes it; the inventory screen reads its fields. */
 export type InventoryRouteFilter = Record<string, unknown>;
@@ -11,8 +22,161 @@ function go(route: string, params: object): void {
   StaticState.screen?.go(route, params);
 }
 
-/** The inventory's entries into the app: its routes and its feature descriptor. */
+export function emptyPage(): InventoryPage {
+  return { items: [], skip: 0, take: 0, total: 0 };
+}
+
+/** The reply's page, read defensively: a page always carries `items`. */
+function pageOf(reply: { data?: unknown } | null | undefined): InventoryPage {
+  const data = reply?.data as Partial<InventoryPage> | null | undefined;
+  if (!data || !Array.isArray(data.items)) {
+    throw new Error('no inventory page in the reply');
+  }
+  return {
+    items: data.items,
+    skip: Number(data.skip) || 0,
+    take: Number(data.take) || 0,
+    total: Number(data.total) || 0,
+  };
+}
+
+const STATUS_KEYS: Readonly<Record<string, string>> = {
+  [VehicleStatus.New]: 'inventory_new',
+  [VehicleStatus.Demo]: 'inventory_demo',
+  [VehicleStatus.preOwned]: 'inventory_pre_owned',
+  [VehicleStatus.certifiedPreOwned]: 'inventory_certified',
+};
+
+const STATUSES = Object.keys(STATUS_KEYS);
+
+/**
+ * The request layer of the inventory. Every request fails soft: a failure gives the empty value
+ * of its result, and the page, list and options given so are marked with `FailSoft`, so a screen
+ * can tell a failure from a true "No Records".
+ */
 export class InventoryHelper {
+  static getInventory(
+    filter: InventorySearchFilter | object,
+  ): Promise<InventoryPage> {
+    return FailSoft.call(
+      'inventory search',
+      async () => pageOf(await Api.GetInventory(filter)),
+      emptyPage,
+    );
+  }
+
+  static getInventoryCount(
+    filter: InventorySearchFilter | object,
+  ): Promise<number> {
+    return FailSoft.plain(
+      'inventory count',
+      async () => {
+        const count = Number((await Api.GetInventoryCount(filter))?.data);
+        if (!Number.isFinite(count)) {
+          throw new Error('no count in the reply');
+        }
+        return count;
+      },
+      0,
+    );
+  }
+
+  static getInventoryFilterParams(
+    filter: InventorySearchFilter | object,
+  ): Promise<InventoryFilterParams> {
+    return FailSoft.call(
+      'inventory filter options',
+      async () => {
+        const data = (await Api.GetInventoryFilterParams(filter))?.data;
+        if (!data || typeof data !== 'object') {
+          throw new Error('no filter options in the reply');
+        }
+        return initFilterParams(data as Partial<InventoryFilterParams>);
+      },
+      () => initFilterParams(),
+    );
+  }
+
+  static getInventoryDetails(
+    vehicleId: string | number,
+  ): Promise<InventoryVehicle | null> {
+    return FailSoft.plain(
+      'inventory details',
+      async () => {
+        const data = (await Api.GetInventoryDetails(vehicleId))?.data;
+        return data && typeof data === 'object'
+          ? (data as InventoryVehicle)
+          : null;
+      },
+      null,
+    );
+  }
+
+  static getFavorites(
+    filter: InventorySearchFilter | object,
+  ): Promise<InventoryPage> {
+    return FailSoft.call(
+      'inventory favourites',
+      async () => pageOf(await Api.GetFavorites(filter)),
+      emptyPage,
+    );
+  }
+
+  static getFavoritesIds(): Promise<Array<string | number>> {
+    return FailSoft.call(
+      'inventory favourite ids',
+      async () => {
+        const data = (await Api.GetFavoritesIds())?.data;
+        if (!Array.isArray(data)) {
+          throw new Error('no id list in the reply');
+        }
+        return data as Array<string | number>;
+      },
+      () => [] as Array<string | number>,
+    );
+  }
+
+  /**
+   * Loads the customer's favourite ids into the shared set. A failed load keeps the set as it
+   * was: emptying it would show every favourite unstarred.
+   */
+  static async updateFavoritesIds(): Promise<void> {
+    const ids = await InventoryHelper.getFavoritesIds();
+    if (!FailSoft.isFailure(ids)) {
+      updateFavoritesStorage(ids);
+    }
+  }
+
+  /** The label of a status in the app's language; null has none, anything unknown is pre-owned. */
+  static formatVehicleStatus(status: string | null | undefined): string {
+    if (status === null) {
+      return '';
+    }
+    const key =
+      (status !== undefined && STATUS_KEYS[status]) || 'inventory_pre_owned';
+    return t(key);
+  }
+
+  static toVehicleStatus(label: string): string {
+    return (
+      STATUSES.find(
+        status => InventoryHelper.formatVehicleStatus(status) === label,
+      ) ?? VehicleStatus.preOwned
+    );
+  }
+
+  static toStringArray(
+    statuses: ReadonlyArray<string | null | undefined>,
+  ): string[] {
+    return statuses
+      .filter(status => status !== null)
+      .map(status => InventoryHelper.formatVehicleStatus(status));
+  }
+
+  static toVehicleStatusesArray(labels: readonly string[]): string[] {
+    return labels.map(label => InventoryHelper.toVehicleStatus(label));
+  }
+
   static navigateToInventory(filter?: InventoryRouteFilter | null): void {
     go('Inventory', { filter: filter ?? undefined });
   }
@@ -20,7 +184,7 @@ export class InventoryHelper {
   /** The vehicle record is handed on when the caller has it; the details screen loads it otherwise. */
   static navigateToInventoryDetails(
     vehicleId?: string | number | null,
-    inventory?: object | null,
+    inventory?: InventoryVehicle | null,
   ): void {
     go('InventoryDetails', {
       vehicleId: vehicleId ?? undefined,

@@ -29,15 +29,47 @@ export type FeatureCategory = {
   [key: string]: unknown;
 };
 
+/** One action button of a special: a "mailto:" link, a video-site link, or any other feature path. */
+export type SpecialAction = {
+  link?: string;
+  /** The button's label; an action without one shows no button. */
+  linkText?: string;
+  [key: string]: unknown;
+};
+
 /** A coupon or an event of a feature; its date bounds decide whether it is current. */
 export type SpecialItem = {
   id?: string;
   title?: string;
+  description?: string;
+  image?: string;
+  videoUrl?: string;
+  /** Made for this customer: listed first, never shared, redeemed with a pass code. */
+  personalized?: boolean;
+  /** Listed only for signed-in customers. */
+  authRequired?: boolean;
+  /** Ids of the feature's categories. */
+  categories?: string[] | null;
   publish?: string | null;
   from?: string | null;
   to?: string | null;
+  hideDates?: boolean;
+  hideCalendar?: boolean;
+  /** A feature path that becomes the first action. */
+  link?: string;
+  linkText?: string;
+  actions?: SpecialAction[] | null;
+  /** Small print behind the "Offer Details" link. */
+  disclaimer?: string;
+  /** Coupons: a redeem button only when exactly true. */
+  redeemable?: unknown;
+  /** Coupons: redeemed any number of times, never marked. */
+  unlimited?: boolean;
   [key: string]: unknown;
 };
+
+/** The coupons redeemed on this device for the current app: coupon id to the time of redemption. */
+export type CouponRedemptionHistory = Record<string, string>;
 
 /** The fields of the feature types that the shell opens. */
 export type FeatureFields = {
@@ -102,3 +134,53 @@ export type FeaturePath = string;
 
 /** "META:::<type>:::<title>[:::<subtitle>]": a feature by type and title, and one of its specials. */
 export type MetaReference = string;
+
+/** The field types of a server-defined form. */
+export type FormFieldType =
+  | 'Text'
+  | 'Email'
+  | 'Phone'
+  | 'Date'
+  | 'Title'
+  | 'Link'
+  | 'Select'
+  | 'Recipient'
+  | 'Vehicle'
+  | 'VehicleMMY'
+  | 'File'
+  | 'Checkbox';
+
+/** One field of a form: from the app definition, or made up by a screen that builds its inputs. */
+export type FormField = {
+  type?: FormFieldType | (string & {});
+  /** The label, the name of the answer and the key the profile prefill matches. */
+  name?: string;
+  /** A text, a date, true or false, or the upload list, by type. */
+  value?: any;
+  /** Select and Recipient: the chosen option's text, or the texts joined by ", ". */
+  display?: string;
+  required?: boolean;
+  placeholder?: string;
+  /** Text and Email: several lines; Date: with the time; Select and Recipient: several choices. */
+  long?: boolean;
+  numeric?: boolean;
+  /** Title: the text under the label; Link: the address it opens. */
+  description?: string;
+  options?: string[] | null;
+  /** The value of the option at the same position; absent: each option's text is its value. */
+  values?: Array<string | number> | null;
+  [key: string]: unknown;
+};
+
+/** A "Form" feature as the form screen reads it. */
+export type FormFeature = FeatureRecord & {
+  headerTitle?: string;
+  fields?: FormField[] | null;
+  /** Addresses that receive every submission. */
+  recipients?: string[] | null;
+  /** The user's profile must hold a name before anything is sent. */
+  profileRequired?: boolean;
+  /** The captcha must be solved before sending; the platform spells the key this way. */
+  capcha?: boolean;
+  buttonText?: string;
+};

@@ -17,6 +17,8 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Events: { load: () => import('../content/Events') },
+  Coupons: { load: () => import('../content/Coupons') },
   Inventory: { load: () => import('./PendingScreen') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
@@ -33,8 +35,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: { load: () => import('./PendingScreen') },
   QuillarkChat: { load: () => import('./PendingScreen') },
-  Decisiv: { load: () => import('./PendingScreen') },
-  DecisivSignin: { load: () => import('./PendingScreen') },
+  Decisiv: { load: () => import('../decisiv/Decisiv') },
+  DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
+  Auth: { load: () => import('../account/Auth') },
+  AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
+  Locations: { load: () => import('../account/Locations') },
 };
 
 export default SCREENS;

@@ -3,7 +3,7 @@
  * server receives, and the server's answers and faults reach the caller as the app expects.
  */
 import type { DemoServer } from '../../../demo-server/server';
-import { DEMO_SIGN_IN_CODE } from '../../../demo-server/data/users';
+import { issuedCode } from '../../../demo-server/control';
 
 type ApiModule = typeof import('../Api');
 type StaticStateModule = typeof import('../StaticState');
@@ -102,7 +102,7 @@ describe('sign-in, profile and sign-out on the demo platform', () => {
     const signedIn = await Api.signIn(
       'demo-harbor',
       'ann@example.com',
-      DEMO_SIGN_IN_CODE,
+      await issuedCode(server.url, 'ann@example.com'),
     );
     expect(signedIn).toMatchObject({
       email: 'ann@example.com',
@@ -139,7 +139,11 @@ describe('sign-in, profile and sign-out on the demo platform', () => {
   it('signs in by phone with the demo code', async () => {
     await Api.sendAuthPhoneConfirmation('demo-harbor', '+1 603 555 0199');
     await expect(
-      Api.signInByPhone('demo-harbor', '+1 603 555 0199', DEMO_SIGN_IN_CODE),
+      Api.signInByPhone(
+        'demo-harbor',
+        '+1 603 555 0199',
+        await issuedCode(server.url, '+1 603 555 0199'),
+      ),
     ).resolves.toMatchObject({ phone: '+1 603 555 0199', phoneVerified: true });
   });
 
@@ -152,8 +156,10 @@ describe('sign-in, profile and sign-out on the demo platform', () => {
   it('deletes the user data with the one-time token', async () => {
     await Api.saveProfile('demo-harbor', 'device-user-1', { name: 'Ann' });
     await Api.deleteUser();
+    // A fresh profile: only the platform's own user id is left.
     await expect(Api.getUser('demo-harbor', 'device-user-1')).resolves.toEqual({
       appId: 'demo-harbor',
+      appUserId: expect.stringMatching(/^dms-/),
     });
   });
 });

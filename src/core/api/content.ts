@@ -5,6 +5,29 @@ import { ApiClient, segment, type ApiReply } from './client';
 /** The reply to a share-link request: `key` names the link on the portal. */
 export type LootResult = { key: string; [key: string]: unknown };
 
+/**
+ * A share-link request: what is shared travels whole, and the platform keeps it under the key it
+ * answers with. Events and coupons carry the item and the customer's representatives; a referral
+ * its certificate; a vehicle its inventory id.
+ */
+export type LootRequest = {
+  appId?: string | null;
+  userId?: string;
+  event?: Record<string, unknown>;
+  coupon?: Record<string, unknown>;
+  staffMembers?: Array<Record<string, unknown>>;
+  name?: string;
+  featureId?: string;
+  staffId?: string | null;
+  contactFormEmail?: string;
+  shareImage?: string | null;
+  programName?: string;
+  certificateDescription?: string;
+  inventoryId?: string;
+  inventory?: boolean;
+  [key: string]: unknown;
+};
+
 /** A submitted form: who receives it and the answers. */
 export type FormSubmission = {
   userId?: string;
@@ -48,7 +71,7 @@ export const contentApi = {
     );
   },
 
-  async postLoot(appId: string, share: unknown): Promise<LootResult> {
+  async postLoot(appId: string, share: LootRequest): Promise<LootResult> {
     const reply = await ApiClient.post<ApiReply<LootResult>>(
       `utils/apps/${segment(appId)}/loot`,
       share,

@@ -69,5 +69,23 @@ describe('inventory endpoints', () => {
       app: 'harbor',
       result: 'reply',
     },
+    {
+      name: 'AddFavorite',
+      call: () => Api.AddFavorite('v/7'),
+      method: 'POST',
+      path: 'mobile/apps/harbor/users/u-1/inventory/favorites/v%2F7',
+      app: 'harbor',
+      body: {},
+      result: 'reply',
+    },
+    {
+      name: 'RemoveFavorite',
+      call: () => Api.RemoveFavorite(7),
+      method: 'DELETE',
+      path: 'mobile/apps/harbor/users/u-1/inventory/favorites/7',
+      app: 'harbor',
+      body: {},
+      result: 'reply',
+    },
   ]);
 });

@@ -40,4 +40,12 @@ export const inventoryApi = {
   GetFavoritesIds(): Promise<ApiReply> {
     return ApiClient.get(favoritesPath('/ids'));
   },
+
+  AddFavorite(vehicleId: string | number): Promise<ApiReply> {
+    return ApiClient.post(favoritesPath(`/${segment(vehicleId)}`), {});
+  },
+
+  RemoveFavorite(vehicleId: string | number): Promise<ApiReply> {
+    return ApiClient.delete(favoritesPath(`/${segment(vehicleId)}`), {});
+  },
 };

@@ -75,7 +75,7 @@ export function platformName(): 'ios' | 'android' {
 }
 
 /** Query values and path parts that must not reach the log: push tokens, e-mail addresses, codes. */
-const SECRET_QUERY_NAMES = new Set(['token', 'email', 'code']);
+const SECRET_QUERY_NAMES = new Set(['token', 'email', 'code', 'codeVerifier']);
 const SECRET_MASK = '***';
 
 /** The path as it may appear in a log line. */

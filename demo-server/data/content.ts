@@ -1,0 +1,212 @@
+/*
+ * The dealership content of the demo apps: events and coupons. The Harbor lists hold one special
+ * for each rule the lists apply (personalized first, signed-in only, a category, the website-only
+ * category, the dates), so that each rule can be seen on a phone and in the browser tests.
+ */
+import { daysFromNow, icon, picture, type DemoRecord } from './seed';
+
+/** A time some hours away from now, for specials whose bounds are close to the present. */
+export function hoursFromNow(hours: number): string {
+  return new Date(Date.now() + hours * 3600_000).toISOString();
+}
+
+/** The category of the first coupons feature that marks specials for the dealership's website alone. */
+export const HARBOR_WEBSITE_ONLY = 'cp-web';
+
+export const HARBOR_LEADS_EMAIL = 'events@harborpoint.example';
+
+export function harborCouponCategories(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'cp-service',
+      name: 'Service',
+      icon: icon(origin, 'maintenance.png'),
+    },
+    {
+      id: 'cp-parts',
+      name: 'Parts',
+      icon: icon(origin, 'special.png'),
+    },
+    {
+      id: HARBOR_WEBSITE_ONLY,
+      name: 'Website Only deals',
+      icon: icon(origin, 'link.png'),
+    },
+  ];
+}
+
+export function harborEvents(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'ev-1',
+      title: 'Winter Tire Clinic',
+      description:
+        'Free tread check and tire swap advice with our service team.',
+      categories: ['ev-community'],
+      publish: daysFromNow(-2),
+      from: daysFromNow(3),
+      to: hoursFromNow(3 * 24 + 4),
+      image: picture(origin, '1d3557', '457b9d', '760x400'),
+      link: 'harbor-contact',
+      linkText: 'Find us',
+      actions: [
+        {
+          link: `mailto:${HARBOR_LEADS_EMAIL}?subject=Tire%20Clinic`,
+          linkText: 'RSVP',
+        },
+        { link: 'tel:+15550100', linkText: 'Call the shop' },
+        { link: 'harbor-coupons' },
+      ],
+      disclaimer:
+        'Tire swap appointments are limited to the first 40 customers.',
+    },
+    {
+      id: 'ev-2',
+      title: 'Electric Test-Drive Weekend',
+      description: 'Drive the new electric line-up, coffee on us.',
+      categories: ['ev-community'],
+      from: daysFromNow(-1),
+      to: daysFromNow(2),
+      hideCalendar: true,
+      image: picture(origin, '2a9d8f', 'e9c46a', '760x400'),
+    },
+    {
+      id: 'ev-3',
+      title: 'Owner Appreciation Night',
+      description: 'An evening for our owners, with a preview of next year.',
+      personalized: true,
+      from: daysFromNow(-1),
+      to: daysFromNow(6),
+    },
+    {
+      id: 'ev-4',
+      title: 'Spring Open House',
+      description: 'Announced soon.',
+      categories: ['ev-community'],
+      publish: daysFromNow(2),
+      from: daysFromNow(-1),
+      to: daysFromNow(20),
+    },
+    {
+      id: 'ev-5',
+      title: 'Summer Road Trip Check',
+      description: 'Listed once it starts.',
+      from: daysFromNow(40),
+      to: daysFromNow(41),
+    },
+    {
+      id: 'ev-6',
+      title: 'Autumn Detailing Day',
+      description: 'Already over.',
+      from: daysFromNow(-10),
+      to: daysFromNow(-9),
+    },
+    {
+      id: 'ev-7',
+      title: 'Online Launch Stream',
+      description: 'For the website alone.',
+      categories: [HARBOR_WEBSITE_ONLY],
+      from: daysFromNow(-1),
+      to: daysFromNow(5),
+    },
+    {
+      id: 'ev-8',
+      title: 'Members Track Day',
+      description: 'For signed-in customers.',
+      authRequired: true,
+      from: daysFromNow(-1),
+      to: daysFromNow(5),
+    },
+    {
+      id: 'ev-9',
+      title: 'Date To Be Announced',
+      description: 'A start that cannot be read.',
+      from: 'soon',
+    },
+  ];
+}
+
+export function harborCoupons(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'cp-1',
+      title: '$20 off any oil change',
+      description: 'Synthetic or conventional. One per visit.',
+      categories: ['cp-service'],
+      from: daysFromNow(-5),
+      to: daysFromNow(30),
+      image: picture(origin, 'e63946', 'f1faee', '760x400'),
+      redeemable: true,
+      disclaimer:
+        'Up to 5 quarts. Not valid with other offers. Show before service.',
+      actions: [{ link: 'tel:+15550100', linkText: 'Book by phone' }],
+    },
+    {
+      id: 'cp-2',
+      title: 'Free multi-point inspection',
+      description: 'Show this coupon at the service desk.',
+      categories: ['cp-service'],
+      personalized: true,
+      redeemable: true,
+      from: daysFromNow(-1),
+      to: daysFromNow(14),
+    },
+    {
+      id: 'cp-3',
+      title: 'Free coffee and wi-fi',
+      description: 'Every visit, as often as you like.',
+      categories: ['cp-service'],
+      redeemable: true,
+      unlimited: true,
+      from: daysFromNow(-30),
+    },
+    {
+      id: 'cp-4',
+      title: '10% off brake pads',
+      description: 'Genuine parts, fitted or over the counter.',
+      categories: ['cp-parts'],
+      to: daysFromNow(9),
+      actions: [
+        {
+          link: 'mailto:parts@harborpoint.example?subject=Brake%20pads',
+          linkText: 'Ask the parts desk',
+        },
+      ],
+    },
+    {
+      id: 'cp-5',
+      title: 'Online-only tire bundle',
+      description: 'For the website alone.',
+      categories: ['cp-parts', HARBOR_WEBSITE_ONLY],
+      from: daysFromNow(-1),
+      to: daysFromNow(9),
+    },
+    {
+      id: 'cp-6',
+      title: 'Members: free cabin filter',
+      description: 'For signed-in customers.',
+      authRequired: true,
+      redeemable: true,
+      from: daysFromNow(-1),
+      to: daysFromNow(9),
+    },
+    {
+      id: 'cp-7',
+      title: 'Summer A/C check',
+      description: 'This offer has ended.',
+      categories: ['cp-service'],
+      from: daysFromNow(-60),
+      to: daysFromNow(-1),
+      redeemable: true,
+    },
+    {
+      id: 'cp-8',
+      title: 'Holiday accessories sale',
+      description: 'Coming soon.',
+      categories: ['cp-parts'],
+      publish: daysFromNow(3),
+      from: daysFromNow(-1),
+      to: daysFromNow(30),
+    },
+  ];
+}

@@ -1,0 +1,47 @@
+import { fail, ok, type Route, type RouteContext } from '../http';
+import { area } from '../state';
+
+type Lead = { path: string; appId: string; body: unknown };
+
+function leads(ctx: RouteContext): Lead[] {
+  return area(ctx.state, 'leads', () => [] as Lead[]);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Contact requests of specials ("rsvp") and vehicle inquiries ("leads2"), kept while the server runs. */
+export const contentRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'mobile/apps/:appId/rsvp',
+    handler: ctx => {
+      const lead = ctx.body?.lead;
+      if (!text(lead?.name) || !text(lead?.email)) {
+        return fail(400, 'name and email are required');
+      }
+      leads(ctx).push({
+        path: 'rsvp',
+        appId: ctx.params.appId!,
+        body: ctx.body,
+      });
+      return ok({ received: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/apps/:appId/leads2',
+    handler: ctx => {
+      if (!text(ctx.body?.name) || !text(ctx.body?.email)) {
+        return fail(400, 'name and email are required');
+      }
+      leads(ctx).push({
+        path: 'leads2',
+        appId: ctx.params.appId!,
+        body: ctx.body,
+      });
+      return ok({ received: true });
+    },
+  },
+];

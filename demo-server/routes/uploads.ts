@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type Route, type RouteContext } from '../http';
+import { area } from '../state';
+
+/** A file the uploader pages sent, kept for the life of the process and served back. */
+export type StoredUpload = {
+  id: string;
+  appId: string;
+  userId: string;
+  filename: string;
+  contentType: string;
+  /** Where the upload came from, e.g. "Form" for a form's File field. */
+  source: string | null;
+  data: Buffer;
+  at: string;
+};
+
+export function uploads(ctx: RouteContext): Map<string, StoredUpload> {
+  return area(ctx.state, 'uploads', () => new Map<string, StoredUpload>());
+}
+
+/** The address at which the demo platform serves a stored file. */
+export function uploadUrl(ctx: RouteContext, id: string): string {
+  return `${ctx.origin}/api/files/${encodeURIComponent(id)}`;
+}
+
+export const uploadRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'mobile/apps/:appId/users/:userId/glovebox/documents',
+    fromPages: true,
+    handler: ctx => {
+      const file = ctx.parts?.find(part => part.name === 'file');
+      if (!file || file.filename === undefined) {
+        return fail(400, 'a "file" part expected');
+      }
+      const id = randomBytes(8).toString('hex');
+      uploads(ctx).set(id, {
+        id,
+        appId: ctx.params.appId!,
+        userId: ctx.params.userId!,
+        filename: file.filename,
+        contentType: file.contentType ?? 'application/octet-stream',
+        source: ctx.query.get('source'),
+        data: Buffer.from(file.data),
+        at: new Date().toISOString(),
+      });
+      return ok({ id, url: uploadUrl(ctx, id) });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'files/:id',
+    public: true,
+    handler: ctx => {
+      const stored = uploads(ctx).get(ctx.params.id!);
+      if (!stored) {
+        return fail(404, 'no such file');
+      }
+      ctx.res.writeHead(200, {
+        'Content-Type': stored.contentType,
+        'Content-Length': String(stored.data.length),
+        'Cache-Control': 'no-store',
+      });
+      ctx.res.end(stored.data);
+      return undefined;
+    },
+  },
+];

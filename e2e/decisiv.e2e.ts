@@ -1,0 +1,215 @@
+import { randomUUID } from 'node:crypto';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, platformSignIn } from './fixtures';
+
+/*
+ * The fleet service of North Ridge Trucks (multi build, "Northshore Ford"): the app's own gates,
+ * the fleet portal's sign-in in the web view, the fleet accounts, and signing out.
+ */
+
+// Loading a demo app asks for a few things the demo platform does not have for a new user, and
+// the fleet refuses a user not yet signed in to it.
+const EXPECTED_NOISE =
+  /404|401|rewards\/status|not signed in to the fleet service/;
+const PORTAL_USER = 'fleet.manager@northridge.example';
+const PORTAL_PASSWORD = 'ridge-demo-2026';
+const TRY_AGAIN = 'Something went wrong, please try again';
+
+function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+function headerTitle(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** A user of North Ridge Trucks signed in to the app on the platform, under a fresh device id. */
+async function appUser(
+  page: Page,
+  request: APIRequestContext,
+  name?: string,
+): Promise<string> {
+  const userId = randomUUID();
+  const headers = { 'X-App': 'demo-north', 'X-App-UserId': userId };
+  const email = `fleet-${userId.slice(0, 8)}@example.com`;
+  const signIn = await platformSignIn(request, {
+    appId: 'demo-north',
+    userId,
+    email,
+  });
+  expect(signIn.status()).toBe(200);
+  if (name) {
+    const profile = (await signIn.json()).data;
+    const saved = await request.put(`/api/mobile/users/${userId}`, {
+      headers,
+      data: { ...profile, name },
+    });
+    expect(saved.status()).toBe(200);
+  }
+  await page.addInitScript(id => {
+    if (!localStorage.getItem('user-id')) {
+      localStorage.setItem('user-id', id);
+      localStorage.setItem('app-id', 'demo-north');
+    }
+  }, userId);
+  return userId;
+}
+
+async function openDecisiv(page: Page): Promise<void> {
+  await page.goto('/multi/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('Decisiv', { exact: true }).click();
+  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
+}
+
+function portal(page: Page) {
+  return page.frameLocator('iframe[title="page"]');
+}
+
+async function signInOnPortal(page: Page): Promise<void> {
+  await expect(headerTitle(page, 'Sign In')).toBeVisible();
+  const frame = portal(page);
+  await frame.getByLabel('User name').fill(PORTAL_USER);
+  await frame.getByLabel('Password').fill(PORTAL_PASSWORD);
+  await frame.getByRole('button', { name: 'Sign In' }).click();
+}
+
+test('a signed-in user with a one-word name meets the name gate, and no portal opens behind it', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await appUser(page, request, 'Ann');
+  await openDecisiv(page);
+  await expect(page.getByText('• Full user name is required')).toBeVisible();
+  await expect(button(page, 'User Profile')).toBeVisible();
+  await expect(button(page, 'Sign Out')).toBeDisabled();
+  // The accounts were asked for all the same, and refused: no portal behind the gate.
+  expect(await demo.received('decisiv/fleet/accounts')).toHaveLength(1);
+  expect(await demo.received('decisiv/client-login-link')).toHaveLength(0);
+});
+
+test('portal sign-in round trip: accounts, a kept second account, and Back does not reach the portal', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await appUser(page, request, 'Ann Lee');
+  await openDecisiv(page);
+  await signInOnPortal(page);
+
+  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
+  await expect(page.getByText('North Ridge Logistics')).toBeVisible();
+  await expect(button(page, 'Sign Out')).toBeEnabled();
+  const [login] = (await demo.received('decisiv/client-login')).filter(
+    r => r.method === 'POST',
+  );
+  expect(Object.keys(login!.body)).toEqual([
+    'appUserId',
+    'code',
+    'codeVerifier',
+  ]);
+  expect(login!.body.codeVerifier).toMatch(/^[A-Za-z0-9]{43}$/);
+  const [link] = await demo.received('decisiv/client-login-link');
+  expect(link!.query.state).toMatch(/^[A-Za-z0-9]{43}=$/);
+
+  await page.getByLabel('Select Account').click();
+  await page.getByText('Pine State Haulers').click();
+  await expect(page.getByText('North Ridge Logistics')).toHaveCount(0);
+  await expect(page.getByText('Pine State Haulers')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('home')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('Decisiv', { exact: true }).click();
+  await expect(page.getByText('Pine State Haulers')).toBeVisible();
+  await expect(page.getByText('North Ridge Logistics')).toHaveCount(0);
+});
+
+test('a message with another state, and a failed exchange, give the error and a new portal page', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(/status of 500|demo fault 500|POST error/);
+  await appUser(page, request, 'Ann Lee');
+  await openDecisiv(page);
+  await expect(portal(page).getByLabel('User name')).toBeVisible();
+  expect(await demo.received('decisiv/client-login-link')).toHaveLength(1);
+
+  // The portal's own page posts a message that did not come with this page.
+  await page
+    .frameLocator('iframe[title="page"]')
+    .locator('body')
+    .evaluate(() =>
+      window.parent.postMessage(
+        JSON.stringify({ type: 'auth', code: 'stolen', state: 'c3RhdGU=' }),
+        '*',
+      ),
+    );
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await expect
+    .poll(async () => (await demo.received('decisiv/client-login-link')).length)
+    .toBe(2);
+  expect(
+    (await demo.received('decisiv/client-login')).filter(
+      r => r.method === 'POST',
+    ),
+  ).toHaveLength(0);
+
+  await demo.fault({
+    path: 'decisiv/client-login',
+    method: 'POST',
+    mode: 'status',
+    status: 500,
+    times: 4,
+  });
+  await signInOnPortal(page);
+  await expect
+    .poll(async () => (await demo.received('decisiv/client-login-link')).length)
+    .toBe(3);
+  await expect(headerTitle(page, 'Sign In')).toBeVisible();
+  await expect(portal(page).getByLabel('User name')).toBeVisible();
+
+  // The new page works.
+  await signInOnPortal(page);
+  await expect(page.getByText('North Ridge Logistics')).toBeVisible();
+});
+
+test('Sign Out asks first, then leaves the fleet service for Home', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await appUser(page, request, 'Ann Lee');
+  await openDecisiv(page);
+  await signInOnPortal(page);
+  await expect(page.getByText('North Ridge Logistics')).toBeVisible();
+
+  page.once('dialog', dialog => dialog.dismiss());
+  await button(page, 'Sign Out').click();
+  await expect(page.getByText('North Ridge Logistics')).toBeVisible();
+  expect(await demo.received('decisiv/sign-out')).toHaveLength(0);
+
+  page.once('dialog', dialog => {
+    expect(dialog.message()).toContain('Are you sure you want to sign out?');
+    dialog.accept();
+  });
+  await button(page, 'Sign Out').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(await demo.received('decisiv/sign-out')).toHaveLength(1);
+
+  // Signed out of the fleet, the next visit goes to the portal again.
+  await page.getByLabel('Decisiv', { exact: true }).click();
+  await expect(headerTitle(page, 'Sign In')).toBeVisible();
+});

@@ -1,0 +1,183 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import Config from '../core/Config';
+import EventEmitter, { AppEvent } from '../core/EventEmitter';
+import Logger from '../core/Logger';
+import Toast from '../core/Toast';
+import { WebView, type WebViewMessageEvent } from '../device/WebView';
+import { t } from '../i18n';
+import { Base } from '../shell/Base';
+import styleVariable from '../controls/styleVariable';
+import DecisivHelper from './DecisivHelper';
+import { makePortalSecrets } from './pkce';
+
+type State = {
+  loading: boolean;
+  codeVerifier: string;
+  codeChallenge: string;
+  state: string;
+  portalUrl: string;
+};
+
+/** The message the portal's last page posts. */
+export type PortalAuthMessage = {
+  type?: string;
+  code?: string;
+  state?: string;
+};
+
+/** Scheme, host and port of an address, in lower case; empty when it has none. */
+export function originOf(url?: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
+  return match?.[1]?.toLowerCase() ?? '';
+}
+
+function portalOrigins(): string[] {
+  return Config.settings.decisivPortalOrigins ?? [];
+}
+
+/** Whether a posted message comes from a page of the fleet-service portal. */
+export function fromPortal(url?: string): boolean {
+  const origin = originOf(url);
+  return (
+    origin !== '' &&
+    portalOrigins().some(allowed => allowed.toLowerCase() === origin)
+  );
+}
+
+/**
+ * Signs the user in to the fleet service on its own portal: the app sends a code challenge, the
+ * portal's last page hands back a code, and the platform takes code and verifier. The app never
+ * sees the fleet password.
+ */
+export default class DecisivSignin extends Base<{}, State> {
+  state: State = {
+    loading: true,
+    codeVerifier: '',
+    codeChallenge: '',
+    state: '',
+    portalUrl: '',
+  };
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.generatePortalUrl();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** A new verifier, challenge and state, and the portal page made for them. */
+  generatePortalUrl = async (): Promise<void> => {
+    const secrets = makePortalSecrets();
+    try {
+      const reply = await DecisivHelper.getPortalUrl(
+        secrets.codeChallenge,
+        secrets.state,
+      );
+      if (this.mounted) {
+        this.setState({ ...secrets, portalUrl: String(reply?.data ?? '') });
+      }
+    } catch (e) {
+      Logger.log(`Portal address failed: ${String(e)}`);
+      Toast.error(t('toast_try_again'));
+      if (this.mounted && !this.state.portalUrl) {
+        // No page is coming: the veil would spin over an empty screen for good.
+        this.setState({ loading: false });
+      }
+    }
+  };
+
+  webviewLoaded = (): void => {
+    if (this.state.loading) {
+      this.setState({ loading: false });
+    }
+  };
+
+  private restart(): void {
+    Toast.error(t('toast_try_again'));
+    this.generatePortalUrl();
+  }
+
+  onMessage = async (event: WebViewMessageEvent): Promise<void> => {
+    if (!fromPortal(event.nativeEvent.url)) {
+      Logger.log('A message from outside the portal was ignored');
+      return;
+    }
+    // Compared with the page on show when the message arrives.
+    const { state, codeVerifier } = this.state;
+    let message: PortalAuthMessage;
+    try {
+      message = JSON.parse(event.nativeEvent.data);
+    } catch {
+      this.restart();
+      return;
+    }
+    if (!message || typeof message !== 'object' || message.type !== 'auth') {
+      return;
+    }
+    if (!message.code || message.state !== state) {
+      this.restart();
+      return;
+    }
+    try {
+      const reply = await DecisivHelper.clientLogin(message.code, codeVerifier);
+      if (reply?.success === true) {
+        EventEmitter.trigger(AppEvent.DECISIV_SIGNED_IN);
+        this.go('Decisiv');
+        return;
+      }
+    } catch (e) {
+      Logger.log(`Fleet sign-in failed: ${String(e)}`);
+    }
+    if (this.mounted) {
+      this.restart();
+    }
+  };
+
+  render() {
+    const { loading, portalUrl } = this.state;
+    return (
+      <View style={styles.screen}>
+        {portalUrl ? (
+          <WebView
+            source={{ uri: portalUrl }}
+            originWhitelist={portalOrigins()}
+            mixedContentMode="never"
+            showsHorizontalScrollIndicator={false}
+            showsVerticalScrollIndicator={false}
+            onLoadEnd={this.webviewLoaded}
+            onMessage={this.onMessage}
+            testID="decisiv-portal"
+          />
+        ) : null}
+        {loading ? (
+          <View style={styles.veil} testID="decisiv-portal-veil">
+            <ActivityIndicator
+              size="large"
+              color={styleVariable('$iconColor', '#000')}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  screen: { flex: 1, backgroundColor: '$backgroundColor' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

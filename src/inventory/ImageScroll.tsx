@@ -1,0 +1,245 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import styleVariable from '../controls/styleVariable';
+import { Assets } from '../core/Assets';
+
+const RING = require('../../assets/arrow_outline.png');
+const LEFT = require('../../assets/arrow_left.png');
+const RIGHT = require('../../assets/arrow_right.png');
+
+export type ImageScrollProps = { imageUrls?: readonly string[] | null };
+
+/** Whether page `index` of `count` gets its picture while `current` shows: it and its neighbours, wrapping. */
+export function pageHasPicture(
+  index: number,
+  current: number,
+  count: number,
+): boolean {
+  const last = count - 1;
+  return (
+    Math.abs(index - current) <= 1 ||
+    (current === 0 && index === last) ||
+    (current === last && index === 0)
+  );
+}
+
+/** A vehicle's photos, one page each; only the pages that can come into view next get a picture. */
+export function ImageScroll({ imageUrls }: ImageScrollProps) {
+  const urls = imageUrls ?? [];
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const [loading, setLoading] = useState<Record<string, boolean>>({});
+  const offset = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const height = Dimensions.get('window').width * 0.75;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const settle = useCallback(
+    (x: number) => {
+      if (width > 0) {
+        setPage(Math.round(x / width));
+      }
+    },
+    [width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.x;
+      // The browser reports no end of a swipe, so the page follows the offset as it goes.
+      settle(offset.current);
+    },
+    [settle],
+  );
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+
+  if (urls.length === 0) {
+    return (
+      <View style={styles.placeholder} testID="photo-placeholder">
+        <Image source={Assets.photo} style={styles.placeholderIcon} />
+        <Text style={styles.placeholderText}>Photo Coming Soon</Text>
+      </View>
+    );
+  }
+
+  const scrollTo = (x: number, animated: boolean) => {
+    offset.current = x;
+    scroller.current?.scrollTo({ x, y: 0, animated });
+    if (width > 0) {
+      setPage(Math.round(x / width));
+    }
+  };
+
+  const position = () => (width > 0 ? offset.current / width : 0);
+
+  const left = () => {
+    const p = position();
+    if (p === 0) {
+      scrollTo((urls.length - 1) * width, false);
+    } else {
+      scrollTo((p - 1) * width, true);
+    }
+  };
+
+  const right = () => {
+    const p = position();
+    if (p >= urls.length - 1) {
+      scrollTo(0, false);
+    } else {
+      scrollTo((p + 1) * width, true);
+    }
+  };
+
+  const mark = (url: string, value: boolean) =>
+    setLoading(current =>
+      current[url] === value ? current : { ...current, [url]: value },
+    );
+
+  return (
+    <View>
+      <View onLayout={onLayout} style={{ height }}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScrollEnd}
+          scrollEventThrottle={16}
+          testID="photo-strip"
+        >
+          {urls.map((url, index) => (
+            <View key={`${index}-${url}`} style={{ width, height }}>
+              {pageHasPicture(index, page, urls.length) && width > 0 ? (
+                <>
+                  <Image
+                    source={{ uri: url }}
+                    style={{ width, height }}
+                    resizeMode="cover"
+                    onLoadStart={() => mark(url, true)}
+                    onLoadEnd={() => mark(url, false)}
+                    testID={`photo-${index}`}
+                  />
+                  {loading[url] ? (
+                    <ActivityIndicator
+                      size="large"
+                      color={styleVariable('$iconColor', '#888')}
+                      style={styles.spinner}
+                      testID={`photo-loading-${index}`}
+                    />
+                  ) : null}
+                </>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+        {urls.length > 1 ? (
+          <>
+            <Arrow side="left" onPress={left} />
+            <Arrow side="right" onPress={right} />
+          </>
+        ) : null}
+      </View>
+      {urls.length > 1 ? (
+        <View style={styles.counterRow}>
+          <Text style={styles.counter} testID="photo-counter">
+            {`${page + 1}/${urls.length}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Arrow({
+  side,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[
+        styles.arrowZone,
+        side === 'left' ? styles.leftZone : styles.rightZone,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous photo' : 'Next photo'}
+      testID={`photo-${side}`}
+    >
+      <View style={styles.arrowRing}>
+        <Image source={RING} style={styles.ring} />
+        <Image source={side === 'left' ? LEFT : RIGHT} style={styles.arrow} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = EStyleSheet.create({
+  placeholder: {
+    height: 300,
+    backgroundColor: '$iconColorOp10',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholderIcon: { width: 48, height: 48, tintColor: '$iconColor' },
+  placeholderText: { marginTop: 8, color: '$textColor' },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  arrowZone: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftZone: { left: 12 },
+  rightZone: { right: 12 },
+  arrowRing: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    tintColor: '$iconColor',
+  },
+  arrow: { width: 16, height: 16, tintColor: '$iconColor' },
+  counterRow: { alignItems: 'center', marginTop: 6 },
+  counter: {
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '$textColorOp10',
+    color: '$textColor',
+    fontSize: 12,
+  },
+});
+
+export default ImageScroll;
