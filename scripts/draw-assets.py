@@ -846,6 +846,17 @@ def _share(g):
     g.line(6, 12, 17.5, 18.5, 1.8)
 
 
+@icon('giftcard')
+def _giftcard(g):
+    g.frame(3, 6, 21, 19, S, 2)
+    g.line(3, 11, 21, 11, 1.6)
+    g.line(10, 6, 10, 19, 1.6)
+    g.circle(8, 5.5, 2.2)
+    g.circle(12, 5.5, 2.2)
+    g.circle(8, 5.5, 1.0, cut=True)
+    g.circle(12, 5.5, 1.0, cut=True)
+
+
 @icon('upload')
 def _upload(g):
     g.line(12, 4, 12, 15, S)

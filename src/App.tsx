@@ -10,6 +10,7 @@ import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
+import { initialSafeAreaMetrics } from './device/safeArea';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
@@ -29,7 +30,7 @@ export class App extends React.Component<LaunchProps> {
   render() {
     return (
       <MenuProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />

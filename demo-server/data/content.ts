@@ -210,3 +210,38 @@ export function harborCoupons(origin: string): DemoRecord[] {
     },
   ];
 }
+
+/** Harbor's referral program shares through a portal link: it names a contact-form address. */
+export function harborReferral(origin: string): DemoRecord {
+  return {
+    id: 'harbor-referral',
+    type: 'ReferralProgram',
+    title: 'Refer a Friend',
+    headerTitle: 'Refer a Friend',
+    icon: icon(origin, 'share.png'),
+    instructions:
+      'Type your name on the certificate and send it to a friend. When they buy, you both get $100 off service.',
+    programName: 'Friends of Harbor Point',
+    certificateDescription:
+      'Bring this certificate to Harbor Point Motors for $100 off your first service after your purchase.',
+    expiration: daysFromNow(90),
+    contactFormEmail: 'referrals@harborpoint.example',
+  };
+}
+
+/** Lac-Saint-Louis's program has no contact-form address: its certificate goes out as a picture. */
+export function lacReferral(origin: string): DemoRecord {
+  return {
+    id: 'lac-referral',
+    type: 'ReferralProgram',
+    title: 'Refer a Friend',
+    headerTitle: 'Refer a Friend',
+    icon: icon(origin, 'share.png'),
+    serviceType: 'Service',
+    instructions: 'Sign the card and send it to a fleet manager you know.',
+    programName: 'Lac-Saint-Louis Fleet Friends',
+    certificateDescription:
+      'A free first inspection for every fleet that joins.',
+    shareImage: picture(origin, '264653', 'e76f51', '760x400'),
+  };
+}

@@ -3,7 +3,13 @@
  * app a feature, add its record to that app's list in `DEMO_FEATURES`; data a feature's screens
  * fetch (vehicles, documents, ...) lives in its subsystem's own module.
  */
-import { harborCouponCategories, harborCoupons, harborEvents } from './content';
+import {
+  harborCouponCategories,
+  harborCoupons,
+  harborEvents,
+  harborReferral,
+  lacReferral,
+} from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
 import { imageUrl } from './images';
 import { daysFromNow, icon, type DemoRecord } from './seed';
@@ -69,13 +75,7 @@ function harborFeatures(origin: string): DemoRecord[] {
         },
       ],
     },
-    {
-      id: 'harbor-referral',
-      type: 'ReferralProgram',
-      title: 'Refer a Friend',
-      icon: icon(origin, 'share.png'),
-      text: 'Refer a friend and both of you get $100 off service after their purchase.',
-    },
+    harborReferral(origin),
     {
       id: 'harbor-service-form',
       type: 'Form',
@@ -469,7 +469,10 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
   'demo-harbor': harborFeatures,
   'demo-north': truckFeatures('north', 'North Ridge'),
   'demo-south': southFeatures,
-  'demo-lac': truckFeatures('lac', 'Lac-Saint-Louis'),
+  'demo-lac': origin => [
+    ...truckFeatures('lac', 'Lac-Saint-Louis')(origin),
+    lacReferral(origin),
+  ],
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
   'demo-website': layoutFeatures('website', 'Bayline Auto'),

@@ -11,8 +11,26 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The pass code the demo dealership's service advisors give out for personalized coupons. */
+export const DEMO_PASS_CODE = '1234';
+
 /** Contact requests of specials ("rsvp") and vehicle inquiries ("leads2"), kept while the server runs. */
 export const contentRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'mobile/personalized-special-redemptions',
+    handler: ctx => {
+      const { specialId, specialType, passCode } = ctx.body ?? {};
+      if (!text(specialId) || !text(specialType)) {
+        return fail(400, 'specialId and specialType are required');
+      }
+      // The platform compares the code as sent.
+      if (passCode !== DEMO_PASS_CODE) {
+        return fail(401, 'invalid pass code');
+      }
+      return ok({ redeemed: true });
+    },
+  },
   {
     method: 'POST',
     path: 'mobile/apps/:appId/rsvp',

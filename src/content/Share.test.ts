@@ -4,7 +4,6 @@ import Config from '../core/Config';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import ShareDialog from '../core/ShareDialog';
-import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';

@@ -50,6 +50,7 @@ const files = {
   arrow_back: require('../../assets/arrow_back.png'),
   edit: require('../../assets/edit.png'),
   share: require('../../assets/share.png'),
+  giftcard: require('../../assets/giftcard.png'),
   upload: require('../../assets/upload.png'),
   send: require('../../assets/send.png'),
   mail: require('../../assets/mail.png'),
