@@ -1,6 +1,5 @@
 import { issuedCode } from '../control';
 import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
-import { issuedCode } from '../control';
 import { createDemoServer, type DemoServer } from '../server';
 
 // Sign-in codes are read through the control path; the console copy is for people.

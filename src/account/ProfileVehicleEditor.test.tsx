@@ -10,6 +10,7 @@ import {
 import Api from '../core/Api';
 import StaticState, { type UserVehicle } from '../core/StaticState';
 import Utils from '../core/Utils';
+import { loadLanguage } from '../i18n';
 import ProfileVehicle, { vehicleLines } from './ProfileVehicle';
 import ProfileVehicleEditor, {
   mileageText,
@@ -50,8 +51,10 @@ async function showEditor(vehicle: UserVehicle | null) {
   return ref.current!;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());
+  // The French labels need their table, which entering a French app loads.
+  await loadLanguage('fr');
 });
 
 beforeEach(() => {

@@ -51,9 +51,9 @@ function readPng(bytes: Buffer) {
 const keys = Object.keys(Assets) as AssetKey[];
 
 describe('Assets', () => {
-  it('ships 73 named images, each its own file', () => {
-    expect(keys).toHaveLength(73);
-    expect(new Set(keys.map(fileOf)).size).toBe(73);
+  it('ships 74 named images, each its own file', () => {
+    expect(keys).toHaveLength(74);
+    expect(new Set(keys.map(fileOf)).size).toBe(74);
   });
 
   it.each(keys.filter(key => key !== 'loyaltyCard'))(
