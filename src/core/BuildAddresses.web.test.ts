@@ -8,6 +8,7 @@ const build = {
     termsOfUseUrl: 'http://127.0.0.1:4010/portal/terms',
     paymentsRoot: 'http://127.0.0.1:4010/payments',
     mapSearchRoot: 'https://maps.example/search',
+    portalOrigins: ['http://127.0.0.1:4010', 'https://portal.example'],
     teamEmailDomains: ['@zorvenna.example'],
     testPosition: { latitude: 1, longitude: 2 },
   },
@@ -32,6 +33,7 @@ describe('the browser build’s addresses', () => {
       ...build.settings,
       termsOfUseUrl: 'http://127.0.0.1:53117/portal/terms',
       paymentsRoot: 'http://127.0.0.1:53117/payments',
+      portalOrigins: ['http://127.0.0.1:53117', 'https://portal.example'],
     });
     expect(record.appName).toBe(build.appName);
   });
@@ -40,9 +42,7 @@ describe('the browser build’s addresses', () => {
     openedAt('http://127.0.0.1:53117');
     const record = runTimeAddresses(build);
     expect(record.settings.mapSearchRoot).toBe('https://maps.example/search');
-    expect(record.settings.teamEmailDomains).toBe(
-      build.settings.teamEmailDomains,
-    );
+    expect(record.settings.teamEmailDomains).toEqual(['@zorvenna.example']);
     expect(record.settings.testPosition).toBe(build.settings.testPosition);
   });
 
