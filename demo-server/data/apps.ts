@@ -36,7 +36,7 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
     definition: {
       name: seed.name,
       logo: imageUrl(origin, seed.logo),
-      slug: seed.slug,
+      ...(seed.slug ? { slug: seed.slug } : {}),
       theme: seed.theme,
       cover: picture(origin, seed.cover[0], seed.cover[1], '760x400'),
       coverPath: DEMO_FEATURES[seed.appId]?.(origin)[0]?.id ?? '',

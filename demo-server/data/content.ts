@@ -245,3 +245,14 @@ export function lacReferral(origin: string): DemoRecord {
     shareImage: picture(origin, '264653', 'e76f51', '760x400'),
   };
 }
+
+/** The entry that shows a QR code of the app's download page, for someone else to scan. */
+export function getTheApp(prefix: string, origin: string): DemoRecord {
+  return {
+    id: `${prefix}-get-app`,
+    type: 'ClickToReference',
+    title: 'Get the App',
+    icon: icon(origin, 'mobile.png'),
+    path: 'appDownloadQr',
+  };
+}

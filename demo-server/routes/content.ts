@@ -1,4 +1,5 @@
-import { fail, ok, type Route, type RouteContext } from '../http';
+import { DEMO_APP_IDS, demoApp } from '../data/apps';
+import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
 
 type Lead = { path: string; appId: string; body: unknown };
@@ -60,6 +61,29 @@ export const contentRoutes: Route[] = [
         body: ctx.body,
       });
       return ok({ received: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'portal/p/:slug',
+    public: true,
+    handler: ctx => {
+      const app = DEMO_APP_IDS.map(id => demoApp(id, ctx.origin)).find(
+        record =>
+          !!record?.definition?.slug &&
+          record.definition.slug === ctx.params.slug,
+      );
+      if (!app) {
+        return html(
+          '<!DOCTYPE html><title>Not found</title><h1>Not found</h1>',
+          404,
+        );
+      }
+      const name = String(app.definition.name ?? '').replace(/[&<>"']/g, '');
+      return html(
+        `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${name}</title></head>` +
+          `<body><h1>Get the ${name} app</h1><p>Download it from your phone's app store.</p></body></html>`,
+      );
     },
   },
 ];

@@ -17,12 +17,13 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Form: { load: () => import('../controls/form/Form') },
   Events: { load: () => import('../content/Events') },
   Coupons: { load: () => import('../content/Coupons') },
   EventDetails: { load: () => import('../content/EventDetails') },
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
-  Inventory: { load: () => import('./PendingScreen') },
+  Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('../glovebox/GloveboxService') },
@@ -43,6 +44,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Auth: { load: () => import('../account/Auth') },
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
+  Staff: { load: () => import('../account/Staff') },
 };
 
 export default SCREENS;
