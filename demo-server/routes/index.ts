@@ -12,6 +12,7 @@ import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
+import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...formRoutes,
   ...carRoutes,
   ...decisivRoutes,
+  ...mapRoutes,
 ];

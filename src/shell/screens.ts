@@ -24,12 +24,24 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('../inventory/Inventory') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('../glovebox/GloveboxService') },
-  Purchases: { load: () => import('./PendingScreen') },
-  PartOrders: { load: () => import('./PendingScreen') },
-  Documents: { load: () => import('./PendingScreen') },
+  Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
+  PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
+  Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
   i360SRDetails: { load: () => import('./PendingScreen') },
