@@ -4,9 +4,13 @@ test('the app starts in the browser and the demo platform answers', async ({
   page,
 }) => {
   await page.goto('/');
-  // For a moment while Home comes in, both are there.
+  // While Home opens the start screen is still below it: both can be there for a moment.
   await expect(
-    page.getByTestId('splash').or(page.getByTestId('home')).first(),
+    page
+      .getByTestId('splash')
+      .or(page.getByTestId('home'))
+      .filter({ visible: true })
+      .first(),
   ).toBeVisible();
   const health = await page.evaluate(async () => {
     const res = await fetch('/health');

@@ -34,8 +34,6 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, { method: 'POST' });
   StaticState.setApp({ appId: 'demo-harbor', appName: 'Harbor Point Motors' });
   StaticState.userId = 'device-user-1';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
