@@ -13,11 +13,18 @@ const globals = globalThis as unknown as { navigator?: unknown };
 let saved: unknown;
 
 function load(): typeof Seam.backgroundLocation {
+  return loadWithLogger().seam;
+}
+
+/** The seam loaded afresh, with the logger instance it writes to. */
+function loadWithLogger() {
   let seam: typeof Seam.backgroundLocation | undefined;
+  let logger: typeof import('../core/Logger').Logger | undefined;
   jest.isolateModules(() => {
     seam = require('./backgroundLocation.web').backgroundLocation;
+    logger = require('../core/Logger').Logger;
   });
-  return seam!;
+  return { seam: seam!, logger: logger! };
 }
 
 const fix = (latitude: number, longitude: number) => ({
@@ -72,15 +79,14 @@ describe('the browser background location', () => {
   });
 
   it('logs a failing watch once', async () => {
-    // The seam is loaded afresh, with a logger of its own, which writes to the console.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const seam = load();
+    // The seam is loaded afresh, with a logger of its own: its trace holds what was logged.
+    const { seam, logger } = loadWithLogger();
     await seam.start();
     watchers[0]!.error({ code: 1 });
     watchers[0]!.error({ code: 1 });
     expect(
-      log.mock.calls.filter(call =>
-        /position watch failed/.test(call.join(' ')),
+      logger.sessionTrace.filter(entry =>
+        /position watch failed/.test(String(entry.msg)),
       ),
     ).toHaveLength(1);
   });
