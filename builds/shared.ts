@@ -83,6 +83,9 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       captchaWwwOrigin: `${DEMO_ORIGIN}/captcha/www`,
       captchaSiteKey: '5f3c2a9e-8d41-4b7a-9c2e-1a6d0f7b3e58',
       decisivPortalOrigins: [DEMO_ORIGIN],
+      mapsApiRoot: `${DEMO_ORIGIN}/maps`,
+      mapsStaticRoot: `${DEMO_ORIGIN}/maps/static`,
+      mapsApiKey: 'zvDemoMapsKey-0123456789abcdefghijklmno',
     },
   };
 }

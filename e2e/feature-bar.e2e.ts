@@ -8,7 +8,14 @@ import { test, expect } from './fixtures';
  */
 
 const BAR = ['Contact Us', 'Parts Specials', 'Glovebox', 'Call', 'More'];
-const DRAWER = ['Website', 'Ride Days', 'Text Us', 'Directions', 'Follow Us'];
+const DRAWER = [
+  'Website',
+  'Ride Days',
+  'Text Us',
+  'Directions',
+  'Follow Us',
+  'Get the App',
+];
 
 async function openSouthShore(page: Page): Promise<void> {
   await page.addInitScript(() => {

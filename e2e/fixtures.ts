@@ -93,6 +93,32 @@ export class DemoControl {
       .toBe(true);
   }
 
+  /**
+   * A customer the platform already knows: fixes this device's user id before the app loads and
+   * saves that user's profile (vehicles, locations, ...) on the demo platform. Gives the user id.
+   */
+  async seedUser(
+    page: Page,
+    profile: Record<string, unknown>,
+    appId = 'demo-harbor',
+  ): Promise<string> {
+    const userId = `e2e-${Date.now().toString(36)}-${Math.random()
+      .toString(36)
+      .slice(2, 8)}`;
+    const res = await this.request.put(
+      `/api/mobile/users/${encodeURIComponent(userId)}`,
+      {
+        headers: { 'X-App': appId, 'X-App-UserId': userId },
+        data: profile,
+      },
+    );
+    expect(res.status()).toBe(200);
+    await page.addInitScript(id => {
+      window.localStorage.setItem('user-id', id);
+    }, userId);
+    return userId;
+  }
+
   async reset(): Promise<void> {
     const res = await this.request.post('/__control/reset');
     expect(res.status()).toBe(204);

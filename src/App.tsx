@@ -11,6 +11,8 @@ import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
 import { initialSafeAreaMetrics } from './device/safeArea';
+import DownloadAppQr from './shell/DownloadAppQr';
+import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
 
@@ -36,6 +38,8 @@ export class App extends React.Component<LaunchProps> {
             <RootNavigator />
             <ToastComponent />
             <NavBar />
+            <ModalOverlay />
+            <DownloadAppQr />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>

@@ -4,6 +4,7 @@
  * category, the dates), so that each rule can be seen on a phone and in the browser tests.
  */
 import { daysFromNow, icon, picture, type DemoRecord } from './seed';
+import { websiteUrl } from './website';
 
 /** A time some hours away from now, for specials whose bounds are close to the present. */
 export function hoursFromNow(hours: number): string {
@@ -207,6 +208,177 @@ export function harborCoupons(origin: string): DemoRecord[] {
       publish: daysFromNow(3),
       from: daysFromNow(-1),
       to: daysFromNow(30),
+    },
+  ];
+}
+
+/** Harbor's referral program shares through a portal link: it names a contact-form address. */
+export function harborReferral(origin: string): DemoRecord {
+  return {
+    id: 'harbor-referral',
+    type: 'ReferralProgram',
+    title: 'Refer a Friend',
+    headerTitle: 'Refer a Friend',
+    icon: icon(origin, 'share.png'),
+    instructions:
+      'Type your name on the certificate and send it to a friend. When they buy, you both get $100 off service.',
+    programName: 'Friends of Harbor Point',
+    certificateDescription:
+      'Bring this certificate to Harbor Point Motors for $100 off your first service after your purchase.',
+    expiration: daysFromNow(90),
+    contactFormEmail: 'referrals@harborpoint.example',
+  };
+}
+
+/** Lac-Saint-Louis's program has no contact-form address: its certificate goes out as a picture. */
+export function lacReferral(origin: string): DemoRecord {
+  return {
+    id: 'lac-referral',
+    type: 'ReferralProgram',
+    title: 'Refer a Friend',
+    headerTitle: 'Refer a Friend',
+    icon: icon(origin, 'share.png'),
+    serviceType: 'Service',
+    instructions: 'Sign the card and send it to a fleet manager you know.',
+    programName: 'Lac-Saint-Louis Fleet Friends',
+    certificateDescription:
+      'A free first inspection for every fleet that joins.',
+    shareImage: picture(origin, '264653', 'e76f51', '760x400'),
+  };
+}
+
+/** The entry that shows a QR code of the app's download page, for someone else to scan. */
+export function getTheApp(prefix: string, origin: string): DemoRecord {
+  return {
+    id: `${prefix}-get-app`,
+    type: 'ClickToReference',
+    title: 'Get the App',
+    icon: icon(origin, 'mobile.png'),
+    path: 'appDownloadQr',
+  };
+}
+
+/** Harbor's group features: roadside numbers, booking, maker apps and a dealership selector. */
+export function harborBrandedFeatures(origin: string): DemoRecord[] {
+  const servicePage = websiteUrl(origin, 'service');
+  return [
+    {
+      id: 'harbor-roadside',
+      type: 'BrandedRoadsideAssistance',
+      title: 'Roadside Assistance',
+      headerTitle: 'Roadside Assistance',
+      icon: icon(origin, 'call.png'),
+      askVin: true,
+      dealers: [
+        {
+          label: 'Harbor Point Ford',
+          phoneNumber: '+1 603 555 0120',
+          brands: ['Ford', 'Lincoln'],
+        },
+        {
+          label: 'Bayside Toyota',
+          phoneNumber: '603 555 0148',
+          brands: ['Toyota'],
+        },
+        { label: 'Motor Club', phoneNumber: '*222', brands: [] },
+        {
+          label: 'Capital FORD Trucks',
+          phoneNumber: '6035550199',
+          brands: ['FORD'],
+        },
+      ],
+    },
+    {
+      id: 'harbor-book-service',
+      type: 'BrandedBookYourService',
+      title: 'Book Your Service',
+      headerTitle: 'Book Your Service',
+      icon: icon(origin, 'maintenance.png'),
+      dealerships: [
+        { locationId: 'harbor-downtown', bookServiceLink: servicePage },
+        // Bayside takes bookings by phone only.
+        { locationId: 'harbor-bayside' },
+      ],
+    },
+    {
+      id: 'harbor-brand-apps',
+      type: 'BrandedOemAppSelect',
+      title: 'Brand Apps',
+      headerTitle: 'Maker Apps',
+      icon: icon(origin, 'mobile.png'),
+      apps: [
+        {
+          appName: 'FordPass',
+          brands: ['Ford'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.ford.fordpass',
+          appleAppId: '1095418609',
+          appleITunesUrl: 'https://apps.apple.com/app/id1095418609',
+          appleAppUrl: 'fordpass://',
+        },
+        {
+          appName: 'Lincoln Way',
+          brands: ['Lincoln'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.lincoln.way',
+          appleAppId: '1177393466',
+          appleITunesUrl: '-',
+          appleAppUrl: 'lincolnway://',
+        },
+        {
+          appName: 'Toyota',
+          brands: ['Toyota', 'Lexus'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.toyota.oneapp',
+          appleAppId: '1455685357',
+          appleITunesUrl: 'https://apps.apple.com/app/id1455685357',
+          appleAppUrl: 'toyota://',
+        },
+        {
+          appName: 'Kia Access',
+          brands: ['Kia'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.kia.access',
+          appleAppId: '1463375000',
+          appleITunesUrl: 'https://apps.apple.com/app/id1463375000',
+          appleAppUrl: 'kiaaccess://',
+          ios: false,
+        },
+        {
+          appName: 'MyHyundai',
+          brands: ['Hyundai'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.hyundai.myhyundai',
+          appleAppId: '1036362555',
+          appleITunesUrl: 'https://apps.apple.com/app/id1036362555',
+          appleAppUrl: 'myhyundai://',
+        },
+      ],
+    },
+    {
+      id: 'harbor-locations',
+      type: 'DealershipSelector',
+      title: 'Our Stores',
+      headerTitle: 'Pick a Store',
+      icon: icon(origin, 'pin.png'),
+      items: [
+        {
+          locationId: 'harbor-parts-depot',
+          title: 'Harbor Parts Depot',
+          path: 'harbor-contact',
+        },
+        {
+          locationId: 'harbor-downtown',
+          title: 'Downtown store',
+          path: 'harbor-coupons',
+        },
+        {
+          locationId: 'harbor-bayside',
+          title: 'Bayside store',
+          path: 'harbor-contact',
+        },
+        { locationId: 'harbor-bayside', title: 'Bayside body shop' },
+      ],
     },
   ];
 }

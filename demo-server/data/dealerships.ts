@@ -128,7 +128,7 @@ export const DEALERSHIPS: DemoAppSeed[] = [
   {
     appId: 'demo-south',
     name: 'South Shore Powersports',
-    slug: 'south-shore-powersports',
+    // No slug: the portal has no download page for it, so "Get the App" has nothing to show.
     logo: 'logo-south.png',
     makeModelType: 'Powersport',
     theme: {

@@ -55,3 +55,151 @@ export const DECISIV_PROVIDERS: Record<number, DemoServiceProvider[]> = {
   5102: [{ id: 'sp-augusta', name: 'Augusta Truck Service' }],
   5199: [{ id: 'sp-orono', name: 'Orono Diesel' }],
 };
+
+export type DemoServiceRequest = {
+  id: string;
+  referenceNumber: string;
+  opened: string;
+  status: string;
+  complaint?: string;
+  note?: string;
+  serviceProviderId: string;
+  srmAccountId: number;
+  assetId?: string;
+};
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+const COMPLAINTS = [
+  'Air brake warning light on at start-up.',
+  'Coolant leak under the cab after long hauls.',
+  'Driver reports a grinding noise from the rear axle when braking at low speed on downhill grades, ' +
+    'worse when loaded. The noise started after the last tyre change and comes with a light vibration ' +
+    'through the pedal. Please check pads, drums and the wheel bearings on both sides and report back ' +
+    'before replacing anything, the unit is due on a run to Portland on Friday.',
+  'Check engine light, loss of power on grades.',
+  'Liftgate does not lower fully; hydraulic fluid low.',
+];
+
+const NOTES = ['Unit parked at bay 4.', '', 'Call the driver before pick-up.'];
+
+// Four statuses, one of them two words joined by "_" as the fleet platform writes them.
+const STATUSES = ['accepted', 'pending', 'in_progress', 'declined'];
+
+/**
+ * The requests of the first fleet account: 60 at its first provider within the last 13 days, a
+ * few at its second provider, and some a wider range brings in (20 to 30 days old).
+ */
+export function demoServiceRequests(now = Date.now()): DemoServiceRequest[] {
+  const list: DemoServiceRequest[] = [];
+  const add = (index: number, openedAt: number, serviceProviderId: string) => {
+    list.push({
+      id: `sr-${index}`,
+      referenceNumber: String(880100 + index),
+      opened: new Date(openedAt).toISOString(),
+      status: STATUSES[index % STATUSES.length]!,
+      complaint: COMPLAINTS[index % COMPLAINTS.length],
+      ...(NOTES[index % NOTES.length]
+        ? { note: NOTES[index % NOTES.length] }
+        : {}),
+      serviceProviderId,
+      srmAccountId: 5101,
+      assetId: `asset-${(index % 12) + 1}`,
+    });
+  };
+  for (let i = 0; i < 60; i++) {
+    add(i + 1, now - (i * 5 + 1) * HOUR_MS, 'sp-bangor');
+  }
+  for (let i = 0; i < 6; i++) {
+    add(61 + i, now - (i * 2 * DAY_MS + 3 * HOUR_MS), 'sp-portland');
+  }
+  for (let i = 0; i < 8; i++) {
+    add(67 + i, now - (20 + i) * DAY_MS, 'sp-bangor');
+  }
+  return list;
+}
+
+/** Fleet accounts whose platform link predates the search: it refuses them. */
+export const DECISIV_SEARCH_REFUSED = [5199];
+
+export type DemoDepot = {
+  id: string;
+  name: string;
+  address: string;
+  srmAccountId: number;
+};
+
+export type DemoAsset = {
+  assetId: string;
+  vin: string;
+  unitNumber: string;
+  serialNumber: string;
+  chassisId: string;
+  make: string;
+  model: string;
+  year: number;
+  depot: string;
+  srmAccountId: number;
+};
+
+export const DECISIV_DEPOTS: DemoDepot[] = [
+  {
+    id: 'dep-bangor',
+    name: 'Bangor Yard',
+    address: '120 Harbor Rd, Bangor, ME 04401',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-portland',
+    name: 'Portland Terminal',
+    address: '55 Commercial St, Portland, ME 04101',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-augusta',
+    name: 'Augusta Lot',
+    address: '8 Water St, Augusta, ME 04330',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-pine',
+    name: 'Pine State Depot',
+    address: '44 Mill St, Augusta, ME 04330',
+    srmAccountId: 5102,
+  },
+];
+
+const ASSET_SEEDS: [string, string, number, string][] = [
+  ['Kenwell', 'T880', 2021, 'dep-bangor'],
+  ['Kenwell', 'W990', 2022, 'dep-bangor'],
+  ['Fleetstar', 'LT625', 2019, 'dep-bangor'],
+  ['Unknown', 'Unknown', 2018, 'dep-bangor'],
+  ['Harlan', 'Cascade', 2020, 'dep-portland'],
+  ['Harlan', 'Cascade', 2017, 'dep-portland'],
+  ['Unknown', 'MV607', 2016, 'dep-portland'],
+  ['Petersen', '579', 2023, 'dep-portland'],
+  ['Fleetstar', 'HV507', 2020, 'dep-augusta'],
+  ['Unknown', 'Unknown', 2015, 'dep-augusta'],
+  ['Kenwell', 'T680', 2019, 'dep-augusta'],
+  ['Petersen', '389', 2021, 'dep-augusta'],
+];
+
+/** The first account's twelve assets over its three depots; some makes the platform does not know. */
+export const DECISIV_ASSETS: DemoAsset[] = ASSET_SEEDS.map(
+  ([make, model, year, depot], i) => ({
+    assetId: `asset-${i + 1}`,
+    // 17 characters: maker, year, index, plant and serial.
+    vin: `1NRT${String(year)}${String(i + 1).padStart(2, '0')}AB${String(
+      40000 + i * 137,
+    )}`,
+    unitNumber: String(100 + i),
+    serialNumber: i % 3 === 0 ? `SN-${7100 + i}` : '',
+    chassisId: i % 4 === 1 ? `CH-${300 + i}` : '',
+    make,
+    model,
+    year,
+    depot,
+    srmAccountId: 5101,
+  }),
+);

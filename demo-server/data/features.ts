@@ -3,7 +3,15 @@
  * app a feature, add its record to that app's list in `DEMO_FEATURES`; data a feature's screens
  * fetch (vehicles, documents, ...) lives in its subsystem's own module.
  */
-import { harborCouponCategories, harborCoupons, harborEvents } from './content';
+import {
+  harborCouponCategories,
+  harborCoupons,
+  harborEvents,
+  harborReferral,
+  getTheApp,
+  harborBrandedFeatures,
+  lacReferral,
+} from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
 import { imageUrl } from './images';
 import { daysFromNow, icon, type DemoRecord } from './seed';
@@ -69,24 +77,68 @@ function harborFeatures(origin: string): DemoRecord[] {
         },
       ],
     },
-    {
-      id: 'harbor-referral',
-      type: 'ReferralProgram',
-      title: 'Refer a Friend',
-      icon: icon(origin, 'share.png'),
-      text: 'Refer a friend and both of you get $100 off service after their purchase.',
-    },
+    harborReferral(origin),
     {
       id: 'harbor-service-form',
       type: 'Form',
       title: 'Book Service',
+      headerTitle: 'Book a Service Visit',
       icon: icon(origin, 'schedule.png'),
       recipients: ['service@harborpoint.example'],
       fields: [
-        { name: 'name', label: 'Name', type: 'text', required: true },
-        { name: 'phone', label: 'Phone', type: 'phone', required: true },
-        { name: 'date', label: 'Preferred date', type: 'date' },
-        { name: 'notes', label: 'What can we do for you?', type: 'multiline' },
+        { type: 'Text', name: 'Name', required: true },
+        { type: 'Phone', name: 'Phone', required: true },
+        { type: 'Email', name: 'Email' },
+        { type: 'Vehicle', name: 'Vehicle' },
+        { type: 'Date', name: 'Preferred date' },
+        {
+          type: 'Text',
+          name: 'What can we do for you?',
+          long: true,
+          required: true,
+        },
+      ],
+    },
+    {
+      id: 'harbor-parts-form',
+      type: 'Form',
+      title: 'Parts Request',
+      headerTitle: 'Request a Part',
+      icon: icon(origin, 'maintenance.png'),
+      recipients: ['parts@harborpoint.example'],
+      capcha: true,
+      profileRequired: true,
+      buttonText: 'Send Request',
+      fields: [
+        {
+          type: 'Title',
+          name: 'Your part',
+          description:
+            'Tell us the part you need and attach a photo of it or of the old one.',
+        },
+        { type: 'Text', name: 'Name', required: true },
+        {
+          type: 'Recipient',
+          name: 'Department',
+          options: ['Parts counter', 'Accessories'],
+          values: [
+            'counter@harborpoint.example',
+            'accessories@harborpoint.example',
+          ],
+        },
+        { type: 'Vehicle', name: 'Vehicle' },
+        { type: 'Text', name: 'Part description', long: true, required: true },
+        { type: 'File', name: 'Photo', required: true },
+        {
+          type: 'Checkbox',
+          name: 'I agree to be contacted about this request',
+          required: true,
+        },
+        {
+          type: 'Link',
+          name: 'Parts return policy',
+          description: 'harborpoint.example/parts-returns',
+        },
       ],
     },
     {
@@ -138,47 +190,11 @@ function harborFeatures(origin: string): DemoRecord[] {
       appleAppUrl: 'roadsidehelper://',
     },
     {
-      id: 'harbor-brand-apps',
-      type: 'BrandedOemAppSelect',
-      title: 'Brand Apps',
-      icon: icon(origin, 'mobile.png'),
-    },
-    {
-      id: 'harbor-roadside',
-      type: 'BrandedRoadsideAssistance',
-      title: 'Roadside Assistance',
-      icon: icon(origin, 'call.png'),
-    },
-    {
-      id: 'harbor-book-service',
-      type: 'BrandedBookYourService',
-      title: 'Book Your Service',
-      icon: icon(origin, 'maintenance.png'),
-    },
-    {
       id: 'harbor-profile',
       type: 'ClickToReference',
       title: 'My Profile',
       icon: icon(origin, 'profile.png'),
       path: 'profile',
-    },
-    {
-      id: 'harbor-locations',
-      type: 'DealershipSelector',
-      title: 'Our Stores',
-      icon: icon(origin, 'pin.png'),
-      items: [
-        {
-          locationId: 'harbor-downtown',
-          path: 'harbor-contact',
-          title: 'Downtown',
-        },
-        {
-          locationId: 'harbor-bayside',
-          path: 'harbor-contact',
-          title: 'Bayside',
-        },
-      ],
     },
     {
       id: 'harbor-more',
@@ -466,10 +482,24 @@ const COLOURFUL_FEATURES: Record<string, FeatureList> = {
 
 /** Each demo app's own features, by app id. */
 export const DEMO_FEATURES: Record<string, FeatureList> = {
-  'demo-harbor': harborFeatures,
-  'demo-north': truckFeatures('north', 'North Ridge'),
-  'demo-south': southFeatures,
-  'demo-lac': truckFeatures('lac', 'Lac-Saint-Louis'),
+  'demo-harbor': origin => [
+    ...harborFeatures(origin),
+    ...harborBrandedFeatures(origin),
+    getTheApp('harbor', origin),
+  ],
+  'demo-north': origin => [
+    ...truckFeatures('north', 'North Ridge')(origin),
+    getTheApp('north', origin),
+  ],
+  'demo-south': origin => [
+    ...southFeatures(origin),
+    getTheApp('south', origin),
+  ],
+  'demo-lac': origin => [
+    ...truckFeatures('lac', 'Lac-Saint-Louis')(origin),
+    lacReferral(origin),
+    getTheApp('lac', origin),
+  ],
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
   'demo-website': layoutFeatures('website', 'Bayline Auto'),

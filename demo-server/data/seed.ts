@@ -10,7 +10,8 @@ export type DemoRecord = Record<string, any>;
 export type DemoAppSeed = {
   appId: string;
   name: string;
-  slug: string;
+  /** The app's name on the portal (its download page); an app without one has none. */
+  slug?: string;
   logo: string;
   makeModelType: 'Car' | 'Truck' | 'Powersport' | 'Equipment' | 'Trailer';
   theme: DemoRecord;

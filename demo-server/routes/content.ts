@@ -1,4 +1,5 @@
-import { fail, ok, type Route, type RouteContext } from '../http';
+import { DEMO_APP_IDS, demoApp } from '../data/apps';
+import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
 
 type Lead = { path: string; appId: string; body: unknown };
@@ -11,8 +12,26 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The pass code the demo dealership's service advisors give out for personalized coupons. */
+export const DEMO_PASS_CODE = '1234';
+
 /** Contact requests of specials ("rsvp") and vehicle inquiries ("leads2"), kept while the server runs. */
 export const contentRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'mobile/personalized-special-redemptions',
+    handler: ctx => {
+      const { specialId, specialType, passCode } = ctx.body ?? {};
+      if (!text(specialId) || !text(specialType)) {
+        return fail(400, 'specialId and specialType are required');
+      }
+      // The platform compares the code as sent.
+      if (passCode !== DEMO_PASS_CODE) {
+        return fail(401, 'invalid pass code');
+      }
+      return ok({ redeemed: true });
+    },
+  },
   {
     method: 'POST',
     path: 'mobile/apps/:appId/rsvp',
@@ -42,6 +61,29 @@ export const contentRoutes: Route[] = [
         body: ctx.body,
       });
       return ok({ received: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'portal/p/:slug',
+    public: true,
+    handler: ctx => {
+      const app = DEMO_APP_IDS.map(id => demoApp(id, ctx.origin)).find(
+        record =>
+          !!record?.definition?.slug &&
+          record.definition.slug === ctx.params.slug,
+      );
+      if (!app) {
+        return html(
+          '<!DOCTYPE html><title>Not found</title><h1>Not found</h1>',
+          404,
+        );
+      }
+      const name = String(app.definition.name ?? '').replace(/[&<>"']/g, '');
+      return html(
+        `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${name}</title></head>` +
+          `<body><h1>Get the ${name} app</h1><p>Download it from your phone's app store.</p></body></html>`,
+      );
     },
   },
 ];

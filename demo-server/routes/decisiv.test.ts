@@ -167,3 +167,141 @@ it('shows the form again for a wrong password and issues no code', async () => {
   expect(text).toContain('Invalid user name or password.');
   expect(text).not.toContain('postMessage');
 });
+
+describe('the service-request search', () => {
+  const appUserId = appUserIdOf(USER);
+  const DAY = 24 * 60 * 60 * 1000;
+  const range = (fromDays: number, toDays: number) => ({
+    from: new Date(Date.now() - fromDays * DAY).toISOString(),
+    to: new Date(Date.now() + toDays * DAY).toISOString(),
+  });
+
+  beforeEach(async () => {
+    const code = await portalCode();
+    await platform('POST', 'client-login', {
+      appUserId,
+      code,
+      codeVerifier: VERIFIER,
+    });
+  });
+
+  const search = (fields: Record<string, unknown>) =>
+    platform('POST', 'fleet/service-requests/search', {
+      appUserId,
+      skip: 0,
+      take: 25,
+      srmAccountId: 5101,
+      status: null,
+      serviceProviderId: 'sp-bangor',
+      ...range(14, 7),
+      ...fields,
+    });
+
+  it.each([
+    ['the first provider in the default range', {}, 60],
+    ['one status', { status: 'pending' }, 15],
+    ['the second provider', { serviceProviderId: 'sp-portland' }, 6],
+    ['a month back', range(31, 0), 68],
+    ['the second account', { srmAccountId: 5102, serviceProviderId: '' }, 0],
+  ])('finds %s', async (_name, fields, total) => {
+    const reply = await search(fields);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.total).toBe(total);
+    expect(reply.body.data.items).toHaveLength(Math.min(total, 25));
+  });
+
+  it('pages newest first and ends with an empty page', async () => {
+    const pages = await Promise.all(
+      [0, 25, 50, 75].map(skip => search({ skip })),
+    );
+    expect(pages.map(p => p.body.data.items.length)).toEqual([25, 25, 10, 0]);
+    const opened = pages.flatMap(p =>
+      p.body.data.items.map((i: { opened: string }) => i.opened),
+    );
+    expect([...opened].sort().reverse()).toEqual(opened);
+    expect(
+      new Set(
+        pages.flatMap(p => p.body.data.items.map((i: { id: string }) => i.id)),
+      ).size,
+    ).toBe(60);
+  });
+
+  it('refuses the legacy account', async () => {
+    expect(
+      (await search({ srmAccountId: 5199, serviceProviderId: 'sp-orono' }))
+        .status,
+    ).toBe(401);
+  });
+});
+
+describe('creating assets and service requests', () => {
+  const appUserId = appUserIdOf(USER);
+
+  beforeEach(async () => {
+    const code = await portalCode();
+    await platform('POST', 'client-login', {
+      appUserId,
+      code,
+      codeVerifier: VERIFIER,
+    });
+  });
+
+  it.each([
+    ['no VIN', { depotId: 'dep-bangor' }, 400],
+    ['no depot', { vin: 'NEWVIN00000000001' }, 400],
+    ['a known VIN', { vin: '1NRT202101AB40000', depotId: 'dep-bangor' }, 409],
+    [
+      'a new VIN at a depot',
+      { vin: 'NEWVIN00000000001', depotId: 'dep-bangor' },
+      201,
+    ],
+  ])('answers an asset with %s with %i', async (_name, fields, status) => {
+    const reply = await platform('POST', 'fleet/assets', {
+      appUserId,
+      srmAccountId: 5101,
+      ...fields,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    [
+      'no complaint',
+      { assetId: 'asset-1', serviceProviderId: 'sp-bangor' },
+      400,
+    ],
+    ['no asset', { complaint: 'Leak', serviceProviderId: 'sp-bangor' }, 400],
+    ['no provider', { complaint: 'Leak', assetId: 'asset-1' }, 400],
+  ])('refuses a request with %s', async (_name, fields, status) => {
+    const reply = await platform('POST', 'fleet/service-requests', {
+      appUserId,
+      srmAccountId: 5101,
+      ...fields,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('files a pending request opened now, which the search lists first', async () => {
+    const reply = await platform('POST', 'fleet/service-requests', {
+      appUserId,
+      srmAccountId: 5101,
+      complaint: 'Leak',
+      note: '',
+      assetId: 'asset-1',
+      serviceProviderId: 'sp-bangor',
+    });
+    expect(reply.body.data).toMatchObject({
+      status: 'pending',
+      complaint: 'Leak',
+    });
+    expect(Date.now() - Date.parse(reply.body.data.opened)).toBeLessThan(60000);
+    const found = await platform('POST', 'fleet/service-requests/search', {
+      appUserId,
+      skip: 0,
+      take: 25,
+      srmAccountId: 5101,
+      serviceProviderId: 'sp-bangor',
+    });
+    expect(found.body.data.items[0].id).toBe(reply.body.data.id);
+  });
+});

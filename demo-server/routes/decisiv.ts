@@ -6,6 +6,12 @@ import {
   DECISIV_DEMO_USER,
   DECISIV_PROVIDERS,
   DECISIV_REDIRECT_PATH,
+  DECISIV_ASSETS,
+  DECISIV_DEPOTS,
+  DECISIV_SEARCH_REFUSED,
+  type DemoAsset,
+  demoServiceRequests,
+  type DemoServiceRequest,
 } from '../data/decisiv';
 import {
   fail,
@@ -31,12 +37,20 @@ type DecisivArea = {
   codes: Map<string, IssuedCode>;
   /** Users ("<appId>/<userId>") for whom the platform holds a fleet-service sign-in. */
   signedIn: Map<string, string>;
+  /** Every service request the fleet platform holds, newest first. */
+  serviceRequests: DemoServiceRequest[];
+  /** The fleet's assets, registrations included. */
+  assets: DemoAsset[];
+  createdRequests: number;
 };
 
 function decisiv(ctx: RouteContext): DecisivArea {
   return area(ctx.state, 'decisiv', () => ({
     codes: new Map<string, IssuedCode>(),
     signedIn: new Map<string, string>(),
+    serviceRequests: demoServiceRequests(),
+    assets: DECISIV_ASSETS.map(asset => ({ ...asset })),
+    createdRequests: 0,
   }));
 }
 
@@ -177,6 +191,114 @@ function accountOf(ctx: RouteContext) {
   return DECISIV_ACCOUNTS.find(
     account => account.srmAccountId === Number(ctx.body?.srmAccountId),
   );
+}
+
+function pageOf<T>(ctx: RouteContext, list: T[]): T[] {
+  const skip = Math.max(0, Number(ctx.body?.skip) || 0);
+  const take = Math.max(0, Number(ctx.body?.take) || 25);
+  return list.slice(skip, skip + take);
+}
+
+/** The request as the fleet platform answers it: its own filing fields are not part of the record. */
+function publicRequest({
+  serviceProviderId: _provider,
+  srmAccountId: _account,
+  ...request
+}: DemoServiceRequest) {
+  return request;
+}
+
+function searchServiceRequests(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (DECISIV_SEARCH_REFUSED.includes(account.srmAccountId)) {
+    return fail(401, 'the fleet account does not allow searches');
+  }
+  const { from, to, status, serviceProviderId } = ctx.body ?? {};
+  const fromAt = from ? Date.parse(from) : -Infinity;
+  const toAt = to ? Date.parse(to) : Infinity;
+  const found = decisiv(ctx)
+    .serviceRequests.filter(
+      request =>
+        request.srmAccountId === account.srmAccountId &&
+        Date.parse(request.opened) >= fromAt &&
+        Date.parse(request.opened) <= toAt &&
+        (!status || request.status === status) &&
+        (!serviceProviderId || request.serviceProviderId === serviceProviderId),
+    )
+    .sort((a, b) => Date.parse(b.opened) - Date.parse(a.opened));
+  return ok({
+    items: pageOf(ctx, found).map(publicRequest),
+    total: found.length,
+  });
+}
+
+function publicAsset({ srmAccountId: _account, ...asset }: DemoAsset) {
+  return asset;
+}
+
+function createAsset(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  const { vin, depotId } = ctx.body ?? {};
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (!vin || !depotId) {
+    return fail(400, 'vin and depotId are required');
+  }
+  const depot = DECISIV_DEPOTS.find(
+    entry =>
+      entry.id === depotId && entry.srmAccountId === account.srmAccountId,
+  );
+  if (!depot) {
+    return fail(400, 'no such depot');
+  }
+  const { assets } = decisiv(ctx);
+  if (assets.some(asset => asset.vin === vin)) {
+    return fail(409, 'an asset with this VIN exists');
+  }
+  const asset: DemoAsset = {
+    assetId: `asset-${assets.length + 1}`,
+    vin: String(vin),
+    unitNumber: '',
+    serialNumber: '',
+    chassisId: '',
+    make: 'Unknown',
+    model: 'Unknown',
+    year: 0,
+    depot: depot.id,
+    srmAccountId: account.srmAccountId,
+  };
+  assets.push(asset);
+  return ok(publicAsset(asset), 201);
+}
+
+function createServiceRequest(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  const { complaint, note, assetId, serviceProviderId } = ctx.body ?? {};
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (!complaint || !assetId || !serviceProviderId) {
+    return fail(400, 'complaint, assetId and serviceProviderId are required');
+  }
+  const fleet = decisiv(ctx);
+  fleet.createdRequests += 1;
+  const request: DemoServiceRequest = {
+    id: `sr-new-${fleet.createdRequests}`,
+    referenceNumber: String(990000 + fleet.createdRequests),
+    opened: new Date().toISOString(),
+    status: 'pending',
+    complaint: String(complaint),
+    ...(note ? { note: String(note) } : {}),
+    serviceProviderId: String(serviceProviderId),
+    srmAccountId: account.srmAccountId,
+    assetId: String(assetId),
+  };
+  fleet.serviceRequests.unshift(request);
+  return ok(publicRequest(request), 201);
 }
 
 /** The fleet-service sign-in portal, and the platform's fleet proxy that holds the user's sign-in. */
@@ -322,4 +444,23 @@ export const decisivRoutes: Route[] = [
       ? ok(DECISIV_PROVIDERS[account.srmAccountId] ?? [])
       : fail(404, 'no such fleet account');
   }),
+  fleetRoute('service-requests/search', searchServiceRequests),
+  fleetRoute('service-requests', createServiceRequest),
+  fleetRoute('assets/search', ctx =>
+    ok(
+      decisiv(ctx)
+        .assets.filter(
+          asset => asset.srmAccountId === Number(ctx.body?.srmAccountId),
+        )
+        .map(publicAsset),
+    ),
+  ),
+  fleetRoute('depots/search', ctx =>
+    ok(
+      DECISIV_DEPOTS.filter(
+        depot => depot.srmAccountId === Number(ctx.body?.srmAccountId),
+      ).map(({ srmAccountId: _account, ...depot }) => depot),
+    ),
+  ),
+  fleetRoute('assets', createAsset),
 ];

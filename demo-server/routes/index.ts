@@ -4,12 +4,15 @@ import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
 import { captchaRoutes } from './captcha';
+import { carRoutes } from './cars';
+import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
+import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
@@ -37,5 +40,8 @@ export const routes: Route[] = [
   ...inventoryRoutes,
   ...captchaRoutes,
   ...uploadRoutes,
+  ...formRoutes,
+  ...carRoutes,
   ...decisivRoutes,
+  ...mapRoutes,
 ];

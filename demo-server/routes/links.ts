@@ -1,9 +1,57 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type Route, type RouteContext } from '../http';
+import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
 
-function links(ctx: RouteContext): Map<string, unknown> {
-  return area(ctx.state, 'links', () => new Map<string, unknown>());
+type Shared = Record<string, any>;
+
+function links(ctx: RouteContext): Map<string, Shared> {
+  return area(ctx.state, 'links', () => new Map<string, Shared>());
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    c =>
+      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[
+        c
+      ]!),
+  );
+}
+
+/** What a shared link's page names: the event's or coupon's title, or the referral program. */
+const TITLES: Record<string, (shared: Shared) => unknown> = {
+  event: shared => shared.event?.title,
+  coupon: shared => shared.coupon?.title,
+  referral: shared => shared.programName,
+};
+
+function portalPage(kind: string): Route {
+  return {
+    method: 'GET',
+    path: `portal/${kind}/:key`,
+    public: true,
+    handler: ctx => {
+      const shared = links(ctx).get(ctx.params.key!);
+      const title = shared ? TITLES[kind]!(shared) : undefined;
+      if (typeof title !== 'string') {
+        return html(
+          '<!DOCTYPE html><title>Not found</title><h1>Not found</h1>',
+          404,
+        );
+      }
+      const from =
+        kind === 'referral' && typeof shared!.name === 'string'
+          ? `<p>From ${escapeHtml(shared!.name)}</p>`
+          : '';
+      return html(
+        `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeHtml(
+          title,
+        )}</title></head><body><h1>${escapeHtml(
+          title,
+        )}</h1>${from}</body></html>`,
+      );
+    },
+  };
 }
 
 /** Share links of events, coupons and referrals: the key names the link on the portal. */
@@ -20,4 +68,7 @@ export const linkRoutes: Route[] = [
       return ok({ key });
     },
   },
+  portalPage('event'),
+  portalPage('coupon'),
+  portalPage('referral'),
 ];

@@ -1,21 +1,7 @@
 import type { StaffMemberRecord } from '../core/StaticState';
+import type { InventoryVehicle } from '../inventory/types';
 
-/**
- * The fields of an inventory vehicle that a vehicle inquiry reads.
- * TODO(inventory types): replace with the inventory's own `InventoryVehicle` once it lands.
- */
-export type InventoryVehicle = {
-  accountId?: string;
-  vehicleVin?: string;
-  vehicleMake?: string;
-  vehicleModel?: string;
-  vehicleYear?: number | string;
-  stockNumber?: string;
-  trimDescription?: string;
-  price?: number | string;
-  status?: string;
-  [key: string]: unknown;
-};
+export type { InventoryVehicle };
 
 /** What the customer typed into the lead form. */
 export type LeadAnswers = {
@@ -49,16 +35,16 @@ export type NewLeadRequest = {
   email: string;
   source: 'app_inventory';
   staffMemberId?: string;
-  integrationId?: string;
+  integrationId?: InventoryVehicle['accountId'];
   vehicle: {
     vin?: string;
     make?: string;
     model?: string;
-    year?: number | string;
+    year?: number;
     stockNumber?: string;
     trimDescription?: string;
-    price?: number | string;
-    condition?: string;
+    price?: number;
+    condition?: string | null;
   };
 };
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { setupDateLocales } from '../core/DateLocales';
+import { t } from '../i18n';
 import type { SpecialItem } from '../shell/featureTypes';
 
 const DATE_FORMAT = 'MMMM D YYYY';
@@ -48,6 +49,14 @@ export function SpecialDates({ item, style }: Props) {
 
 const styles = EStyleSheet.create({
   text: { fontSize: 12, color: '$textColor', marginTop: 6 },
+  expired: { fontSize: 12, fontWeight: 'bold', color: '#a8071a', marginTop: 6 },
 });
+
+/** The warning under a special whose window is over or not yet open. */
+export function ExpiredLine() {
+  return (
+    <Text style={styles.expired}>{`\u26A0\uFE0F ${t('special_expired')}`}</Text>
+  );
+}
 
 export default SpecialDates;

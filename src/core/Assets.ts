@@ -50,6 +50,7 @@ const files = {
   arrow_back: require('../../assets/arrow_back.png'),
   edit: require('../../assets/edit.png'),
   share: require('../../assets/share.png'),
+  giftcard: require('../../assets/giftcard.png'),
   upload: require('../../assets/upload.png'),
   send: require('../../assets/send.png'),
   mail: require('../../assets/mail.png'),
@@ -76,6 +77,8 @@ const files = {
   adminPanel: require('../../assets/admin-panel.png'),
   radio_button_checked: require('../../assets/radio_button_checked.png'),
   radio_button_unchecked: require('../../assets/radio_button_unchecked.png'),
+  checked: require('../../assets/checked.png'),
+  fade: require('../../assets/fade.png'),
 };
 
 export type AssetKey = keyof typeof files;

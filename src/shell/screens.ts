@@ -17,15 +17,31 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Form: { load: () => import('../controls/form/Form') },
   Events: { load: () => import('../content/Events') },
   Coupons: { load: () => import('../content/Coupons') },
-  Inventory: { load: () => import('./PendingScreen') },
+  EventDetails: { load: () => import('../content/EventDetails') },
+  CouponDetails: { load: () => import('../content/CouponDetails') },
+  Referral: { load: () => import('../content/Referral') },
+  Inventory: { load: () => import('../inventory/Inventory') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('../glovebox/GloveboxService') },
-  Purchases: { load: () => import('./PendingScreen') },
-  PartOrders: { load: () => import('./PendingScreen') },
-  Documents: { load: () => import('./PendingScreen') },
+  Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
+  PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
+  Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
   i360SRDetails: { load: () => import('./PendingScreen') },
@@ -40,6 +56,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Auth: { load: () => import('../account/Auth') },
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
+  Staff: { load: () => import('../account/Staff') },
 };
 
 export default SCREENS;

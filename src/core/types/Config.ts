@@ -124,6 +124,11 @@ export type BuildSettings = {
   captchaSiteKey?: string;
   /** The fleet-service sign-in portal's origins (scheme, host and port), the only pages its web view loads. */
   decisivPortalOrigins?: string[];
+  /** The map service's web services (place search, geocoding, static maps) and their key. */
+  mapsApiRoot?: string;
+  /** The map service's static-content host (its default place icons). */
+  mapsStaticRoot?: string;
+  mapsApiKey?: string;
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

@@ -25,7 +25,7 @@ import {
   type SlideRenderArgs,
   type TileSlide,
 } from './types';
-import { useAnimatedTarget } from './useAnimatedTarget';
+import { useAnimatedTarget } from '../../useAnimatedTarget';
 
 export type TileProps = {
   type?: string;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ANIMATION_TYPES } from './sizes';
-import { useAnimatedTarget } from './useAnimatedTarget';
+import { useAnimatedTarget } from '../../useAnimatedTarget';
 import { counterOf, type TileAnimationProps } from './types';
 
 const SPRING = { friction: 8, tension: 10 };

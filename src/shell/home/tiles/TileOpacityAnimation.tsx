@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAnimatedTarget } from './useAnimatedTarget';
+import { useAnimatedTarget } from '../../useAnimatedTarget';
 import { counterOf, type TileAnimationProps } from './types';
 
 /** Two faces: the upper one fades in on odd steps and out on even ones; the hidden one moves on. */

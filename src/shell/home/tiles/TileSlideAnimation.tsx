@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { ANIMATION_TYPES } from './sizes';
-import { useAnimatedTarget } from './useAnimatedTarget';
+import { useAnimatedTarget } from '../../useAnimatedTarget';
 import { counterOf, type TileAnimationProps } from './types';
 
 const EASING = Easing.inOut(Easing.cubic);
