@@ -114,7 +114,10 @@ export class DemoControl {
     );
     expect(res.status()).toBe(200);
     await page.addInitScript(id => {
-      window.localStorage.setItem('user-id', id);
+      // Init scripts run in every frame; the app's sandboxed frames have no storage.
+      if (window.top === window) {
+        window.localStorage.setItem('user-id', id);
+      }
     }, userId);
     return userId;
   }
