@@ -4,14 +4,8 @@ test('the app starts in the browser and the demo platform answers', async ({
   page,
 }) => {
   await page.goto('/');
-  // While Home opens the start screen is still below it: both can be there for a moment.
-  await expect(
-    page
-      .getByTestId('splash')
-      .or(page.getByTestId('home'))
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  // The demo build opens straight into its app.
+  await expect(page.getByTestId('home')).toBeVisible();
   const health = await page.evaluate(async () => {
     const res = await fetch('/health');
     return { status: res.status, body: await res.json() };
