@@ -84,6 +84,9 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       captchaSiteKey: '5f3c2a9e-8d41-4b7a-9c2e-1a6d0f7b3e58',
       decisivPortalOrigins: [DEMO_ORIGIN],
       i360VideoLink: 'https://youtu.be/i360IntroVd',
+      mapsApiRoot: `${DEMO_ORIGIN}/maps`,
+      mapsStaticRoot: `${DEMO_ORIGIN}/maps/static`,
+      mapsApiKey: 'zvDemoMapsKey-0123456789abcdefghijklmno',
     },
   };
 }

@@ -110,8 +110,9 @@ function allowCors(
   res: ServerResponse,
   fromPages: boolean,
 ): void {
-  // The app's dev server runs on another port of this machine; the uploader pages run in a
-  // sandboxed frame, whose origin is "null", and may reach only the routes that take their files.
+  // The app's dev server runs on another port of this machine; the app's pages (the uploader,
+  // the analytics page) run in a sandboxed frame, whose origin is "null", and may reach only the
+  // routes they call.
   const origin = req.headers.origin;
   if (
     origin &&
@@ -233,8 +234,11 @@ export function createDemoServer(
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', origin);
     const urlPath = url.pathname;
+    // The path the routes are matched against: below the API root, or the page path itself.
     const platformPath = urlPath.startsWith(API_PREFIX)
       ? urlPath.slice(API_PREFIX.length).replace(/^\/+/, '')
+      : isPagePath(urlPath)
+      ? urlPath.slice(1)
       : '';
     allowCors(
       req,

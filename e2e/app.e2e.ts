@@ -4,8 +4,9 @@ test('the app starts in the browser and the demo platform answers', async ({
   page,
 }) => {
   await page.goto('/');
+  // For a moment while Home comes in, both are there.
   await expect(
-    page.getByTestId('splash').or(page.getByTestId('home')),
+    page.getByTestId('splash').or(page.getByTestId('home')).first(),
   ).toBeVisible();
   const health = await page.evaluate(async () => {
     const res = await fetch('/health');

@@ -27,6 +27,7 @@ export async function appUser(
   page: Page,
   request: APIRequestContext,
   name?: string,
+  extra: Record<string, unknown> = {},
 ): Promise<string> {
   const userId = randomUUID();
   const headers = { 'X-App': 'demo-north', 'X-App-UserId': userId };
@@ -41,11 +42,15 @@ export async function appUser(
     const profile = (await signIn.json()).data;
     const saved = await request.put(`/api/mobile/users/${userId}`, {
       headers,
-      data: { ...profile, name },
+      data: { ...profile, name, ...extra },
     });
     expect(saved.status()).toBe(200);
   }
   await page.addInitScript(id => {
+    // Init scripts run in every frame; the app's sandboxed frames have no storage.
+    if (window.top !== window) {
+      return;
+    }
     if (!localStorage.getItem('user-id')) {
       localStorage.setItem('user-id', id);
       localStorage.setItem('app-id', 'demo-north');
@@ -77,8 +82,9 @@ export async function signInOnPortal(page: Page): Promise<void> {
 export async function fleetUser(
   page: Page,
   request: APIRequestContext,
+  extra: Record<string, unknown> = {},
 ): Promise<void> {
-  await appUser(page, request, 'Ann Lee');
+  await appUser(page, request, 'Ann Lee', extra);
   await openDecisiv(page);
   await signInOnPortal(page);
   await expect(page.getByText('North Ridge Logistics')).toBeVisible();

@@ -61,6 +61,10 @@ test('the Inventory tile opens the inventory with its Favourites button, and bac
   await expect(headerTitle(page, 'Inventory')).toBeVisible();
   await expect(button(page, 'Favourites')).toBeVisible();
   await expect(page.getByTestId('inventory-screen')).toBeVisible();
+  // A first visit asks what the customer wants; the sheet closes before the way back.
+  await expect(page.getByText('Refine Your Search')).toBeVisible();
+  await button(page, 'Close').last().click();
+  await expect(page.getByText('Refine Your Search')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(headerTitle(page, 'Inventory')).toHaveCount(0);

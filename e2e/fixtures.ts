@@ -24,6 +24,12 @@ export class DemoControl {
     expect(res.status()).toBe(204);
   }
 
+  /** Ends every forced failure, keeping what the server holds. */
+  async clearFaults(): Promise<void> {
+    const res = await this.request.delete('/__control/faults');
+    expect(res.status()).toBe(204);
+  }
+
   async received(pathPart?: string): Promise<
     {
       method: string;
@@ -71,10 +77,14 @@ export class DemoControl {
       await entry
         .waitFor({ state: 'visible', timeout: 1000 })
         .catch(async () => {
-          // The profile button opens the side menu; its first row leads to sign-in.
+          // The profile button opens the side menu; its first row, named after the profile the
+          // device holds, leads to sign-in.
           await profileButton.click();
+          const known = await storedProfile(page, appId);
           await page
-            .getByText('Profile', { exact: true })
+            .getByText(known?.name || known?.email || 'Profile', {
+              exact: true,
+            })
             .filter({ visible: true })
             .first()
             .click();
@@ -91,6 +101,32 @@ export class DemoControl {
         storedProfile(page, appId).then(p => !!p?.[VERIFIED(address)]),
       )
       .toBe(true);
+  }
+
+  /**
+   * A customer the platform already knows: fixes this device's user id before the app loads and
+   * saves that user's profile (vehicles, locations, ...) on the demo platform. Gives the user id.
+   */
+  async seedUser(
+    page: Page,
+    profile: Record<string, unknown>,
+    appId = 'demo-harbor',
+  ): Promise<string> {
+    const userId = `e2e-${Date.now().toString(36)}-${Math.random()
+      .toString(36)
+      .slice(2, 8)}`;
+    const res = await this.request.put(
+      `/api/mobile/users/${encodeURIComponent(userId)}`,
+      {
+        headers: { 'X-App': appId, 'X-App-UserId': userId },
+        data: profile,
+      },
+    );
+    expect(res.status()).toBe(200);
+    await page.addInitScript(id => {
+      window.localStorage.setItem('user-id', id);
+    }, userId);
+    return userId;
   }
 
   async reset(): Promise<void> {
@@ -136,6 +172,10 @@ export const test = base.extend<Fixtures>({
     async ({ page, profilePrompt }, use) => {
       if (!profilePrompt) {
         await page.addInitScript(() => {
+          // Init scripts run in every frame; a page in the app's sandboxed frames has no storage.
+          if (window.top !== window) {
+            return;
+          }
           // The app's own record of when it last asked (milliseconds, as text, in JSON).
           if (window.localStorage.getItem('profile-skip') === null) {
             window.localStorage.setItem(

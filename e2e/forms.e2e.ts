@@ -27,6 +27,10 @@ const FAILURE = /status of 500|POST error|demo fault 500|\] -?\d+$/;
 async function openForm(page: Page, title: string, userId = randomUUID()) {
   await page.addInitScript(
     ({ profile, user }) => {
+      // Init scripts run in every frame; the app's sandboxed frames have no storage.
+      if (window.top !== window) {
+        return;
+      }
       localStorage.setItem('app-id', 'demo-harbor');
       localStorage.setItem('user-id', user);
       localStorage.setItem('demo-harbor\\profile', JSON.stringify(profile));

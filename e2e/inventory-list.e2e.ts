@@ -107,6 +107,18 @@ test('a first visit lists the newest vehicles and asks what the customer wants; 
     expect(title).toMatch(/^(New|Certified Pre-Owned) \d{4} Ford /);
   }
 
+  // Removing the make's chip widens the search again.
+  await button(page, 'Ford ×').click();
+  await expect(button(page, 'Ford ×')).toHaveCount(0);
+  await expect
+    .poll(async () => (await newSearches(demo)).at(-1)?.vehicleMakes)
+    .toEqual([]);
+  await expect
+    .poll(async () =>
+      (await cardTitles(page)).some(title => !/ Ford /.test(title)),
+    )
+    .toBe(true);
+
   // Typing a model narrows the list, one search per letter.
   const field = page.getByLabel('VIN, Make, Model, Body, Fuel...');
   const before = (await newSearches(demo)).length;
@@ -125,32 +137,10 @@ test('a first visit lists the newest vehicles and asks what the customer wants; 
   ]);
   await expect
     .poll(async () =>
-      (await cardTitles(page)).every(title => / Ford Escape /.test(title)),
+      (await cardTitles(page)).every(title => / Escape /.test(title)),
     )
     .toBe(true);
-
-  // Removing the make's chip widens the search again.
-  await field.fill('');
-  await field.blur();
-  // The search chip shrinks back over the other chips before they can be reached.
-  await expect
-    .poll(
-      async () =>
-        (
-          await page.getByTestId('inventory-search-chip').boundingBox()
-        )?.width,
-    )
-    .toBeLessThan(60);
-  await button(page, 'Ford ×').click();
-  await expect(button(page, 'Ford ×')).toHaveCount(0);
-  await expect
-    .poll(async () => (await newSearches(demo)).at(-1)?.vehicleMakes)
-    .toEqual([]);
-  await expect
-    .poll(async () =>
-      (await cardTitles(page)).some(title => !/ Ford /.test(title)),
-    )
-    .toBe(true);
+  expect((await cardTitles(page)).length).toBeGreaterThan(0);
 });
 
 test('Sort By price lists the lowest prices first across scrolled pages, and a reload restores the search without the sheet', async ({

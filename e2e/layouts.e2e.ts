@@ -111,10 +111,12 @@ test.describe('the single-row layout', () => {
 });
 
 test.describe('the website layout', () => {
-  test("shows the dealership's site, whose position requests go unanswered, also after a link", async ({
+  test("shows the dealership's site, which is refused the position, also after a link", async ({
     page,
     demo: _demo,
+    allowConsoleErrors,
   }) => {
+    allowConsoleErrors(/Permissions policy violation: Geolocation/);
     await enter(page, 'Bayline Auto');
     const site = page.frameLocator('iframe');
     await expect(
@@ -127,32 +129,62 @@ test.describe('the website layout', () => {
     );
     await page.screenshot({ path: `${SHOTS}/layout-website.png` });
 
-    const frame = () =>
-      page.frames().find(f => f.url().includes('demo-website'))!;
-    // The stub is an own property of the page's navigator; the browser's service is inherited.
-    const stubbed = () =>
-      frame().evaluate(
-        () => !!Object.getOwnPropertyDescriptor(navigator, 'geolocation'),
-      );
-    const answers = () =>
-      frame().evaluate(() =>
-        navigator.geolocation.getCurrentPosition(() => {}),
-      );
-    await expect.poll(stubbed).toBe(true);
-    // The browser's own service returns nothing; the stub returns null.
-    expect(await answers()).toBeNull();
+    // The site's frame is not given the position service, so the site learns nothing and no
+    // permission prompt appears.
     await site.getByRole('button', { name: 'Find the nearest store' }).click();
-    await expect(site.getByText('Looking for your position…')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(site.getByText('Looking for your position…')).toBeVisible();
+    await expect(site.getByText('Your position was refused')).toBeVisible();
 
     await site.getByRole('link', { name: 'Book a service visit' }).click();
     await expect(site.getByRole('heading', { name: 'Service' })).toBeVisible();
-    await expect.poll(stubbed).toBe(true);
-    expect(await answers()).toBeNull();
     await site.getByRole('button', { name: 'Find the nearest store' }).click();
-    await page.waitForTimeout(1000);
-    await expect(site.getByText('Looking for your position…')).toBeVisible();
+    await expect(site.getByText('Your position was refused')).toBeVisible();
+    await expect(site.getByText('Your position was shared')).toHaveCount(0);
+  });
+
+  test("the site's frame cannot read the app's storage, and a script link in it changes nothing in the app", async ({
+    page,
+    demo: _demo,
+  }) => {
+    await enter(page, 'Bayline Auto');
+    const site = page.frameLocator('iframe');
+    await expect(
+      site.getByRole('heading', { name: 'Bayline Auto' }),
+    ).toBeVisible();
+    const frame = page.frames().find(f => f.url().includes('demo-website'))!;
+    const userId = await page.evaluate(() => localStorage.getItem('user-id'));
+    expect(userId).toBeTruthy();
+
+    const reads = await frame.evaluate(() => {
+      const read = (get: () => string | null) => {
+        try {
+          return get();
+        } catch {
+          return 'refused';
+        }
+      };
+      return [
+        read(() => localStorage.getItem('user-id')),
+        read(() => window.parent.localStorage.getItem('user-id')),
+        read(() => window.parent.document.title),
+      ];
+    });
+    expect(reads).toEqual(['refused', 'refused', 'refused']);
+
+    const title = await page.title();
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.textContent = 'Take over';
+      link.href =
+        // eslint-disable-next-line no-script-url -- the script link a page could carry
+        "javascript:void(function(){try{parent.localStorage.setItem('owned','1');parent.document.title='owned';}catch(e){document.body.setAttribute('data-refused','yes');}}())";
+      document.body.appendChild(link);
+    });
+    await site.getByRole('link', { name: 'Take over' }).click();
+    // Whether the browser runs the link inside the sandboxed frame or not, the app is untouched.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
+    expect(await page.title()).toBe(title);
+    await expect(page.getByTestId('home-website')).toBeVisible();
   });
 
   test('the More drawer lists the home features and closes when one opens', async ({

@@ -125,3 +125,44 @@ test.describe('the network build', () => {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 });
+
+test('a long foreground notice wraps inside its bar', async ({
+  page,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await openHome(page);
+  const word = 'W'.repeat(3000);
+  await deliver(page, {
+    foreground: true,
+    userInteraction: false,
+    data: { message: word, appId: 'demo-harbor' },
+  });
+  const message = page.getByText(word.slice(0, 50), { exact: false }).first();
+  await expect(message).toBeVisible();
+  // Measured once the bar has slid in: the text wraps within the bar, which stays on the upper half.
+  const inside = () =>
+    message.evaluate(element => {
+      let bar = element as HTMLElement;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).borderLeftWidth !== '0px') {
+          bar = up;
+        }
+      }
+      const text = element.getBoundingClientRect();
+      const box = bar.getBoundingClientRect();
+      return {
+        wraps: (element as HTMLElement).scrollWidth <= element.clientWidth,
+        inside:
+          text.top >= box.top &&
+          text.bottom <= box.bottom &&
+          text.right <= box.right,
+        onScreen: box.top >= 0 && box.bottom < window.innerHeight / 2,
+      };
+    });
+  await expect
+    .poll(inside)
+    .toEqual({ wraps: true, inside: true, onScreen: true });
+  await page.screenshot({ path: 'test-results/screenshots/long-notice.png' });
+});

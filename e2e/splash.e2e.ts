@@ -53,6 +53,42 @@ test.describe('the one-app build', () => {
   });
 });
 
+test.describe('the console of a start', () => {
+  for (const [failure, fault] of [
+    ['an error status', { mode: 'status', status: 500 }],
+    ['a dropped connection', { mode: 'drop' }],
+  ] as const) {
+    test(`under ${failure} of the app data says which request failed, in readable lines`, async ({
+      page,
+      demo,
+      allowConsoleErrors,
+    }) => {
+      test.slow();
+      allowConsoleErrors(
+        /status of 500|net::ERR_EMPTY_RESPONSE|error in getData|demo fault 500|PushNotificationCenter\.fetch|GET error/,
+      );
+      const lines: string[] = [];
+      page.on('console', message => lines.push(message.text()));
+      await demo.fault({ path: '/mobile/app', times: 0, ...fault });
+      await page.goto('/');
+      await expect(
+        page.getByText('Something went wrong, please tap logo to try again'),
+      ).toBeVisible({ timeout: 60_000 });
+      expect(
+        lines.filter(line =>
+          /\[object Object\]|\[Object, Object\]/i.test(line),
+        ),
+      ).toEqual([]);
+      expect(
+        lines.filter(line => /^\[zv:log\]\[\w+\]\[[^\]]+\] -?\d+$/.test(line)),
+      ).toEqual([]);
+      expect(lines).toContainEqual(
+        expect.stringMatching(/error in getData: GET mobile\/app\S* failed: /),
+      );
+    });
+  }
+});
+
 test.describe('the multi-app build', () => {
   test('shows the grid and enters the picked app', async ({ page, demo }) => {
     await page.goto('/multi/');
@@ -164,6 +200,62 @@ test.describe('the network build', () => {
       page.getByText('Something went wrong, please try again'),
     ).toBeVisible();
     await expect(page.getByTestId('home')).toHaveCount(0);
+  });
+
+  for (const [failure, mode] of [
+    ['an error status', 'status'],
+    ['a reply that is no record', 'garbage'],
+  ] as const) {
+    test(`a good search after ${failure} lists its results without the failure notice`, async ({
+      page,
+      demo,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/status of 500|demo fault 500/);
+      await page.goto('/network/');
+      const field = page.getByLabel('Search Dealership');
+      await demo.fault({ path: '/mobile/apps', mode, status: 500, times: 0 });
+      await field.fill('North');
+      const notice = page.getByText('Something went wrong, please try again');
+      await expect(notice).toBeInViewport();
+
+      expect((await page.request.delete('/__control/faults')).status()).toBe(
+        204,
+      );
+      await field.fill('Harbor');
+      await expect(
+        page.getByRole('button', { name: /^Harbor Point Motors/ }),
+      ).toBeVisible();
+      // The bar's host keeps the last notice above the window once it has gone.
+      await expect(notice).not.toBeInViewport();
+      await expect(
+        page.getByText('Start typing to find your dealership'),
+      ).toHaveCount(0);
+    });
+  }
+
+  test('draws the network logo whole on its start screen', async ({
+    page,
+    demo: _demo,
+  }) => {
+    await page.goto('/network/');
+    const logo = page.getByTestId('network-logo');
+    await expect(logo).toBeVisible();
+    const drawn = await logo.evaluate(element => {
+      const layers = [element, ...element.querySelectorAll('div')];
+      const picture = layers.find(
+        layer => getComputedStyle(layer).backgroundImage !== 'none',
+      );
+      const box = element.getBoundingClientRect();
+      return {
+        size: picture ? getComputedStyle(picture).backgroundSize : null,
+        inWindow: box.top >= 0 && box.bottom <= window.innerHeight,
+      };
+    });
+    expect(drawn).toEqual({ size: 'contain', inWindow: true });
+    await page.screenshot({
+      path: 'test-results/screenshots/network-start.png',
+    });
   });
 
   test('brings the search back when the picked dealership cannot load', async ({

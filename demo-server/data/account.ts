@@ -8,6 +8,7 @@ import type { DemoRecord } from './seed';
 export const PROFILE_CONFIG_EXTRA: Readonly<Record<string, DemoRecord>> = {
   'demo-harbor': {
     dateOfBirth: true,
+    linkedProfiles: true,
     fields: [
       { type: 'Text', name: 'Preferred contact time' },
       { type: 'Date', name: 'Next service appointment', long: true },

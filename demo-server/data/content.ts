@@ -4,6 +4,7 @@
  * category, the dates), so that each rule can be seen on a phone and in the browser tests.
  */
 import { daysFromNow, icon, picture, type DemoRecord } from './seed';
+import { websiteUrl } from './website';
 
 /** A time some hours away from now, for specials whose bounds are close to the present. */
 export function hoursFromNow(hours: number): string {
@@ -255,4 +256,129 @@ export function getTheApp(prefix: string, origin: string): DemoRecord {
     icon: icon(origin, 'mobile.png'),
     path: 'appDownloadQr',
   };
+}
+
+/** Harbor's group features: roadside numbers, booking, maker apps and a dealership selector. */
+export function harborBrandedFeatures(origin: string): DemoRecord[] {
+  const servicePage = websiteUrl(origin, 'service');
+  return [
+    {
+      id: 'harbor-roadside',
+      type: 'BrandedRoadsideAssistance',
+      title: 'Roadside Assistance',
+      headerTitle: 'Roadside Assistance',
+      icon: icon(origin, 'call.png'),
+      askVin: true,
+      dealers: [
+        {
+          label: 'Harbor Point Ford',
+          phoneNumber: '+1 603 555 0120',
+          brands: ['Ford', 'Lincoln'],
+        },
+        {
+          label: 'Bayside Toyota',
+          phoneNumber: '603 555 0148',
+          brands: ['Toyota'],
+        },
+        { label: 'Motor Club', phoneNumber: '*222', brands: [] },
+        {
+          label: 'Capital FORD Trucks',
+          phoneNumber: '6035550199',
+          brands: ['FORD'],
+        },
+      ],
+    },
+    {
+      id: 'harbor-book-service',
+      type: 'BrandedBookYourService',
+      title: 'Book Your Service',
+      headerTitle: 'Book Your Service',
+      icon: icon(origin, 'maintenance.png'),
+      dealerships: [
+        { locationId: 'harbor-downtown', bookServiceLink: servicePage },
+        // Bayside takes bookings by phone only.
+        { locationId: 'harbor-bayside' },
+      ],
+    },
+    {
+      id: 'harbor-brand-apps',
+      type: 'BrandedOemAppSelect',
+      title: 'Brand Apps',
+      headerTitle: 'Maker Apps',
+      icon: icon(origin, 'mobile.png'),
+      apps: [
+        {
+          appName: 'FordPass',
+          brands: ['Ford'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.ford.fordpass',
+          appleAppId: '1095418609',
+          appleITunesUrl: 'https://apps.apple.com/app/id1095418609',
+          appleAppUrl: 'fordpass://',
+        },
+        {
+          appName: 'Lincoln Way',
+          brands: ['Lincoln'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.lincoln.way',
+          appleAppId: '1177393466',
+          appleITunesUrl: '-',
+          appleAppUrl: 'lincolnway://',
+        },
+        {
+          appName: 'Toyota',
+          brands: ['Toyota', 'Lexus'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.toyota.oneapp',
+          appleAppId: '1455685357',
+          appleITunesUrl: 'https://apps.apple.com/app/id1455685357',
+          appleAppUrl: 'toyota://',
+        },
+        {
+          appName: 'Kia Access',
+          brands: ['Kia'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.kia.access',
+          appleAppId: '1463375000',
+          appleITunesUrl: 'https://apps.apple.com/app/id1463375000',
+          appleAppUrl: 'kiaaccess://',
+          ios: false,
+        },
+        {
+          appName: 'MyHyundai',
+          brands: ['Hyundai'],
+          icon: icon(origin, 'mobile.png'),
+          androidPackageName: 'com.hyundai.myhyundai',
+          appleAppId: '1036362555',
+          appleITunesUrl: 'https://apps.apple.com/app/id1036362555',
+          appleAppUrl: 'myhyundai://',
+        },
+      ],
+    },
+    {
+      id: 'harbor-locations',
+      type: 'DealershipSelector',
+      title: 'Our Stores',
+      headerTitle: 'Pick a Store',
+      icon: icon(origin, 'pin.png'),
+      items: [
+        {
+          locationId: 'harbor-parts-depot',
+          title: 'Harbor Parts Depot',
+          path: 'harbor-contact',
+        },
+        {
+          locationId: 'harbor-downtown',
+          title: 'Downtown store',
+          path: 'harbor-coupons',
+        },
+        {
+          locationId: 'harbor-bayside',
+          title: 'Bayside store',
+          path: 'harbor-contact',
+        },
+        { locationId: 'harbor-bayside', title: 'Bayside body shop' },
+      ],
+    },
+  ];
 }

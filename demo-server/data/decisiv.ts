@@ -122,3 +122,84 @@ export function demoServiceRequests(now = Date.now()): DemoServiceRequest[] {
 
 /** Fleet accounts whose platform link predates the search: it refuses them. */
 export const DECISIV_SEARCH_REFUSED = [5199];
+
+export type DemoDepot = {
+  id: string;
+  name: string;
+  address: string;
+  srmAccountId: number;
+};
+
+export type DemoAsset = {
+  assetId: string;
+  vin: string;
+  unitNumber: string;
+  serialNumber: string;
+  chassisId: string;
+  make: string;
+  model: string;
+  year: number;
+  depot: string;
+  srmAccountId: number;
+};
+
+export const DECISIV_DEPOTS: DemoDepot[] = [
+  {
+    id: 'dep-bangor',
+    name: 'Bangor Yard',
+    address: '120 Harbor Rd, Bangor, ME 04401',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-portland',
+    name: 'Portland Terminal',
+    address: '55 Commercial St, Portland, ME 04101',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-augusta',
+    name: 'Augusta Lot',
+    address: '8 Water St, Augusta, ME 04330',
+    srmAccountId: 5101,
+  },
+  {
+    id: 'dep-pine',
+    name: 'Pine State Depot',
+    address: '44 Mill St, Augusta, ME 04330',
+    srmAccountId: 5102,
+  },
+];
+
+const ASSET_SEEDS: [string, string, number, string][] = [
+  ['Kenwell', 'T880', 2021, 'dep-bangor'],
+  ['Kenwell', 'W990', 2022, 'dep-bangor'],
+  ['Fleetstar', 'LT625', 2019, 'dep-bangor'],
+  ['Unknown', 'Unknown', 2018, 'dep-bangor'],
+  ['Harlan', 'Cascade', 2020, 'dep-portland'],
+  ['Harlan', 'Cascade', 2017, 'dep-portland'],
+  ['Unknown', 'MV607', 2016, 'dep-portland'],
+  ['Petersen', '579', 2023, 'dep-portland'],
+  ['Fleetstar', 'HV507', 2020, 'dep-augusta'],
+  ['Unknown', 'Unknown', 2015, 'dep-augusta'],
+  ['Kenwell', 'T680', 2019, 'dep-augusta'],
+  ['Petersen', '389', 2021, 'dep-augusta'],
+];
+
+/** The first account's twelve assets over its three depots; some makes the platform does not know. */
+export const DECISIV_ASSETS: DemoAsset[] = ASSET_SEEDS.map(
+  ([make, model, year, depot], i) => ({
+    assetId: `asset-${i + 1}`,
+    // 17 characters: maker, year, index, plant and serial.
+    vin: `1NRT${String(year)}${String(i + 1).padStart(2, '0')}AB${String(
+      40000 + i * 137,
+    )}`,
+    unitNumber: String(100 + i),
+    serialNumber: i % 3 === 0 ? `SN-${7100 + i}` : '',
+    chassisId: i % 4 === 1 ? `CH-${300 + i}` : '',
+    make,
+    model,
+    year,
+    depot,
+    srmAccountId: 5101,
+  }),
+);

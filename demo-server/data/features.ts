@@ -9,6 +9,7 @@ import {
   harborEvents,
   harborReferral,
   getTheApp,
+  harborBrandedFeatures,
   lacReferral,
 } from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
@@ -189,47 +190,11 @@ function harborFeatures(origin: string): DemoRecord[] {
       appleAppUrl: 'roadsidehelper://',
     },
     {
-      id: 'harbor-brand-apps',
-      type: 'BrandedOemAppSelect',
-      title: 'Brand Apps',
-      icon: icon(origin, 'mobile.png'),
-    },
-    {
-      id: 'harbor-roadside',
-      type: 'BrandedRoadsideAssistance',
-      title: 'Roadside Assistance',
-      icon: icon(origin, 'call.png'),
-    },
-    {
-      id: 'harbor-book-service',
-      type: 'BrandedBookYourService',
-      title: 'Book Your Service',
-      icon: icon(origin, 'maintenance.png'),
-    },
-    {
       id: 'harbor-profile',
       type: 'ClickToReference',
       title: 'My Profile',
       icon: icon(origin, 'profile.png'),
       path: 'profile',
-    },
-    {
-      id: 'harbor-locations',
-      type: 'DealershipSelector',
-      title: 'Our Stores',
-      icon: icon(origin, 'pin.png'),
-      items: [
-        {
-          locationId: 'harbor-downtown',
-          path: 'harbor-contact',
-          title: 'Downtown',
-        },
-        {
-          locationId: 'harbor-bayside',
-          path: 'harbor-contact',
-          title: 'Bayside',
-        },
-      ],
     },
     {
       id: 'harbor-more',
@@ -519,6 +484,7 @@ const COLOURFUL_FEATURES: Record<string, FeatureList> = {
 export const DEMO_FEATURES: Record<string, FeatureList> = {
   'demo-harbor': origin => [
     ...harborFeatures(origin),
+    ...harborBrandedFeatures(origin),
     getTheApp('harbor', origin),
   ],
   'demo-north': origin => [

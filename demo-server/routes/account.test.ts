@@ -74,3 +74,72 @@ describe('linked people on the demo platform', () => {
     expect(saved.accounts).toEqual(profile.accounts);
   });
 });
+
+describe('inviting and unlinking on the demo platform', () => {
+  it.each([
+    ['without an address', { fullName: 'Kim Lee' }],
+    ['without a name', { respondentEmail: 'kim.lee@harbor.example' }],
+  ])('refuses an invitation %s', async (_label, body) => {
+    await signIn();
+    expect(
+      (await call('POST', 'mobile/apps/demo-harbor/users/link', body)).status,
+    ).toBe(400);
+  });
+
+  it('an invited demo person is pending, then accepted from the next profile read', async () => {
+    await signIn();
+    const invited = await call('POST', 'mobile/apps/demo-harbor/users/link', {
+      respondentEmail: 'kim.lee@harbor.example',
+      fullName: 'Kim Lee',
+    });
+    expect(invited.data.appId).toBe('demo-harbor');
+    expect(invited.data.accounts.at(-1)).toEqual({
+      email: 'kim.lee@harbor.example',
+      name: 'Kim Lee',
+      status: 'Pending',
+    });
+    const read = await call('GET', 'mobile/users/u-1');
+    expect(read.data.accounts.at(-1).status).toBe('Accepted');
+    const linked = await call('GET', 'mobile/apps/demo-harbor/users/u-1');
+    expect(linked.data.map((p: { email: string }) => p.email)).toContain(
+      'kim.lee@harbor.example',
+    );
+  });
+
+  it('someone outside the demo people stays pending; a resend adds no second row', async () => {
+    await signIn();
+    const body = { respondentEmail: 'new@example.com', fullName: 'New Person' };
+    await call('POST', 'mobile/apps/demo-harbor/users/link', body);
+    const again = await call(
+      'POST',
+      'mobile/apps/demo-harbor/users/link',
+      body,
+    );
+    const rows = again.data.accounts.filter(
+      (a: { email: string }) => a.email === 'new@example.com',
+    );
+    expect(rows).toEqual([{ ...rows[0], status: 'Pending' }]);
+    expect(
+      (await call('GET', 'mobile/users/u-1')).data.accounts,
+    ).toContainEqual({
+      email: 'new@example.com',
+      name: 'New Person',
+      status: 'Pending',
+    });
+  });
+
+  it('unlinks a linked person, and answers 404 for one not linked', async () => {
+    await signIn();
+    const gone = await call('DELETE', 'mobile/apps/demo-harbor/users/link', {
+      respondentEmail: 'alex.morgan@example.com',
+    });
+    expect(gone.status).toBe(200);
+    expect(
+      gone.data.accounts.map((a: { email: string }) => a.email),
+    ).not.toContain('alex.morgan@example.com');
+    const again = await call('DELETE', 'mobile/apps/demo-harbor/users/link', {
+      respondentEmail: 'alex.morgan@example.com',
+    });
+    expect(again.status).toBe(404);
+  });
+});

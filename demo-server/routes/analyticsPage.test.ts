@@ -41,3 +41,41 @@ it('keeps what the page received until the server is reset', async () => {
   await fetch(`${server.url}/__control/reset`, { method: 'POST' });
   expect(await read()).toEqual([]);
 });
+
+it.each([
+  ['the hits the page sends', '/portal/php/ga-hits', 'null'],
+  ['the page itself', '/portal/php/ga.php', null],
+])(
+  'lets a page of a sandboxed frame (origin "null") reach %s: %s',
+  async (_case, address, allowed) => {
+    // Node's fetch sends no Origin of its own; the preflight is asked as the browser asks it.
+    const http = await import('node:http');
+    const headers = await new Promise<Record<string, unknown>>(
+      (resolve, reject) => {
+        const req = http.request(
+          `${server.url}${address}`,
+          {
+            method: 'OPTIONS',
+            headers: {
+              Origin: 'null',
+              'Access-Control-Request-Method': 'POST',
+              'Access-Control-Request-Headers': 'content-type',
+            },
+          },
+          res => {
+            res.resume();
+            resolve(res.headers);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+    expect(headers['access-control-allow-origin'] ?? null).toBe(allowed);
+    if (allowed) {
+      expect(String(headers['access-control-allow-headers'])).toContain(
+        'Content-Type',
+      );
+    }
+  },
+);

@@ -73,6 +73,8 @@ export const analyticsPageRoutes: Route[] = [
     method: 'POST',
     path: 'portal/php/ga-hits',
     public: true,
+    // The page runs in the app's sandboxed frame.
+    fromPages: true,
     handler: ctx => {
       const body = ctx.body ?? {};
       hits(ctx).push({

@@ -233,3 +233,75 @@ describe('the service-request search', () => {
     ).toBe(401);
   });
 });
+
+describe('creating assets and service requests', () => {
+  const appUserId = appUserIdOf(USER);
+
+  beforeEach(async () => {
+    const code = await portalCode();
+    await platform('POST', 'client-login', {
+      appUserId,
+      code,
+      codeVerifier: VERIFIER,
+    });
+  });
+
+  it.each([
+    ['no VIN', { depotId: 'dep-bangor' }, 400],
+    ['no depot', { vin: 'NEWVIN00000000001' }, 400],
+    ['a known VIN', { vin: '1NRT202101AB40000', depotId: 'dep-bangor' }, 409],
+    [
+      'a new VIN at a depot',
+      { vin: 'NEWVIN00000000001', depotId: 'dep-bangor' },
+      201,
+    ],
+  ])('answers an asset with %s with %i', async (_name, fields, status) => {
+    const reply = await platform('POST', 'fleet/assets', {
+      appUserId,
+      srmAccountId: 5101,
+      ...fields,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    [
+      'no complaint',
+      { assetId: 'asset-1', serviceProviderId: 'sp-bangor' },
+      400,
+    ],
+    ['no asset', { complaint: 'Leak', serviceProviderId: 'sp-bangor' }, 400],
+    ['no provider', { complaint: 'Leak', assetId: 'asset-1' }, 400],
+  ])('refuses a request with %s', async (_name, fields, status) => {
+    const reply = await platform('POST', 'fleet/service-requests', {
+      appUserId,
+      srmAccountId: 5101,
+      ...fields,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('files a pending request opened now, which the search lists first', async () => {
+    const reply = await platform('POST', 'fleet/service-requests', {
+      appUserId,
+      srmAccountId: 5101,
+      complaint: 'Leak',
+      note: '',
+      assetId: 'asset-1',
+      serviceProviderId: 'sp-bangor',
+    });
+    expect(reply.body.data).toMatchObject({
+      status: 'pending',
+      complaint: 'Leak',
+    });
+    expect(Date.now() - Date.parse(reply.body.data.opened)).toBeLessThan(60000);
+    const found = await platform('POST', 'fleet/service-requests/search', {
+      appUserId,
+      skip: 0,
+      take: 25,
+      srmAccountId: 5101,
+      serviceProviderId: 'sp-bangor',
+    });
+    expect(found.body.data.items[0].id).toBe(reply.body.data.id);
+  });
+});

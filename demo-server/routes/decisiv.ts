@@ -6,7 +6,10 @@ import {
   DECISIV_DEMO_USER,
   DECISIV_PROVIDERS,
   DECISIV_REDIRECT_PATH,
+  DECISIV_ASSETS,
+  DECISIV_DEPOTS,
   DECISIV_SEARCH_REFUSED,
+  type DemoAsset,
   demoServiceRequests,
   type DemoServiceRequest,
 } from '../data/decisiv';
@@ -36,6 +39,9 @@ type DecisivArea = {
   signedIn: Map<string, string>;
   /** Every service request the fleet platform holds, newest first. */
   serviceRequests: DemoServiceRequest[];
+  /** The fleet's assets, registrations included. */
+  assets: DemoAsset[];
+  createdRequests: number;
 };
 
 function decisiv(ctx: RouteContext): DecisivArea {
@@ -43,6 +49,8 @@ function decisiv(ctx: RouteContext): DecisivArea {
     codes: new Map<string, IssuedCode>(),
     signedIn: new Map<string, string>(),
     serviceRequests: demoServiceRequests(),
+    assets: DECISIV_ASSETS.map(asset => ({ ...asset })),
+    createdRequests: 0,
   }));
 }
 
@@ -227,6 +235,72 @@ function searchServiceRequests(ctx: RouteContext): Reply {
   });
 }
 
+function publicAsset({ srmAccountId: _account, ...asset }: DemoAsset) {
+  return asset;
+}
+
+function createAsset(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  const { vin, depotId } = ctx.body ?? {};
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (!vin || !depotId) {
+    return fail(400, 'vin and depotId are required');
+  }
+  const depot = DECISIV_DEPOTS.find(
+    entry =>
+      entry.id === depotId && entry.srmAccountId === account.srmAccountId,
+  );
+  if (!depot) {
+    return fail(400, 'no such depot');
+  }
+  const { assets } = decisiv(ctx);
+  if (assets.some(asset => asset.vin === vin)) {
+    return fail(409, 'an asset with this VIN exists');
+  }
+  const asset: DemoAsset = {
+    assetId: `asset-${assets.length + 1}`,
+    vin: String(vin),
+    unitNumber: '',
+    serialNumber: '',
+    chassisId: '',
+    make: 'Unknown',
+    model: 'Unknown',
+    year: 0,
+    depot: depot.id,
+    srmAccountId: account.srmAccountId,
+  };
+  assets.push(asset);
+  return ok(publicAsset(asset), 201);
+}
+
+function createServiceRequest(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  const { complaint, note, assetId, serviceProviderId } = ctx.body ?? {};
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (!complaint || !assetId || !serviceProviderId) {
+    return fail(400, 'complaint, assetId and serviceProviderId are required');
+  }
+  const fleet = decisiv(ctx);
+  fleet.createdRequests += 1;
+  const request: DemoServiceRequest = {
+    id: `sr-new-${fleet.createdRequests}`,
+    referenceNumber: String(990000 + fleet.createdRequests),
+    opened: new Date().toISOString(),
+    status: 'pending',
+    complaint: String(complaint),
+    ...(note ? { note: String(note) } : {}),
+    serviceProviderId: String(serviceProviderId),
+    srmAccountId: account.srmAccountId,
+    assetId: String(assetId),
+  };
+  fleet.serviceRequests.unshift(request);
+  return ok(publicRequest(request), 201);
+}
+
 /** The fleet-service sign-in portal, and the platform's fleet proxy that holds the user's sign-in. */
 export const decisivRoutes: Route[] = [
   {
@@ -371,4 +445,22 @@ export const decisivRoutes: Route[] = [
       : fail(404, 'no such fleet account');
   }),
   fleetRoute('service-requests/search', searchServiceRequests),
+  fleetRoute('service-requests', createServiceRequest),
+  fleetRoute('assets/search', ctx =>
+    ok(
+      decisiv(ctx)
+        .assets.filter(
+          asset => asset.srmAccountId === Number(ctx.body?.srmAccountId),
+        )
+        .map(publicAsset),
+    ),
+  ),
+  fleetRoute('depots/search', ctx =>
+    ok(
+      DECISIV_DEPOTS.filter(
+        depot => depot.srmAccountId === Number(ctx.body?.srmAccountId),
+      ).map(({ srmAccountId: _account, ...depot }) => depot),
+    ),
+  ),
+  fleetRoute('assets', createAsset),
 ];

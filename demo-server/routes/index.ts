@@ -13,6 +13,7 @@ import { i360Routes } from './i360';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
+import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { rewardsRoutes } from './rewards';
@@ -44,4 +45,5 @@ export const routes: Route[] = [
   ...carRoutes,
   ...decisivRoutes,
   ...i360Routes,
+  ...mapRoutes,
 ];

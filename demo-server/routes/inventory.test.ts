@@ -249,3 +249,24 @@ describe('favourites', () => {
     expect((await call('POST', `${FAVORITES}/999999`, {})).status).toBe(404);
   });
 });
+
+describe('vehicle shares', () => {
+  it.each([
+    ['a vehicle of the inventory', 5, 200],
+    ['its id as text', '5', 200],
+    ['an unknown vehicle', 999999, 400],
+    ['no vehicle at all', undefined, 400],
+  ])('answers the share of %s with %i', async (_case, inventoryId, status) => {
+    const res = await call('POST', 'utils/apps/demo-harbor/loot', {
+      appId: 'demo-harbor',
+      inventory: true,
+      inventoryId,
+      userId: 'u-1',
+      staffMembers: [],
+    });
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(typeof res.data.key).toBe('string');
+    }
+  });
+});

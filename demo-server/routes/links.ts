@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { demoInventory } from '../data/inventory';
 import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
 
@@ -62,6 +63,15 @@ export const linkRoutes: Route[] = [
     handler: ctx => {
       if (!ctx.body || typeof ctx.body !== 'object') {
         return fail(400, 'share request expected');
+      }
+      // A vehicle share names a vehicle of the app's inventory, or there is nothing to show.
+      if (
+        ctx.body.inventory === true &&
+        !demoInventory(ctx.params.appId!).some(
+          vehicle => String(vehicle.vehicleId) === String(ctx.body.inventoryId),
+        )
+      ) {
+        return fail(400, 'no such vehicle');
       }
       const key = randomBytes(6).toString('base64url');
       links(ctx).set(key, { appId: ctx.params.appId, ...ctx.body });

@@ -6,7 +6,7 @@ import {
 import { DEMO_PEOPLE, SEEDED_LINKS } from '../data/account';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
-import { requestApp } from './current';
+import { requestApp, requestUser } from './current';
 
 type Profile = Record<string, any>;
 
@@ -57,6 +57,21 @@ function saveProfile(
 }
 
 const EMAIL = /\S+@\S+\.\S+/;
+
+/** The demo people accept an invitation at once: the next read of the profile shows it accepted. */
+function acceptDemoInvitations(profile: Profile): boolean {
+  let changed = false;
+  for (const account of profile.accounts ?? []) {
+    if (
+      account?.status === 'Pending' &&
+      DEMO_PEOPLE.some(person => person.email === account.email)
+    ) {
+      account.status = 'Accepted';
+      changed = true;
+    }
+  }
+  return changed;
+}
 
 /** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
 function seededCustomer(email: unknown, earlier: Profile): Profile {
@@ -155,7 +170,15 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'mobile/users/:userId',
-    handler: ctx => ok(profileOf(ctx, requestApp(ctx), ctx.params.userId!)),
+    handler: ctx => {
+      const appId = requestApp(ctx);
+      const userId = ctx.params.userId!;
+      const profile = profileOf(ctx, appId, userId);
+      if (!acceptDemoInvitations(profile)) {
+        return ok(profile);
+      }
+      return ok(saveProfile(ctx, appId, userId, profile));
+    },
   },
   {
     method: 'PUT',
@@ -185,6 +208,46 @@ export const userRoutes: Route[] = [
           phoneVerified: earlier.phoneVerified ?? false,
           appUserId: earlier.appUserId ?? appUserIdOf(userId),
           ...(earlier.accounts ? { accounts: earlier.accounts } : {}),
+        }),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/apps/:appId/users/link',
+    handler: ctx => {
+      const email = String(ctx.body?.respondentEmail ?? '').trim();
+      const name = String(ctx.body?.fullName ?? '').trim();
+      if (!EMAIL.test(email) || !name) {
+        return fail(400, 'respondentEmail and fullName expected');
+      }
+      const appId = ctx.params.appId!;
+      const userId = requestUser(ctx);
+      const profile = profileOf(ctx, appId, userId);
+      const accounts: Profile[] = [...(profile.accounts ?? [])];
+      // Asking again for someone already linked is a resend: the link stays as it is.
+      if (!accounts.some(account => account?.email === email)) {
+        accounts.push({ email, name, status: 'Pending' });
+      }
+      return ok(saveProfile(ctx, appId, userId, { ...profile, accounts }));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'mobile/apps/:appId/users/link',
+    handler: ctx => {
+      const email = String(ctx.body?.respondentEmail ?? '');
+      const appId = ctx.params.appId!;
+      const userId = requestUser(ctx);
+      const profile = profileOf(ctx, appId, userId);
+      const accounts: Profile[] = profile.accounts ?? [];
+      if (!accounts.some(account => account?.email === email)) {
+        return fail(404, 'not linked');
+      }
+      return ok(
+        saveProfile(ctx, appId, userId, {
+          ...profile,
+          accounts: accounts.filter(account => account?.email !== email),
         }),
       );
     },

@@ -18,7 +18,8 @@ export function ProfileSelectInput({
   return (
     <VTLabel label={label} style={styles.row}>
       <View style={styles.selectLine}>
-        <VTSelect<string> {...selectProps} />
+        {/* Without a placeholder the empty select shows its label. */}
+        <VTSelect<string> {...selectProps} label={label} />
         <Image source={Assets.expand} style={styles.arrow} />
       </View>
     </VTLabel>

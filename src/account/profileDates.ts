@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { setupDateLocales } from '../core/DateLocales';
 
 /*
  * A date without a time (a birth date, a custom "Date" field without `long`) is kept as the picked
@@ -57,4 +58,29 @@ export function dateOnlyShown(value: unknown): Date | string | null {
     );
   }
   return typeof value === 'string' ? value : null;
+}
+
+const ISO_8601 =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** Whether the text is an ISO-8601 date or date and time (a loose parse would take "12" or "2024"). */
+export function isIsoDate(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    ISO_8601.test(value) &&
+    !Number.isNaN(new Date(value).getTime())
+  );
+}
+
+/** The locale's medium date ("ll"); a day kept at 00:00 UTC by that UTC day. */
+export function mediumDate(value: string): string {
+  setupDateLocales();
+  const date = isUtcMidnight(value) ? dayjs.utc(value) : dayjs(value);
+  return date.locale(dayjs.locale()).format('ll');
+}
+
+/** The locale's medium date and time ("lll") in the device's zone. */
+export function mediumDateTime(value: string): string {
+  setupDateLocales();
+  return dayjs(value).format('lll');
 }

@@ -1,5 +1,5 @@
 import type { StaffMemberRecord } from '../core/StaticState';
-import type { InventoryVehicle } from '../inventory/types';
+import type { InventoryAccountId, InventoryVehicle } from '../inventory/types';
 
 export type { InventoryVehicle };
 
@@ -35,7 +35,7 @@ export type NewLeadRequest = {
   email: string;
   source: 'app_inventory';
   staffMemberId?: string;
-  integrationId?: InventoryVehicle['accountId'];
+  integrationId?: InventoryAccountId;
   vehicle: {
     vin?: string;
     make?: string;

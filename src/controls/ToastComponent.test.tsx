@@ -1,10 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
 import ToastHost from 'react-native-toast-message';
 import { vibrationFake } from '../device/vibration.fake';
 import { MessageBar } from '../core/MessageBar';
 import StaticState from '../core/StaticState';
 import { Toast } from '../core/Toast';
+import Utils from '../core/Utils';
 import ToastComponent from './ToastComponent';
 
 jest.mock('../device/vibration', () => require('../device/vibration.fake'));
@@ -79,4 +82,44 @@ it('wraps the title to 10 lines and the message to 20', async () => {
   act(() => MessageBar.notify({ title: 'Long', message }));
   expect((await screen.findByText(message)).props.numberOfLines).toBe(20);
   expect(screen.getByText('Long').props.numberOfLines).toBe(10);
+});
+
+describe('a notice with a long text', () => {
+  // The root view builds the style sheet before anything draws.
+  beforeAll(() => EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables()));
+
+  it.each([
+    ['a 3,000-character word', 'W'.repeat(3000)],
+    ['many short lines', Array.from({ length: 40 }, () => 'line').join('\n')],
+    ['a short text', 'Saved'],
+  ])(
+    '%s: the bar follows the text and keeps it inside',
+    async (_case, message) => {
+      await mountHost();
+      act(() => Toast.error(message));
+      const text = await screen.findByText(message);
+      expect(text.props.numberOfLines).toBe(20);
+      // Each box from the text up to the bar cuts what would leave it, and none keeps a fixed height.
+      const boxes: Record<string, unknown>[] = [];
+      for (let node = text.parent; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style);
+        if (style && 'borderLeftColor' in style) {
+          boxes.push(style);
+          break;
+        }
+        if (style && 'paddingVertical' in style) {
+          boxes.push(style);
+        }
+      }
+      expect(boxes.map(box => 'borderLeftColor' in box)).toEqual([
+        ...boxes.slice(1).map(() => false),
+        true,
+      ]);
+      expect(boxes.length).toBeGreaterThan(1);
+      for (const box of boxes) {
+        expect(box.overflow).toBe('hidden');
+        expect(box.height === undefined || box.height === 'auto').toBe(true);
+      }
+    },
+  );
 });

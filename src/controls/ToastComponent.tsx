@@ -36,9 +36,15 @@ export function ToastComponent() {
 
 // Read when a notice is drawn: the sheet is rebuilt in place when a theme is applied.
 const styles = EStyleSheet.create({
-  // The host's notice has a fixed height; long texts need it to follow them.
-  notice: { height: undefined, minHeight: 60, borderLeftColor: '$iconColor' },
-  content: { paddingVertical: 10 },
+  // The host's notice has a fixed height; long texts need it to follow them ("auto": a missing
+  // height would leave the host's own in place). Nothing of the text ever leaves the bar.
+  notice: {
+    height: 'auto',
+    minHeight: 60,
+    overflow: 'hidden',
+    borderLeftColor: '$iconColor',
+  },
+  content: { paddingVertical: 10, overflow: 'hidden' },
   title: { fontSize: 16, color: '#262626' },
   message: { fontSize: 14, color: '#262626' },
 });

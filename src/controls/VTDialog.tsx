@@ -1,13 +1,17 @@
 import React from 'react';
 import {
+  Image,
   Modal,
   ScrollView,
+  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
+import { Assets } from '../core/Assets';
+import { t } from '../i18n';
 
 type Props = {
   visible?: boolean;
@@ -16,6 +20,8 @@ type Props = {
   header?: React.ReactNode;
   controls?: React.ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Given, the card shows a close cross at its top right that calls it. */
+  onClose?: () => void;
   children?: React.ReactNode;
 };
 
@@ -26,6 +32,7 @@ export function VTDialog({
   header,
   controls,
   contentStyle,
+  onClose,
   children,
 }: Props) {
   return (
@@ -39,6 +46,16 @@ export function VTDialog({
       <MenuProvider skipInstanceCheck>
         <View style={styles.overlay}>
           <View style={[styles.card, contentStyle]}>
+            {onClose ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+                onPress={onClose}
+                style={styles.closeButton}
+              >
+                <Image source={Assets.close} style={styles.close} />
+              </TouchableOpacity>
+            ) : null}
             {header}
             <ScrollView
               style={styles.body}
@@ -76,6 +93,8 @@ const styles = EStyleSheet.create({
     elevation: 6,
   },
   body: { flex: 1 },
+  closeButton: { alignSelf: 'flex-end', padding: 2, marginBottom: 4 },
+  close: { width: 22, height: 22, tintColor: '$iconColor' },
 });
 
 export default VTDialog;

@@ -299,6 +299,33 @@ describe('getData falls back on the cache', () => {
     },
   );
 
+  it.each([
+    ['getAppData', -1, 'GET mobile/app failed: no usable answer'],
+    [
+      'getAppData',
+      500,
+      'GET mobile/app failed: the platform answered with status 500',
+    ],
+    [
+      'getStaffDirectory',
+      503,
+      'GET mobile/app/staff-directory failed: the platform answered with status 503',
+    ],
+  ])(
+    'a failure of %s (%j) is logged as the request that failed and how',
+    async (method, failure, said) => {
+      const error = jest.spyOn(Logger, 'error').mockImplementation(() => {});
+      api[method]!.mockRejectedValue(failure);
+      await AppData.getData();
+      const lines = error.mock.calls.map(([line]) => line);
+      expect(lines[0]).toBe('error in getData');
+      expect(String(lines[1])).toMatch(
+        new RegExp(`^error in getData: ${said.replace(/[()]/g, '\\$&')}`),
+      );
+      expect(lines.filter(line => typeof line !== 'string')).toEqual([]);
+    },
+  );
+
   it('a failed staff directory alone sends the load to the cache', async () => {
     api.getStaffDirectory!.mockRejectedValue(500);
     expect(await AppData.getData()).toBeNull();

@@ -108,6 +108,36 @@ function spreadRecord(record: AppDataRecord): void {
   StaticState.appStatus = record.status ?? null;
 }
 
+/** A failed request of the load, with the request it was; the failure value stays for the checks. */
+class RequestFailure extends Error {
+  constructor(readonly request: string, readonly failure: unknown) {
+    super(`${request} failed: ${failureText(failure)}`);
+  }
+}
+
+function named<T>(request: string, load: Promise<T>): Promise<T> {
+  return load.catch(failure => {
+    throw new RequestFailure(request, failure);
+  });
+}
+
+/** A failure as a log line can say it: which request and how, never a bare number. */
+export function failureText(failure: unknown): string {
+  if (failure instanceof RequestFailure) {
+    return failure.message;
+  }
+  if (failure === -1) {
+    return 'no usable answer (no connection, timed out or not the platform)';
+  }
+  if (typeof failure === 'number') {
+    return `the platform answered with status ${failure}`;
+  }
+  if (failure instanceof Error) {
+    return failure.message;
+  }
+  return String(failure);
+}
+
 /** A load that finished for an app the user has left. */
 const DROPPED = Symbol('dropped');
 
@@ -130,12 +160,14 @@ export class AppData {
       try {
         const loaded = await AppData.loadFromPlatform(appId, switched);
         return loaded === DROPPED ? null : loaded;
-      } catch (failure) {
+      } catch (caught) {
+        const failure =
+          caught instanceof RequestFailure ? caught.failure : caught;
         if (failure === 404) {
           AppData.appNotFound = true;
         }
         Logger.error('error in getData');
-        Logger.error(failure);
+        Logger.error(`error in getData: ${failureText(caught)}`);
       }
     }
     if (switched()) {
@@ -157,8 +189,14 @@ export class AppData {
   ): Promise<AppDataRecord | typeof DROPPED> {
     const [, reply, directory] = await Promise.all([
       UserHelper.getUser(true, true),
-      Api.getAppData() as Promise<AppDataRecord | null | undefined>,
-      Api.getStaffDirectory() as Promise<StaffDirectory | null | undefined>,
+      named(
+        'GET mobile/app',
+        Api.getAppData() as Promise<AppDataRecord | null | undefined>,
+      ),
+      named(
+        'GET mobile/app/staff-directory',
+        Api.getStaffDirectory() as Promise<StaffDirectory | null | undefined>,
+      ),
     ]);
     if (switched()) {
       Logger.log(`app data of ${appId} arrived after an app switch`);

@@ -68,15 +68,6 @@ function isRefused(failure: unknown): boolean {
   );
 }
 
-/** The batch as it may appear in the log: push tokens masked. */
-function loggable(batch: AnalyticsSignal[]): AnalyticsSignal[] {
-  return batch.map(record =>
-    record.data && 'pushToken' in record.data
-      ? { ...record, data: { ...record.data, pushToken: '***' } }
-      : record,
-  );
-}
-
 function staffMemberName(member?: StaffMemberRecord | null): string | null {
   if (!member) {
     return null;
@@ -187,7 +178,9 @@ export const EventsLogger = {
       EventsLogger.isPlanned = false;
     }
     Logger.log('Flushing events');
-    Logger.log(loggable(batch));
+    Logger.log(
+      `${batch.length} events: ${batch.map(record => record.name).join(',')}`,
+    );
     try {
       await Api.logEvents(batch);
       Logger.log(

@@ -62,7 +62,12 @@ describe('FailSoft.isFailure', () => {
 describe('FailSoft.plain', () => {
   it.each([
     ['a failed count stays 0', () => Promise.reject(500), 0, 0],
-    ['a failed details request stays null', () => Promise.reject(-1), null, null],
+    [
+      'a failed details request stays null',
+      () => Promise.reject(-1),
+      null,
+      null,
+    ],
     ['a reply is handed on', async () => 7, 0, 7],
   ])('%s', async (_case, request, empty, expected) => {
     await expect(

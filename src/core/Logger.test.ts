@@ -46,18 +46,41 @@ describe('Logger', () => {
   );
 
   it.each([
-    [new Error('timeout'), 'timeout'],
-    ['plain text', 'plain text'],
-    [{ message: '' }, { message: '' }],
-    [404, 404],
-  ])('traces an error %p with message %p', (value, msg) => {
+    [new Error('timeout'), 'timeout', 'Error: timeout'],
+    ['plain text', 'plain text', 'plain text'],
+    [{ message: '' }, { message: '' }, 'a record'],
+    [404, 404, 404],
+  ])('traces an error %p with message %p', (value, msg, shown) => {
     Logger.error(value);
     expect(errorSpy.mock.calls[0][0]).toMatch(PREFIX);
-    expect(errorSpy.mock.calls[0][1]).toBe(value);
+    expect(errorSpy.mock.calls[0][1]).toBe(shown);
     expect(added()).toEqual([
       { type: 'error', pre: expect.stringMatching(PREFIX), msg },
     ]);
   });
+
+  it.each([
+    [
+      'a customer record',
+      { email: 'sam@example.com', phone: '555', id: 'u1' },
+      'a record with id u1',
+    ],
+    [
+      'a notice',
+      { type: 'push', id: 'n-1', message: 'Your car is ready' },
+      'a record of kind push with id n-1',
+    ],
+    ['a list of records', [{ id: 'a' }, { id: 'b' }], 'a list of 2'],
+    ['a record without kind or id', { email: 'sam@example.com' }, 'a record'],
+  ])(
+    'shows %s in the console as readable text, never its fields',
+    (_case, value, shown) => {
+      Logger.log(value);
+      Logger.error(value);
+      expect(logSpy.mock.calls[0][1]).toBe(shown);
+      expect(errorSpy.mock.calls[0][1]).toBe(shown);
+    },
+  );
 
   it('keeps structured values as they are', () => {
     const keys = ['app-id', 'user-id'];

@@ -22,6 +22,51 @@ function append(entry: TraceEntry): void {
   }
 }
 
+const KIND_FIELDS = ['type', 'kind'] as const;
+const ID_FIELDS = [
+  'id',
+  'appId',
+  'featureId',
+  'messageId',
+  'serverId',
+] as const;
+
+function firstText(
+  record: Record<string, unknown>,
+  fields: readonly string[],
+): string | undefined {
+  for (const field of fields) {
+    const value = record[field];
+    if (typeof value === 'string' || typeof value === 'number') {
+      return String(value);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * What the console shows of a value: texts and numbers as they are; an error by its name and
+ * message; a list by its length; any other record only by its kind and id. Records hold the
+ * customer's data, and a console line must be readable text.
+ */
+export function consoleText(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (value instanceof Error) {
+    return `${value.name}: ${value.message}`;
+  }
+  if (Array.isArray(value)) {
+    return `a list of ${value.length}`;
+  }
+  const record = value as Record<string, unknown>;
+  const kind = firstText(record, KIND_FIELDS);
+  const id = firstText(record, ID_FIELDS);
+  return `a record${kind ? ` of kind ${kind}` : ''}${
+    id ? ` with id ${id}` : ''
+  }`;
+}
+
 function messageOf(value: unknown): unknown {
   if (value !== null && typeof value === 'object' && 'message' in value) {
     const message = (value as { message?: unknown }).message;
@@ -38,7 +83,7 @@ export const Logger = {
   log(message?: unknown): void {
     try {
       const pre = prefix('info');
-      console.log(pre, message);
+      console.log(pre, consoleText(message));
       if (message) {
         append({ type: 'info', pre, msg: message });
       }
@@ -50,7 +95,7 @@ export const Logger = {
   error(value?: unknown): void {
     try {
       const pre = prefix('error');
-      console.error(pre, value);
+      console.error(pre, consoleText(value));
       if (value) {
         append({ type: 'error', pre, msg: messageOf(value) });
       }

@@ -40,6 +40,11 @@ export const MessageBar = {
         : undefined,
     });
   },
+
+  /** Takes down the notice that shows, when what it said no longer holds. */
+  hide(): void {
+    ToastHost.hide();
+  },
 };
 
 export default MessageBar;

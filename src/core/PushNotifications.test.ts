@@ -330,3 +330,39 @@ describe('checkApplicationPermission', () => {
     expect(error).toHaveBeenCalledWith('PermissionsAndroid');
   });
 });
+
+describe('the log of a delivered notice', () => {
+  it.each([
+    [
+      'in the foreground',
+      {
+        foreground: true,
+        data: {
+          id: 'n-7',
+          message: 'Sam, your car is ready',
+          path: 'harbor-call',
+        },
+      },
+    ],
+    [
+      'in the background',
+      {
+        foreground: false,
+        data: {
+          id: 'n-8',
+          message: { body: 'Sam, your car is ready' },
+          appId: 'demo-harbor',
+        },
+      },
+    ],
+  ])('%s names the notice, never its text or record', (_case, notice) => {
+    const log = jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    PushNotifications.notify(notice as never);
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines.filter(line => typeof line !== 'string')).toEqual([]);
+    expect(lines.filter(line => String(line).includes('Sam'))).toEqual([]);
+    expect(lines).toContainEqual(
+      expect.stringMatching(`^notice ${notice.data.id}`),
+    );
+  });
+});

@@ -49,6 +49,14 @@ function isAndroid(): boolean {
   return Platform.OS === 'android';
 }
 
+/** A notice as a log line shows it: its id and the feature it opens, never the customer's text. */
+export function noticeText(notice: PushPayload): string {
+  const id = notice.id ?? notice.serverId;
+  return `notice ${id != null ? String(id) : 'without id'}${
+    notice.appId ? ` of app ${notice.appId}` : ''
+  }${notice.path ? ` for ${notice.path}` : ''}`;
+}
+
 function has(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -144,7 +152,6 @@ export class PushNotifications {
   static extractData(
     notification: PushNotificationRecord | PushPayload,
   ): PushPayload {
-    Logger.log(notification);
     const record = notification as PushNotificationRecord;
     const places = [record, record.data, record.userInfo];
     const payload: PushPayload = {};
@@ -169,7 +176,7 @@ export class PushNotifications {
     Logger.log('notification.notify');
     const payload = PushNotifications.extractData(notification);
     Logger.log('notification.extracted');
-    Logger.log(payload);
+    Logger.log(noticeText(payload));
     if (notification.foreground) {
       Logger.log('notification.foreground');
       MessageBar.notify({
@@ -187,7 +194,7 @@ export class PushNotifications {
     };
     Logger.log('notification.background');
     Logger.log('notification.send-local-notification');
-    Logger.log(local);
+    Logger.log(noticeText(local));
     push.localNotification(local);
   }
 

@@ -9,6 +9,10 @@ export const Toast = {
   error(message: string, duration: number = DEFAULT_DURATION): void {
     MessageBar.notify({ message, duration, type: 'error' });
   },
+
+  hide(): void {
+    MessageBar.hide();
+  },
 };
 
 export default Toast;

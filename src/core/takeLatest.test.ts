@@ -24,24 +24,27 @@ describe('takeLatest', () => {
   it.each([
     ['an older reply arriving last', 'resolve'],
     ['an older failure arriving last', 'reject'],
-  ] as const)('drops %s, and the newer caller keeps its own reply', async (_case, how) => {
-    const runner = takeLatest();
-    const older = deferred<string>();
-    const newer = deferred<string>();
-    const first = runner.run(() => older.promise);
-    const second = runner.run(() => newer.promise);
-    newer.resolve('newer');
-    await expect(second).resolves.toEqual({ stale: false, value: 'newer' });
-    expect(runner.busy).toBe(false);
-    if (how === 'resolve') {
-      older.resolve('older');
-    } else {
-      older.reject(500);
-    }
-    await expect(first).resolves.toEqual({ stale: true });
-    // The late older reply does not mark the runner busy or idle on the newer run's behalf.
-    expect(runner.busy).toBe(false);
-  });
+  ] as const)(
+    'drops %s, and the newer caller keeps its own reply',
+    async (_case, how) => {
+      const runner = takeLatest();
+      const older = deferred<string>();
+      const newer = deferred<string>();
+      const first = runner.run(() => older.promise);
+      const second = runner.run(() => newer.promise);
+      newer.resolve('newer');
+      await expect(second).resolves.toEqual({ stale: false, value: 'newer' });
+      expect(runner.busy).toBe(false);
+      if (how === 'resolve') {
+        older.resolve('older');
+      } else {
+        older.reject(500);
+      }
+      await expect(first).resolves.toEqual({ stale: true });
+      // The late older reply does not mark the runner busy or idle on the newer run's behalf.
+      expect(runner.busy).toBe(false);
+    },
+  );
 
   it('drops an older reply that arrives first, while the newer one is on its way', async () => {
     const runner = takeLatest();

@@ -281,7 +281,9 @@ describe('the account selector', () => {
     expect(await Store.getDecisivSelectedAccount()).toEqual(PINE);
     expect(screen.getByText('Pine State Haulers')).toBeTruthy();
     expect(screen.queryByText('North Ridge Logistics')).toBeNull();
-    expect(screen.getByTestId('service-list')).toHaveTextContent('list of Pine State Haulers');
+    expect(screen.getByTestId('service-list')).toHaveTextContent(
+      'list of Pine State Haulers',
+    );
   });
 
   it('keeps the pick stored but not shown when its providers fail', async () => {

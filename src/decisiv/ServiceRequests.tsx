@@ -14,23 +14,13 @@ import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount, DecisivServiceRequest } from './DecisivRecords';
 import { defaultRange } from './dateRange';
 import { ServiceRequest } from './ServiceRequest';
-import {
-  ServiceRequestsFilter,
-  type ServiceRequestsFilterProps,
-  type SrStatus,
-} from './ServiceRequestsFilter';
+import { ServiceRequestCreate } from './ServiceRequestCreate';
+import type { SrStatus } from './ServiceRequestsFilter';
 
 export const SR_PAGE_SIZE = 25;
 
 type Props = {
   account: DecisivAccount | null;
-  /**
-   * What stands above the cards; the filter bar alone unless the host gives more (the creation
-   * bar wraps it).
-   */
-  renderBar?: (
-    props: ServiceRequestsFilterProps & { account: DecisivAccount | null },
-  ) => React.ReactNode;
 };
 
 type State = {
@@ -265,19 +255,19 @@ export class ServiceRequests extends React.Component<Props, State> {
     );
   }
 
-  private bar() {
-    const barProps = {
-      account: this.props.account,
-      range: [this.state.from, this.state.to] as [string, string],
-      status: this.state.status,
-      location: this.state.serviceProviderId,
-      onChange: this.onRangeChange,
-      onLocationChange: this.onLocationChange,
-    };
-    return this.props.renderBar ? (
-      this.props.renderBar(barProps)
-    ) : (
-      <ServiceRequestsFilter {...barProps} />
+  /** The creation bar (filters and the create button) around what the list shows. */
+  private withBar(content: React.ReactNode) {
+    return (
+      <ServiceRequestCreate
+        account={this.props.account}
+        range={[this.state.from, this.state.to]}
+        status={this.state.status}
+        location={this.state.serviceProviderId}
+        onRangeChange={this.onRangeChange}
+        onLocationChange={this.onLocationChange}
+      >
+        {content}
+      </ServiceRequestCreate>
     );
   }
 
@@ -333,42 +323,44 @@ export class ServiceRequests extends React.Component<Props, State> {
       return (
         <View style={styles.screen}>
           {listeners}
-          {this.bar()}
-          <FlatList
-            testID="decisiv-sr-list"
-            data={cardOrder(items, created)}
-            keyExtractor={item => String(item.id)}
-            renderItem={({ item }) => (
-              <ServiceRequest
-                data={item}
-                highlight={!!highlighted && item.id === highlighted.id}
-              />
-            )}
-            onEndReached={this.loadNewSrs}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={
-              ended ? (
-                <View style={styles.endSpace} />
-              ) : (
-                <ActivityIndicator
-                  size="small"
-                  color={iconColor}
-                  style={styles.footer}
+          {this.withBar(
+            <FlatList
+              testID="decisiv-sr-list"
+              data={cardOrder(items, created)}
+              keyExtractor={item => String(item.id)}
+              renderItem={({ item }) => (
+                <ServiceRequest
+                  data={item}
+                  highlight={!!highlighted && item.id === highlighted.id}
                 />
-              )
-            }
-          />
+              )}
+              onEndReached={this.loadNewSrs}
+              onEndReachedThreshold={0.2}
+              ListFooterComponent={
+                ended ? (
+                  <View style={styles.endSpace} />
+                ) : (
+                  <ActivityIndicator
+                    size="small"
+                    color={iconColor}
+                    style={styles.footer}
+                  />
+                )
+              }
+            />,
+          )}
         </View>
       );
     }
     return (
       <View style={styles.screen}>
         {listeners}
-        {this.bar()}
-        <View style={styles.center}>
-          <Text style={styles.message}>{t('glovebox_no_records')}</Text>
-          {this.refreshButton()}
-        </View>
+        {this.withBar(
+          <View style={styles.center}>
+            <Text style={styles.message}>{t('glovebox_no_records')}</Text>
+            {this.refreshButton()}
+          </View>,
+        )}
       </View>
     );
   }

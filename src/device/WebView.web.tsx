@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
 import Logger from '../core/Logger';
-import { originAllowed } from './webViewOrigins';
+import { originAllowed, originOf } from './webViewOrigins';
 
 export { originAllowed } from './webViewOrigins';
 
@@ -15,9 +15,68 @@ export type {
   WebViewSource,
 } from './WebView';
 
-// Inline pages talk to the app through the same object the phone's web view gives them.
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*");}};</script>';
+/*
+ * Inline pages talk to the app through the same object the phone's web view gives them. The bridge
+ * also hands the app each link the page would follow in its own frame, so the view's rules decide
+ * (a refused one leaves the page where it is), and runs the scripts the app sends it: the page has
+ * an opaque origin, so the app cannot reach into it.
+ */
+const BRIDGE = `<script>(function(){
+var parentWindow=window.parent;
+window.ReactNativeWebView={postMessage:function(data){parentWindow.postMessage(String(data),"*");}};
+document.addEventListener("click",function(event){
+var link=event.target&&event.target.closest?event.target.closest("a[href]"):null;
+if(!link||event.defaultPrevented){return;}
+var target=(link.getAttribute("target")||"").toLowerCase();
+if(target==="_blank"){return;}
+event.preventDefault();
+parentWindow.postMessage({zvNavigate:String(link.href)},"*");
+},true);
+window.addEventListener("message",function(event){
+if(event.source!==parentWindow||!event.data||typeof event.data.zvRun!=="string"){return;}
+(0,eval)(event.data.zvRun);
+});
+})();</script>`;
+
+/** What the frame lets a page do: run, submit forms and open new tabs, never reach the app. */
+const SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The frame's sandbox for a page. A page of another web origin keeps that origin (its own storage
+ * and cookies), which the browser already keeps apart from the app's. An inline page, or a page
+ * served from the app's own origin, gets an opaque origin: with the app's origin it could read
+ * the app's storage and document and script the app's window.
+ */
+export function frameSandbox(address?: string, appOrigin?: string): string {
+  const own = originOf(appOrigin ?? globalThis.location?.origin ?? '');
+  const origin = address ? originOf(address) : '';
+  const web = /^https?:\/\//.test(origin);
+  return web && origin !== own ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+/**
+ * Whether the view follows an address in its frame: never a script address, only the allowed
+ * origins, and only what the owner's rule accepts.
+ */
+export function navigationAllowed(
+  url: string,
+  props: Pick<WebViewProps, 'originWhitelist' | 'onShouldStartLoadWithRequest'>,
+): boolean {
+  if (SCRIPT_ADDRESS.test(url)) {
+    reportOnce('Web view: a script address was not loaded');
+    return false;
+  }
+  if (!originAllowed(url, props.originWhitelist)) {
+    reportOnce(
+      'Web view: an address outside the allowed origins was not loaded',
+    );
+    return false;
+  }
+  return (
+    props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true
+  );
+}
 
 const SCRIPT_ADDRESS = /^\s*(javascript|vbscript):/i;
 
@@ -73,23 +132,26 @@ function reportOnce(text: string): void {
   }
 }
 
-function runInFrame(frame: HTMLIFrameElement, script: string): void {
-  let document: Document | null = null;
-  try {
-    document = frame.contentDocument;
-  } catch {
-    document = null;
-  }
-  if (!document) {
+/** The same text for the same page, however often the owner builds the source anew. */
+function sourceKey(source: WebViewProps['source']): string {
+  return 'html' in source
+    ? `html ${source.baseUrl ?? ''} ${source.html}`
+    : `uri ${source.uri}`;
+}
+
+/** Runs a script in an inline page through its bridge; a page loaded by address cannot be reached. */
+function runInFrame(
+  frame: HTMLIFrameElement,
+  script: string,
+  inline: boolean,
+): void {
+  if (!inline) {
     reportOnce(
-      'Web view: scripts cannot be run in a page of another origin in the browser',
+      'Web view: scripts cannot be run in a page loaded by address in the browser',
     );
     return;
   }
-  const element = document.createElement('script');
-  element.textContent = script;
-  (document.body ?? document.documentElement).appendChild(element);
-  element.remove();
+  frame.contentWindow?.postMessage({ zvRun: script }, '*');
 }
 
 /** The browser's web view: an iframe that speaks the phone web view's message protocol both ways. */
@@ -100,13 +162,23 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     latest.current = props;
     const loaded = useRef<string | undefined>(undefined);
     const [generation, setGeneration] = useState(0);
+    // An address the page asked to follow and the view's rules accepted; a new source drops it.
+    const [followed, setFollowed] = useState<{
+      url: string;
+      source: string;
+    } | null>(null);
+    const current = sourceKey(props.source);
+    const following = followed?.source === current ? followed.url : null;
+    const inline = 'html' in props.source && !following;
+    const inlineRef = useRef(inline);
+    inlineRef.current = inline;
 
     useImperativeHandle(
       ref,
       () => ({
         injectJavaScript(script: string) {
           if (frame.current) {
-            runInFrame(frame.current, script);
+            runInFrame(frame.current, script, inlineRef.current);
           }
         },
         postMessage(data: string) {
@@ -123,11 +195,17 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
       const listener = (event: MessageEvent) => {
         const target = frame.current;
         // Only texts from this view's own page count, as on the phone.
-        if (
-          !target ||
-          event.source !== target.contentWindow ||
-          typeof event.data !== 'string'
-        ) {
+        if (!target || event.source !== target.contentWindow) {
+          return;
+        }
+        const url = (event.data as { zvNavigate?: unknown } | null)?.zvNavigate;
+        if (typeof url === 'string') {
+          if (navigationAllowed(url, latest.current)) {
+            setFollowed({ url, source: sourceKey(latest.current.source) });
+          }
+          return;
+        }
+        if (typeof event.data !== 'string') {
           return;
         }
         // The page's address, as the phone reports it: the frame's own origin may read "null".
@@ -142,14 +220,16 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     const onLoad = () => {
       const { injectedJavaScript, onLoadEnd } = latest.current;
       if (injectedJavaScript && frame.current) {
-        runInFrame(frame.current, injectedJavaScript);
+        runInFrame(frame.current, injectedJavaScript, inlineRef.current);
       }
       onLoadEnd?.();
     };
 
     const { source, originWhitelist, onShouldStartLoadWithRequest } = props;
     let address: { src?: string; srcDoc?: string } = {};
-    if ('html' in source) {
+    if (following) {
+      address = { src: following };
+    } else if ('html' in source) {
       address = {
         srcDoc: frameDocument(
           source.html,
@@ -157,23 +237,17 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           props.injectedJavaScriptBeforeContentLoaded,
         ),
       };
-    } else if (SCRIPT_ADDRESS.test(source.uri)) {
-      // In a frame such an address runs with the app's own origin, which the phone never allows.
-      reportOnce('Web view: a script address was not loaded');
-    } else if (!originAllowed(source.uri, originWhitelist)) {
-      reportOnce(
-        'Web view: an address outside the allowed origins was not loaded',
-      );
     } else if (
-      onShouldStartLoadWithRequest &&
-      !onShouldStartLoadWithRequest({ url: source.uri })
+      navigationAllowed(source.uri, {
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      })
     ) {
-      // The owner declined the page.
-    } else {
       address = { src: source.uri };
     }
 
     loaded.current = address.src;
+    const sandbox = frameSandbox(address.src);
 
     const allow =
       props.mediaPlaybackRequiresUserAction === false
@@ -187,9 +261,11 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
       >
         <View style={[styles.page, props.style]}>
           <iframe
-            key={generation}
+            // The browser reads a frame's sandbox when it navigates: another sandbox, another frame.
+            key={`${generation} ${sandbox}`}
             ref={frame}
             title="page"
+            sandbox={sandbox}
             {...address}
             onLoad={onLoad}
             allow={allow}

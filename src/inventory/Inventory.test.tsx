@@ -308,3 +308,27 @@ it.each([
     expect(routeFilterFields(given)).toEqual(expected);
   },
 );
+
+describe('the filter sheet', () => {
+  it('searches on closing with a change made just before, and searches once', async () => {
+    jest
+      .spyOn(InventoryHelper, 'getInventoryFilterParams')
+      .mockResolvedValue(
+        initFilterParams({ total: 7, bodyStyles: ['SUV', 'Van'] }),
+      );
+    jest.spyOn(InventoryHelper, 'getInventoryCount').mockResolvedValue(5);
+    await open();
+    await act(async () => {
+      EventEmitter.trigger(AppEvent.INVENTORY_FILTERS_SHOW);
+    });
+    const user = userEvent.setup();
+    await user.press(await screen.findByText('Van'));
+    await user.press(await screen.findByText(/^Show Results/));
+    await act(async () => {});
+    const searches = getInventory.mock.calls.map(
+      ([filter]) => filter as InventorySearchFilter,
+    );
+    expect(searches.slice(1).map(f => f.bodyStyle)).toEqual([['Van']]);
+    expect(searches.at(-1)!.skip).toBe(0);
+  });
+});

@@ -500,6 +500,8 @@ export class Inventory extends Base<Params, State> {
             onEndReached={this.onEndReached}
             onEndReachedThreshold={1}
             ListFooterComponent={this.renderFooter}
+            // The footer follows the end of the list even when a last empty page adds no rows.
+            extraData={this.state.ended}
             contentContainerStyle={styles.list}
             testID="inventory-list"
           />

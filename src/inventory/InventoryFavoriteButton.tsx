@@ -75,7 +75,7 @@ export function InventoryFavoriteButton({
       style={[styles.touch, style]}
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={t('inventory_favorites_title')}
+      accessibilityLabel={t('inventory_add_favorites_title')}
       accessibilityState={{ checked: filled }}
       testID="favorite-star"
     >

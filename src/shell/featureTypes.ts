@@ -5,6 +5,7 @@ import type { FeatureRecord } from '../core/StaticState';
 // dealership selector's entry with the user service.
 export type { FeatureRecord };
 export type { DealershipItem } from '../core/types/User';
+import type { DealershipItem as DealershipItemRecord } from '../core/types/User';
 
 /** One entry of a "Menu" feature's pop-up. */
 export type FeatureMenuItem = {
@@ -71,6 +72,43 @@ export type SpecialItem = {
 /** The coupons redeemed on this device for the current app: coupon id to the time of redemption. */
 export type CouponRedemptionHistory = Record<string, string>;
 
+/** One dealer of a roadside-assistance feature. */
+export type RoadsideDealer = {
+  label?: string;
+  /** May hold blanks; called as stored. */
+  phoneNumber?: string;
+  /** Vehicle makes, spelt as in the profile. */
+  brands?: string[] | null;
+  [key: string]: unknown;
+};
+
+/** One location of a book-service feature. */
+export type BookServiceDealership = {
+  locationId?: string;
+  /** Without it the location cannot be booked from the app. */
+  bookServiceLink?: string;
+  [key: string]: unknown;
+};
+
+/** How often a location was booked from this device. */
+export type BookServiceClick = { locationId: string; clicks: number };
+
+/** One maker app of a maker-app feature. */
+export type OemAppEntry = {
+  appName?: string;
+  /** Vehicle makes, compared without regard to case. */
+  brands?: string[] | null;
+  icon?: string;
+  androidPackageName?: string;
+  appleAppId?: string;
+  /** Empty or "-": not offered on iOS. */
+  appleITunesUrl?: string;
+  appleAppUrl?: string;
+  /** False: iOS opens the store page at once. */
+  ios?: boolean;
+  [key: string]: unknown;
+};
+
 /** The fields of the feature types that the shell opens. */
 export type FeatureFields = {
   type?: string;
@@ -96,6 +134,11 @@ export type FeatureFields = {
   coupons?: SpecialItem[] | null;
   events?: SpecialItem[] | null;
   hideNoMatch?: boolean;
+  askVin?: boolean;
+  dealers?: RoadsideDealer[] | null;
+  dealerships?: BookServiceDealership[] | null;
+  apps?: OemAppEntry[] | null;
+  items?: DealershipItemRecord[] | null;
 };
 
 /**

@@ -24,12 +24,26 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
   Inventory: { load: () => import('../inventory/Inventory') },
-  InventoryDetails: { load: () => import('./PendingScreen') },
-  InventoryFavorites: { load: () => import('./PendingScreen') },
+  InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
+  InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
+  BrandedRoadsideAssistance: {
+    load: () => import('../content/branded/RoadsideAssistance'),
+  },
+  BrandedBookYourService: {
+    load: () => import('../content/branded/BookYourService'),
+  },
+  BrandedOemAppSelect: {
+    load: () => import('../content/branded/BrandedOemAppSelect'),
+  },
+  DealershipSelector: {
+    load: () => import('../content/branded/DealershipSelector'),
+  },
+  InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
+  InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
   Service: { load: () => import('../glovebox/GloveboxService') },
-  Purchases: { load: () => import('./PendingScreen') },
-  PartOrders: { load: () => import('./PendingScreen') },
-  Documents: { load: () => import('./PendingScreen') },
+  Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
+  PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
+  Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
   i360SRDetails: {
@@ -49,6 +63,10 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
   Staff: { load: () => import('../account/Staff') },
+  Profile: { load: () => import('../account/ProfileScreen') },
+  ProfileManageConnected: {
+    load: () => import('../account/ProfileManageConnected'),
+  },
 };
 
 export default SCREENS;

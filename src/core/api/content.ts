@@ -23,7 +23,7 @@ export type LootRequest = {
   shareImage?: string | null;
   programName?: string;
   certificateDescription?: string;
-  inventoryId?: string;
+  inventoryId?: string | number;
   inventory?: boolean;
   [key: string]: unknown;
 };

@@ -106,6 +106,25 @@ export const usersApi = {
     return Array.isArray(reply?.data) ? reply.data : [];
   },
 
+  /** Invites a person to link to the device user (also resends an invitation). */
+  linkProfile(
+    respondentEmail: string,
+    fullName: string,
+  ): Promise<ApiReply<UserProfile | null>> {
+    return ApiClient.post(
+      `mobile/apps/${segment(StaticState.appId)}/users/link`,
+      { respondentEmail, fullName },
+    );
+  },
+
+  /** Ends the link to a person; the address travels in the body. */
+  unlinkProfile(respondentEmail: string): Promise<ApiReply<UserProfile | null>> {
+    return ApiClient.delete(
+      `mobile/apps/${segment(StaticState.appId)}/users/link`,
+      { respondentEmail },
+    );
+  },
+
   sendAuthEmailConfirmation(appId: string, email: string): Promise<ApiReply> {
     return ApiClient.post(
       'mobile/users/auth/email-confirmation',

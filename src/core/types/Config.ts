@@ -126,6 +126,11 @@ export type BuildSettings = {
   decisivPortalOrigins?: string[];
   /** The short video link that introduces the International 360 service to fleet customers. */
   i360VideoLink?: string;
+  /** The map service's web services (place search, geocoding, static maps) and their key. */
+  mapsApiRoot?: string;
+  /** The map service's static-content host (its default place icons). */
+  mapsStaticRoot?: string;
+  mapsApiKey?: string;
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

@@ -201,6 +201,36 @@ describe('typing', () => {
   });
 });
 
+describe('a search after a failed one', () => {
+  it.each([
+    ['a refused request', new Error('500')],
+    ['a reply without a list', 'not a list'],
+  ])(
+    'after %s lists its results with the failure notice taken down',
+    async (_case, failure) => {
+      const hide = jest
+        .spyOn(Toast, 'hide')
+        .mockImplementation(() => undefined);
+      await showAt(null);
+      await user().type(field(), 'No');
+      await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+      // On its way, no hint asks to start typing or says nothing matched.
+      expect(screen.queryByText(t('network_start_typing'))).toBeNull();
+      expect(screen.queryByText(t('network_no_results'))).toBeNull();
+      await answer(replies.length - 1, failure as never);
+      expect(toastError).toHaveBeenCalledWith(t('toast_try_again'));
+      expect(hide).not.toHaveBeenCalled();
+
+      await user().type(field(), 'rth');
+      await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+      expect(hide).toHaveBeenCalledTimes(1);
+      await answer(replies.length - 1, [north]);
+      expect(screen.getByText('North Ridge Trucks')).toBeOnTheScreen();
+      expect(toastError).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('entering a picked dealership', () => {
   it('brings the search back with a toast when the app cannot load', async () => {
     getData.mockResolvedValue(null);

@@ -79,6 +79,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
   /** From a pick until its app is entered or has failed: the view shows no list to pick from. */
   private picking = false;
+  /** The notice of a failed search shows; the next search takes it down. */
+  private failureShown = false;
 
   private debouncedSearch = debounce(() => {
     this.search(this.state.search).catch(() => undefined);
@@ -142,6 +144,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     position?: Coords | null,
   ): Promise<NetworkAppItem[]> {
     const seq = ++this.searchSeq;
+    // A failure said earlier no longer holds once the customer searches again.
+    if (this.failureShown) {
+      this.failureShown = false;
+      Toast.hide();
+    }
     if (!name.trim() && !position) {
       this.update({ list: [], listLoaded: false });
     }
@@ -159,7 +166,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       }
       const items = reply?.data?.items;
       if (!Array.isArray(items)) {
-        Toast.error(t('toast_try_again'));
+        this.showFailure();
         return [];
       }
       const onlyOne = items.length === 1 ? items[0] : undefined;
@@ -174,7 +181,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       if (seq === this.searchSeq) {
         Logger.log('error in network app search');
         Logger.log(e);
-        Toast.error(t('toast_try_again'));
+        this.showFailure();
       }
       return [];
     } finally {
@@ -182,6 +189,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
         this.update({ loading: false });
       }
     }
+  }
+
+  private showFailure(): void {
+    this.failureShown = true;
+    Toast.error(t('toast_try_again'));
   }
 
   private cancelSearch = () => {
@@ -299,7 +311,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
   }
 
   render() {
-    const { focused, splash, list, listLoaded, coords } = this.state;
+    const { focused, splash, list, listLoaded, coords, loading } = this.state;
     const { width } = Dimensions.get('window');
     const background = focused
       ? Config.splash.backgroundColor
@@ -315,8 +327,10 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       >
         {!focused ? (
           <Image
+            testID="network-logo"
             source={networkLogo()}
-            resizeMode="cover"
+            // The whole logo in its own proportions, within the space above the search.
+            resizeMode="contain"
             accessibilityIgnoresInvertColors
             style={{ width: width * 0.8, height: width * 0.6 }}
           />
@@ -326,6 +340,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
           <AppsNetworkList
             list={list}
             loaded={listLoaded}
+            searching={loading}
             coords={coords}
             onSelect={this.pick}
           />

@@ -13,6 +13,8 @@ export type AppsNetworkListProps = {
   list: NetworkAppItem[];
   /** A search reply filled the list (an empty one means nothing matched). */
   loaded: boolean;
+  /** A search is on its way. */
+  searching?: boolean;
   coords?: Coords | null;
   onSelect(item: NetworkAppItem): void;
 };
@@ -21,9 +23,16 @@ export type AppsNetworkListProps = {
 export function AppsNetworkList({
   list,
   loaded,
+  searching,
   coords,
   onSelect,
 }: AppsNetworkListProps) {
+  // While a search is on its way the field shows it is working; no hint contradicts it.
+  const hint = searching
+    ? null
+    : loaded
+    ? 'network_no_results'
+    : 'network_start_typing';
   const color = Config.splash.labelColor;
   return (
     <OverflowScrollView
@@ -32,15 +41,15 @@ export function AppsNetworkList({
       keyboardShouldPersistTaps="handled"
     >
       {list.length === 0 ? (
-        <View style={styles.placeholder}>
-          <Image
-            source={Assets.pin}
-            style={[styles.placeholderIcon, { tintColor: color }]}
-          />
-          <Text style={[styles.placeholderText, { color }]}>
-            {t(loaded ? 'network_no_results' : 'network_start_typing')}
-          </Text>
-        </View>
+        hint ? (
+          <View style={styles.placeholder}>
+            <Image
+              source={Assets.pin}
+              style={[styles.placeholderIcon, { tintColor: color }]}
+            />
+            <Text style={[styles.placeholderText, { color }]}>{t(hint)}</Text>
+          </View>
+        ) : null
       ) : (
         list.map((item, index) => (
           <AppsNetworkListItem
