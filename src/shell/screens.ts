@@ -38,8 +38,6 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   DealershipSelector: {
     load: () => import('../content/branded/DealershipSelector'),
   },
-  InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
-  InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
   Service: { load: () => import('../glovebox/GloveboxService') },
   Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
   PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
