@@ -162,6 +162,7 @@ export class I360Repairs extends React.Component<Props, State> {
       <OverflowChildView style={styles.fill}>
         <FlatList
           ref={this.list}
+          testID="i360-list"
           data={items}
           keyExtractor={keyOf}
           renderItem={renderCard}
