@@ -143,7 +143,7 @@ it('refreshes from the first page and pages again afterwards', async () => {
   await endReached();
   await endReached();
   await act(async () => {
-    void ref.current!.onRefresh();
+    ref.current!.onRefresh().catch(() => {});
   });
   expect(getItems).toHaveBeenLastCalledWith({ skip: 0, take: 3 });
   await answer();
@@ -156,7 +156,7 @@ it('refreshes from the first page and pages again afterwards', async () => {
 it('keeps the shown list and says so when a refresh fails', async () => {
   const ref = await place();
   await act(async () => {
-    void ref.current!.onRefresh();
+    ref.current!.onRefresh().catch(() => {});
   });
   await answer(FailSoft.mark([]));
   expect(shown()).toHaveLength(3);
@@ -172,7 +172,7 @@ describe('on focus', () => {
   it('merges the first page in front, new requests in reply order', async () => {
     await place([entry(3)]);
     await act(async () => {
-      void focus!();
+      focus!();
     });
     await answer([entry(1), entry(2), entry(3, 'Done')]);
     expect(shown()).toEqual(['Unit #: U-1', 'Unit #: U-2', 'Unit #: U-3']);
@@ -183,7 +183,7 @@ describe('on focus', () => {
     await place();
     i360Helper.interaction = { srNumber: 1 };
     await act(async () => {
-      void focus!();
+      focus!();
     });
     expect(getItems).toHaveBeenCalledTimes(1);
   });
