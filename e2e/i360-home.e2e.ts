@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, platformSignIn } from './fixtures';
+import {
+  EXPECTED_NOISE,
+  TRY_AGAIN,
+  appUser,
+  button,
+  headerTitle,
+} from './decisivSteps';
+
+/*
+ * The International 360 home of North Ridge Trucks (multi build, "Northshore Ford"): the profile
+ * gates, the seeded fleet customer's paged requests, the introduction video and a new request.
+ */
+
+const FLEET_EMAIL = 'robin.hale@pinestate.example';
+
+/** The seeded fleet customer, signed in on the platform under a fresh device id. */
+async function fleetCustomer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<void> {
+  const userId = randomUUID();
+  const signIn = await platformSignIn(request, {
+    appId: 'demo-north',
+    userId,
+    email: FLEET_EMAIL,
+  });
+  expect(signIn.status()).toBe(200);
+  await page.addInitScript(id => {
+    // Only the app's own page: sandboxed frames have no storage.
+    if (window !== window.top) {
+      return;
+    }
+    if (!localStorage.getItem('user-id')) {
+      localStorage.setItem('user-id', id);
+      localStorage.setItem('app-id', 'demo-north');
+    }
+  }, userId);
+}
+
+/** The video site is out of reach here: its player's requests get empty answers. */
+async function quietVideoSite(page: Page): Promise<void> {
+  await page.route(
+    url => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    route => {
+      const script = /iframe_api|\.js(\?|$)/.test(route.request().url());
+      return route.fulfill({
+        status: 200,
+        contentType: script ? 'text/javascript' : 'text/html',
+        body: script ? '' : '<!doctype html><title>video</title>',
+      });
+    },
+  );
+}
+
+async function openI360(page: Page): Promise<void> {
+  await page.goto('/multi/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('International 360', { exact: true }).click();
+  await expect(headerTitle(page, 'International 360')).toBeVisible();
+}
+
+test('a new account is told what its profile lacks and is sent to the profile', async ({
+  page,
+  request,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await appUser(page, request);
+  await openI360(page);
+  for (const line of [
+    '• VIN number needs to be 17 digits',
+    '• Fill in company name',
+    '• User name is required',
+  ]) {
+    await expect(page.getByText(line)).toBeVisible();
+  }
+  await expect(button(page, 'Request Service')).toHaveCount(0);
+  await button(page, 'User Profile').click();
+  await expect(button(page, 'Edit Profile')).toBeVisible();
+});
+
+test('the seeded fleet customer pages to the fourth request, refreshes, and plays the introduction', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  // The player's frame reaches for the video site, which this machine cannot resolve.
+  allowConsoleErrors(/ERR_NAME_NOT_RESOLVED/);
+  await quietVideoSite(page);
+  await fleetCustomer(page, request);
+  await openI360(page);
+
+  await expect(page.getByText('Service Request: 70101')).toBeVisible();
+  await expect(
+    page.getByText('❗ACTION REQUIRED (ESTIMATE APPROVAL)'),
+  ).toBeVisible();
+  await expect(page.getByText('#70102')).toBeVisible();
+  // The fourth comes with the next page, once the end of the list is within reach.
+  await page.getByText('Service Request: 70103').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('Service Request: 70104')).toBeVisible();
+  await expect(page.getByTestId('i360-more')).toHaveCount(0);
+  const pages = (await demo.received('i360/service-requests')).filter(
+    r => r.method === 'GET',
+  );
+  expect(pages.map(r => r.query.skip ?? '0')).toEqual(
+    expect.arrayContaining(['0', '3', '6']),
+  );
+  expect(pages[0]!.query).toEqual({ take: '3', vinList: '3HSDZAPR5KN123456' });
+
+  await button(page, 'Refresh').click();
+  await expect(page.getByText('Service Request: 70104')).toHaveCount(0);
+  await expect(page.getByText('Service Request: 70101')).toBeVisible();
+
+  // A card opens on its full request.
+  await page.getByText('Service Request: 70103').click();
+  await expect(
+    page.getByText(
+      '→ Engine warning lamp. Code read: low coolant sensor. Sensor replaced',
+    ),
+  ).toBeVisible();
+
+  await button(page, 'Learn More').click();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await button(page, 'Close').click();
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+});
+
+test('a failed refresh keeps the list and says so', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(/demo fault 500|status of 500/);
+  await fleetCustomer(page, request);
+  await openI360(page);
+  await expect(page.getByText('Service Request: 70101')).toBeVisible();
+  await demo.fault({
+    path: 'i360/service-requests',
+    mode: 'status',
+    status: 500,
+    times: 8,
+  });
+  await button(page, 'Refresh').click();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await expect(page.getByText('Service Request: 70101')).toBeVisible();
+});
