@@ -153,3 +153,110 @@ test('a failed refresh keeps the list and says so', async ({
   await expect(page.getByText(TRY_AGAIN)).toBeVisible();
   await expect(page.getByText('Service Request: 70101')).toBeVisible();
 });
+
+const PHOTO = `${__dirname}/files/note-photo.jpg`;
+
+async function openForm(page: Page): Promise<void> {
+  await openI360(page);
+  await button(page, 'Request Service').click();
+  await expect(headerTitle(page, 'Service Request')).toBeVisible();
+}
+
+/** Provider, vehicle, one complaint with notes and a photo, and an arrival time. */
+async function fillForm(page: Page): Promise<void> {
+  await page.getByText('North Ridge Trucks Service', { exact: true }).click();
+  await page.getByText('Ridge Truck Care', { exact: true }).last().click();
+  await expect(
+    page.getByText('140 Capitol St, Augusta, ME 04330'),
+  ).toBeVisible();
+  await button(page, 'Pick a Vehicle').click();
+  await page
+    .getByText(/2021 International LT625/)
+    .last()
+    .click();
+  await button(page, 'Select Complaints').click();
+  await page.getByText('Engine has low power', { exact: true }).last().click();
+  await page.getByLabel('Notes').fill('Loses power on hills');
+  await page
+    .frameLocator('[data-testid="image-picker-page"] iframe')
+    .locator('#file-input')
+    .setInputFiles(PHOTO);
+  await expect(page.getByRole('img').first()).toBeVisible();
+  await button(page, 'Ok').click();
+  await expect(page.getByText('• Engine has low power')).toBeVisible();
+  await page.getByText('Enter Date and Time').click();
+  await button(page, 'Ok').last().click();
+}
+
+test('an empty request shows the errors; a filled one heads a fresh list', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetCustomer(page, request);
+  await openForm(page);
+  await button(page, 'Submit Service Request').click();
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(3);
+
+  await fillForm(page);
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(0);
+  await button(page, 'Submit Service Request').click();
+  await expect(headerTitle(page, 'International 360')).toBeVisible();
+  await expect(page.getByText('Service Request: 70106')).toBeVisible();
+  const [sent] = (await demo.received('i360/service-requests')).filter(
+    r => r.method === 'POST',
+  );
+  expect(Object.keys(sent!.body)).toEqual([
+    'dealerID',
+    'symptomDetails',
+    'photoAttachments',
+    'vin',
+    'unitNo',
+    'eta',
+  ]);
+  expect(sent!.body).toMatchObject({
+    dealerID: 'i360-ridge-augusta',
+    symptomDetails: [
+      {
+        symptomDesc: 'Engine has low power',
+        symptomNotes: 'Loses power on hills',
+      },
+    ],
+    vin: '3HSDZAPR5KN123456',
+    unitNo: 'T-12',
+  });
+  expect(sent!.body.photoAttachments).toHaveLength(1);
+  expect(sent!.body.photoAttachments[0].photoName).toBe('photo-1-1.jpeg');
+  // The new request is the first of the list.
+  const cards = page.getByText(/^Service Request: \d+$/);
+  await expect(cards.first()).toHaveText('Service Request: 70106');
+});
+
+test('a request the service refuses leaves the form as it was, with a message', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(/demo fault 500|status of 500/);
+  await fleetCustomer(page, request);
+  await openForm(page);
+  await fillForm(page);
+  await demo.fault({
+    path: 'i360/service-requests',
+    method: 'POST',
+    mode: 'status',
+    status: 500,
+    times: 1,
+  });
+  await button(page, 'Submit Service Request').click();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await expect(headerTitle(page, 'Service Request')).toBeVisible();
+  await expect(page.getByText('• Engine has low power')).toBeVisible();
+  await expect(
+    page.getByText('140 Capitol St, Augusta, ME 04330'),
+  ).toBeVisible();
+});

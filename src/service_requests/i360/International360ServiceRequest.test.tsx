@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';

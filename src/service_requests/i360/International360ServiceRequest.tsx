@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
@@ -98,6 +99,15 @@ export function requestBody(
     unitNo: vehicle.unit ? String(vehicle.unit) : '1',
     eta: eta.toISOString(),
   };
+}
+
+/** The picker's choice as a date, whichever form it comes in. */
+function toDate(value: unknown): Date | null {
+  if (value == null || value === '') {
+    return null;
+  }
+  const date = dayjs(value as Date);
+  return date.isValid() ? date.toDate() : null;
 }
 
 type State = {
@@ -218,7 +228,7 @@ export class I360Service extends React.Component<{}, State> {
           <FormDateSelect
             field={{ name: t('i360EtaExp'), long: true }}
             error={errors.eta}
-            onChange={eta => this.change({ eta: eta as Date })}
+            onChange={eta => this.change({ eta: toDate(eta) })}
           />
           <VTButton
             text={t('i360Submit')}
