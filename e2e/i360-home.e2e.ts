@@ -181,9 +181,10 @@ async function fillForm(page: Page): Promise<void> {
     .frameLocator('[data-testid="image-picker-page"] iframe')
     .locator('#file-input')
     .setInputFiles(PHOTO);
-  await expect(page.getByRole('img').first()).toBeVisible();
+  await expect(page.getByLabel('Removing the Photo')).toHaveCount(1);
   await button(page, 'Ok').click();
   await expect(page.getByText('• Engine has low power')).toBeVisible();
+  await expect(page.getByTestId('i360-job-photo')).toHaveCount(1);
   await page.getByText('Enter Date and Time').click();
   await button(page, 'Ok').last().click();
 }
@@ -229,8 +230,10 @@ test('an empty request shows the errors; a filled one heads a fresh list', async
   });
   expect(sent!.body.photoAttachments).toHaveLength(1);
   expect(sent!.body.photoAttachments[0].photoName).toBe('photo-1-1.jpeg');
-  // The new request is the first of the list.
-  const cards = page.getByText(/^Service Request: \d+$/);
+  // The new request is the first of the fresh list (the earlier list waits under it, hidden).
+  const cards = page
+    .getByText(/^Service Request: \d+$/)
+    .filter({ visible: true });
   await expect(cards.first()).toHaveText('Service Request: 70106');
 });
 

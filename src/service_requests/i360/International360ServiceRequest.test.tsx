@@ -176,9 +176,10 @@ describe('the form', () => {
       screen
         .UNSAFE_getByType(I360ServiceComplaints)
         .props.onChange([complaint('Other problem')]);
+      // The date picker reports its choice as a dayjs value.
       screen
         .UNSAFE_getByType(FormDateSelect)
-        .props.onChange(new Date(Date.now() + HOUR));
+        .props.onChange(dayjs().add(1, 'hour'));
     });
   }
 
