@@ -83,6 +83,34 @@ test('a new account is told what its profile lacks and is sent to the profile', 
   await expect(button(page, 'Edit Profile')).toBeVisible();
 });
 
+test('a new account fills name, company and VIN in the profile and comes back to its list', async ({
+  page,
+  request,
+  demo: _demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await appUser(page, request);
+  await openI360(page);
+  await button(page, 'User Profile').click();
+  await button(page, 'Edit Profile').click();
+  await page.getByPlaceholder('Enter Full Name').fill('Casey Morgan');
+  await page.getByPlaceholder('Enter Company Name').fill('Morgan Haulage');
+  await button(page, 'Save Profile').click();
+  await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+  await button(page, 'Add vehicle').click();
+  await page
+    .getByPlaceholder('Vehicle Identification')
+    .fill('1HTMMAAL5JH654321');
+  await button(page, 'Ok').last().click();
+  await expect(page.getByPlaceholder('Vehicle Identification')).toHaveCount(0);
+  await button(page, 'Ok').last().click();
+  await expect(headerTitle(page, 'International 360')).toBeVisible();
+  await expect(button(page, 'Request Service')).toBeVisible();
+  await expect(page.getByText('No Repairs')).toBeVisible();
+  await expect(page.getByText('• Fill in company name')).toHaveCount(0);
+});
+
 test('the seeded fleet customer pages to the fourth request, refreshes, and plays the introduction', async ({
   page,
   request,
