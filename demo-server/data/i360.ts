@@ -254,3 +254,23 @@ export function i360Requests(origin: string): DemoRecord[] {
     }),
   ];
 }
+
+/** The seeded fleet customer: a first sign-in brings a name, a company and the truck of four requests. */
+export const I360_FLEET_EMAIL = 'robin.hale@pinestate.example';
+
+export const I360_FLEET_PROFILE: DemoRecord = {
+  name: 'Robin Hale',
+  company: 'Pine State Haulers',
+  vehicles: [
+    {
+      id: 'veh-fleet-t12',
+      vin: SEED_FLEET_VIN,
+      year: 2021,
+      make: 'International',
+      model: 'LT625',
+      mileage: 152300,
+      unit: 'T-12',
+      engineType: '',
+    },
+  ],
+};

@@ -1,4 +1,4 @@
-import { i360Requests } from '../data/i360';
+import { SEED_FLEET_VIN, i360Requests } from '../data/i360';
 import { createDemoServer, type DemoServer } from '../server';
 
 process.env.DEMO_QUIET = '1';
@@ -92,5 +92,82 @@ describe('the service-request relay', () => {
       `${server.url}/api/view/apps/demo-north/i360/service-requests/880101/attachments/nope?userId=u-1`,
     );
     expect(view.status).toBe(404);
+  });
+});
+
+describe('the request list and a new request', () => {
+  const list = async (query: string) => {
+    const res = await api(`${BASE}?${query}`);
+    expect(res.status).toBe(200);
+    return ((await res.json()).data as any[]).map(r => r.serviceRequestId);
+  };
+
+  it('pages the requests of the listed VINs, and lists none without VINs', async () => {
+    const vins = encodeURIComponent(`${SEED_FLEET_VIN},OTHER`);
+    expect(await list(`take=3&vinList=${vins}`)).toEqual([70101, 70102, 70103]);
+    expect(await list(`skip=3&take=3&vinList=${vins}`)).toEqual([70104]);
+    expect(await list(`skip=6&take=3&vinList=${vins}`)).toEqual([]);
+    expect(await list('take=3')).toEqual([]);
+  });
+
+  it('answers summaries that expand to the same request', async () => {
+    const res = await api(`${BASE}?take=1&vinList=${SEED_FLEET_VIN}`);
+    const [entry] = (await res.json()).data;
+    expect(Object.keys(entry).sort()).toEqual(
+      [
+        'isActionRequired',
+        'isActionRequiredFor',
+        'serviceRequestId',
+        'status',
+        'vehicle',
+      ].sort(),
+    );
+  });
+
+  const body = {
+    dealerID: 'i360-north-bangor',
+    symptomDetails: [
+      { symptomDesc: 'Engine warning lamp', symptomNotes: 'blinking' },
+    ],
+    photoAttachments: [
+      {
+        photoName: 'photo-1-1.jpeg',
+        photoDesc: 'Engine warning lamp',
+        photoBlob: 'QUJD',
+        photoImageType: 'base64',
+      },
+    ],
+    vin: SEED_FLEET_VIN,
+    unitNo: 'T-12',
+    eta: new Date(Date.now() + 3600_000).toISOString(),
+  };
+
+  it.each([
+    ['no complaint', { symptomDetails: [] }],
+    ['a short VIN', { vin: 'ABC' }],
+    ['no date', { eta: 'soon' }],
+  ])('refuses a request with %s', async (_case, change) => {
+    const res = await api(BASE, {
+      method: 'POST',
+      body: JSON.stringify({ ...body, ...change }),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('lists a new request first, with its jobs and photos', async () => {
+    const res = await api(BASE, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(200);
+    const [first] = await list(`take=3&vinList=${SEED_FLEET_VIN}`);
+    expect(first).toBe(70106);
+    const detail = (await (await api(`${BASE}/70106`)).json()).data;
+    expect(detail.jobsDetail).toEqual([
+      {
+        jobDescription: 'Engine warning lamp',
+        note: 'blinking',
+        jobCondition: '',
+        photos: [{ photoContent: 'QUJD', photoExtention: '.jpeg' }],
+      },
+    ]);
+    expect(detail.vehicleUnit).toBe('T-12');
   });
 });

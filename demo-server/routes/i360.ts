@@ -3,6 +3,7 @@ import { i360Date, i360Requests, NORTH_I360_MARKER } from '../data/i360';
 import type { DemoRecord } from '../data/seed';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { profileOf } from './users';
 
 type I360Area = { users: Map<string, DemoRecord[]> };
 
@@ -137,11 +138,14 @@ export const i360Routes: Route[] = [
     path: BASE,
     handler: ctx => {
       const body = ctx.body ?? {};
-      const eta = Date.parse(String(body.eta ?? ''));
+      const symptoms: DemoRecord[] = Array.isArray(body.symptomDetails)
+        ? body.symptomDetails
+        : [];
+      const vin = String(body.vin ?? '');
       if (
-        !body.symptomDetails ||
-        !VIN.test(String(body.vin ?? '')) ||
-        Number.isNaN(eta)
+        symptoms.length === 0 ||
+        !VIN.test(vin) ||
+        Number.isNaN(Date.parse(String(body.eta ?? '')))
       ) {
         return fail(
           400,
@@ -149,50 +153,59 @@ export const i360Routes: Route[] = [
         );
       }
       const records = appRequests(ctx);
-      const next =
+      const id =
         Math.max(70100, ...records.map(r => Number(r.serviceRequestId) || 0)) +
         1;
-      const complaints: DemoRecord[] = Array.isArray(body.symptomDetails)
-        ? body.symptomDetails
+      const photos: DemoRecord[] = Array.isArray(body.photoAttachments)
+        ? body.photoAttachments
         : [];
-      const record: DemoRecord = {
-        serviceRequestId: next,
-        srNumber: next + 810000,
+      const known = profileVehicle(ctx, vin);
+      const unit =
+        body.unitNo === '1' && !known.unit ? '' : String(body.unitNo ?? '');
+      const vehicle = {
+        unit,
+        year: known.year ?? '',
+        make: known.make ?? '',
+        model: known.model ?? '',
+        vin: vin.toUpperCase(),
+        mileage: known.mileage ?? '',
+      };
+      records.unshift({
+        serviceRequestId: id,
+        srNumber: id + 810000,
         status: 'Open',
         isActionRequired: false,
         isActionRequiredFor: '',
-        vehicle: {
-          unit: body.unitNo ?? '',
-          vin: String(body.vin).toUpperCase(),
-          make: body.make ?? '',
-          model: body.model ?? '',
-          year: body.year ?? '',
-          mileage: body.mileage ?? '',
-        },
-        vehicleUnit: body.unitNo ?? '',
-        vehicleVIN: String(body.vin).toUpperCase(),
-        vehicleMake: body.make ?? '',
-        vehicleModel: body.model ?? '',
-        vehicleYear: body.year ?? '',
+        vehicle,
+        vehicleUnit: vehicle.unit,
+        vehicleVIN: vehicle.vin,
+        vehicleMake: vehicle.make,
+        vehicleModel: vehicle.model,
+        vehicleYear: vehicle.year,
         roProgStatus: 'Open',
-        roeta: i360Date(new Date(eta)),
+        roeta: i360Date(new Date(String(body.eta))),
+        dealerID: body.dealerID ?? null,
         serviceProviderName: '',
         serviceProviderCity: '',
         serviceProviderState: '',
-        jobsDetail: complaints.map(entry => ({
-          jobDescription: String(entry?.symptom ?? entry?.description ?? ''),
-          note: String(entry?.notes ?? ''),
+        jobsDetail: symptoms.map(symptom => ({
+          jobDescription: String(symptom?.symptomDesc ?? ''),
+          note: String(symptom?.symptomNotes ?? ''),
           jobCondition: '',
-          photos: (Array.isArray(body.photos) ? body.photos : [])
-            .filter((p: DemoRecord) => p?.photoDesc === entry?.symptom)
-            .map((p: DemoRecord) => ({
-              photoContent: String(p.photo ?? p.fileBlob ?? ''),
-              photoExtention: '.jpeg',
-            })),
+          photos: photos
+            .filter(photo => photo?.photoDesc === symptom?.symptomDesc)
+            .map(photo => {
+              const name = String(photo.photoName ?? '');
+              return {
+                photoContent: String(photo.photoBlob ?? ''),
+                photoExtention: name.includes('.')
+                  ? name.slice(name.lastIndexOf('.'))
+                  : '',
+              };
+            }),
         })),
         communicationDetail: [],
-      };
-      records.unshift(record);
+      });
       return ok(null);
     },
   },
@@ -260,6 +273,23 @@ export const i360Routes: Route[] = [
     },
   },
 ];
+
+/** The user's own record of the vehicle, for the fields the request does not carry. */
+function profileVehicle(ctx: RouteContext, vin: string): DemoRecord {
+  const profile = profileOf(
+    ctx,
+    header(ctx, 'x-app'),
+    header(ctx, 'x-app-userid'),
+  );
+  const vehicles: DemoRecord[] = Array.isArray(profile.vehicles)
+    ? profile.vehicles
+    : [];
+  return (
+    vehicles.find(
+      v => String(v?.vin ?? '').toUpperCase() === vin.toUpperCase(),
+    ) ?? {}
+  );
+}
 
 /** Notes sent through an app are written under that app's marker. */
 function appMarker(ctx: RouteContext): string {

@@ -391,6 +391,7 @@ export const en: TranslationTable = {
   chat_placeholder: 'Type a message...',
   chat_send: 'Send',
   chat_photo: 'View photo',
+  i360DescribeProblem: 'Describe the problem',
 };
 
 export default en;

@@ -375,6 +375,7 @@ export const es: TranslationTable = {
   chat_placeholder: 'Escriba un mensaje...',
   chat_send: 'Enviar',
   chat_photo: 'Ver la foto',
+  i360DescribeProblem: 'Describa el problema',
 };
 
 export default es;

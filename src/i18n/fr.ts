@@ -378,6 +378,7 @@ export const fr: TranslationTable = {
   chat_placeholder: 'Écrivez un message...',
   chat_send: 'Envoyer',
   chat_photo: 'Voir la photo',
+  i360DescribeProblem: 'Décrivez le problème',
 };
 
 export default fr;

@@ -42,15 +42,18 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
   PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
   Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
-  i360: { load: () => import('./PendingScreen') },
-  i360Service: { load: () => import('./PendingScreen') },
+  i360: { load: () => import('../service_requests/i360/International360') },
+  i360Service: {
+    load: () =>
+      import('../service_requests/i360/International360ServiceRequest'),
+  },
   i360SRDetails: {
     load: () => import('../service_requests/i360/International360SRDetails'),
   },
   i360Chat: {
     load: () => import('../service_requests/i360/International360Chat'),
   },
-  Chat: { load: () => import('./PendingScreen') },
+  Chat: { load: () => import('../service_requests/ChatDemo') },
   Quillark: { load: () => import('./PendingScreen') },
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: { load: () => import('./PendingScreen') },
