@@ -13,7 +13,8 @@ const FAILURE =
   /status of 500|POST error|GET error|demo fault 500|\] 500$|\] 404$|status of 404/;
 const ALL = demoInventory('demo-harbor');
 
-test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+// The configuration's position stays granted beside the clipboard, so the app's position pass runs as usual.
+test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
 function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
