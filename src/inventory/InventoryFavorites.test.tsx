@@ -56,13 +56,19 @@ async function open() {
       navigation={{ goBack: jest.fn() }}
     />,
   );
-  await act(async () => {});
+  await settle();
+}
+
+/** The list draws its rows in timed batches: let them come inside act. */
+function settle() {
+  return act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 }
 
 async function endOfList() {
   await act(async () => {
     fireEvent(screen.getByTestId('favorites-list'), 'endReached');
   });
+  await settle();
 }
 
 const shown = () => screen.queryAllByTestId(/^inventory-card-/).length;
