@@ -72,14 +72,18 @@ describe('the browser background location', () => {
   });
 
   it('logs a failing watch once', async () => {
-    // The seam is loaded afresh, with a logger of its own, which writes to the console.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const seam = load();
-    await seam.start();
+    // The seam is loaded afresh, with a logger of its own: watch that one.
+    let seam: typeof Seam.backgroundLocation | undefined;
+    let log: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      log = jest.spyOn(require('../core/Logger').default, 'log');
+      seam = require('./backgroundLocation.web').backgroundLocation;
+    });
+    await seam!.start();
     watchers[0]!.error({ code: 1 });
     watchers[0]!.error({ code: 1 });
     expect(
-      log.mock.calls.filter(call =>
+      log!.mock.calls.filter(call =>
         /position watch failed/.test(call.join(' ')),
       ),
     ).toHaveLength(1);
