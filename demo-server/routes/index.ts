@@ -15,6 +15,7 @@ import { linkRoutes } from './links';
 import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
+import { quillarkRoutes } from './quillark';
 import { rewardsRoutes } from './rewards';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
@@ -44,4 +45,5 @@ export const routes: Route[] = [
   ...carRoutes,
   ...decisivRoutes,
   ...mapRoutes,
+  ...quillarkRoutes,
 ];
