@@ -47,9 +47,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   i360SRDetails: { load: () => import('./PendingScreen') },
   i360Chat: { load: () => import('./PendingScreen') },
   Chat: { load: () => import('./PendingScreen') },
-  Quillark: { load: () => import('./PendingScreen') },
+  Quillark: { load: () => import('../service_requests/quillark/Quillark') },
   QuillarkRequest: { load: () => import('./PendingScreen') },
-  QuillarkDetails: { load: () => import('./PendingScreen') },
+  QuillarkDetails: {
+    load: () => import('../service_requests/quillark/QuillarkDetails'),
+  },
   QuillarkChat: { load: () => import('./PendingScreen') },
   Decisiv: { load: () => import('../decisiv/Decisiv') },
   DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
