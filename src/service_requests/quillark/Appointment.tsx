@@ -3,6 +3,7 @@ import React from 'react';
 import {
   Animated,
   Image,
+  Platform,
   Text,
   TouchableOpacity,
   View,
@@ -33,6 +34,9 @@ const CLOSED_STATUSES = [
   'closed appointment',
   'closed',
 ];
+
+/** Opacity animates on the UI thread where there is one; the browser has only the script's. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export const CUSTOMER_CANCELLED = 'Customer Cancelled';
 
@@ -97,7 +101,7 @@ export class Appointment extends React.Component<AppointmentProps> {
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: 1000,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }
 
@@ -172,12 +176,12 @@ export class Appointment extends React.Component<AppointmentProps> {
         Animated.timing(this.opacity, {
           toValue: 1,
           duration: 1000,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(this.opacity, {
           toValue: 0,
           duration: 1000,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );
