@@ -93,7 +93,12 @@ describe('with the team rule itself', () => {
   // The team addresses are the build's: the demo build lists "@zorvenna.example".
   it.each([
     ['a verified team address', 'kim@zorvenna.example', true, true],
-    ['the same address typed, unverified', 'kim@zorvenna.example', false, false],
+    [
+      'the same address typed, unverified',
+      'kim@zorvenna.example',
+      false,
+      false,
+    ],
     ['an outside address, verified', 'kim@outside.example', true, false],
   ])('%s: the entry shows is %s', (_case, email, emailVerified, expected) => {
     StaticState.quillarkConfig = { displayTo: ['@fleet.example'] } as never;

@@ -54,8 +54,8 @@ function domainList(displayTo: unknown): string[] {
     typeof displayTo === 'string'
       ? displayTo.split(/[,;\s]+/)
       : Array.isArray(displayTo)
-        ? displayTo
-        : [];
+      ? displayTo
+      : [];
   return entries
     .filter((entry): entry is string => typeof entry === 'string')
     .map(entry => entry.trim().toLowerCase())
