@@ -291,12 +291,16 @@ export class Appointment extends React.Component<AppointmentProps> {
     const description = descriptionText(item.description);
     const customer = customerText(item);
     const status = item.repairOrderStatus ?? '';
+    // Only a card that offers the conversion is touchable: on the web a disabled touchable
+    // would disable the buttons inside it too.
+    const offered = this.conversionOffered;
+    const Body: React.ElementType = offered ? TouchableOpacity : View;
     return (
       <Animated.View style={[styles.card, { opacity: this.opacity }]}>
-        <TouchableOpacity
-          activeOpacity={1}
-          disabled={!this.conversionOffered}
-          onLongPress={this.confirmConversion}
+        <Body
+          {...(offered
+            ? { activeOpacity: 1, onLongPress: this.confirmConversion }
+            : {})}
         >
           <View style={styles.row}>
             <Image
@@ -352,7 +356,7 @@ export class Appointment extends React.Component<AppointmentProps> {
               touch with you soon.
             </Text>
           )}
-        </TouchableOpacity>
+        </Body>
       </Animated.View>
     );
   }
