@@ -80,7 +80,6 @@ function card(page: Page, number: string): Locator {
 
 test('a signed-out user meets the sign-in gate, whose button opens the sign-in', async ({
   page,
-  request,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
