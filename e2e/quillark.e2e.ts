@@ -95,7 +95,7 @@ test('a signed-out user meets the sign-in gate, whose button opens the sign-in',
   await expect(page.getByPlaceholder(/^Enter your email/)).toBeVisible();
 });
 
-test('a signed-in user without VIN and name sees both lines and the profile button', async ({
+test('a signed-in user without VIN and name sees both lines; saving both on the profile opens the list', async ({
   page,
   request,
   allowConsoleErrors,
@@ -111,6 +111,42 @@ test('a signed-in user without VIN and name sees both lines and the profile butt
   await expect(page.getByText('• User name is required')).toBeVisible();
   await button(page, 'User Profile').click();
   await expect(headerTitle(page, 'Quillark')).toBeHidden();
+
+  // The name, and a vehicle with its VIN, saved on the profile screen open the list on return.
+  await page
+    .getByText('Edit Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByPlaceholder('Enter Full Name').fill('Sam Hauler');
+  await button(page, 'Save Profile').click();
+  await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+  await page.getByRole('button', { name: /^add vehicle$/i }).click();
+  for (const [shown, option] of [
+    ['Vehicle Year', '2022'],
+    ['Vehicle Make', 'Ford'],
+    ['Vehicle Model', 'Ranger'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: shown })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page
+      .getByText(option, { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+  }
+  await page.getByPlaceholder('Vehicle Identification').fill(VIN);
+  await page.getByRole('button', { name: /^ok$/i }).last().click();
+  await expect(
+    page.getByText('2022 Ford Ranger', { exact: true }),
+  ).toBeVisible();
+  // The profile opened with a way back returns on its Ok.
+  await button(page, 'Ok').last().click();
+  await expect(headerTitle(page, 'Quillark')).toBeVisible();
+  await expect(page.getByText('#A-5101', { exact: true })).toBeVisible();
 });
 
 test('with name and VIN the list shows the requests, the closed one and the repair order', async ({
