@@ -16,6 +16,7 @@ import { linkRoutes } from './links';
 import { mapRoutes } from './maps';
 import { networkRoutes } from './network';
 import { pushRoutes } from './push';
+import { quillarkRoutes } from './quillark';
 import { rewardsRoutes } from './rewards';
 import { uploadRoutes } from './uploads';
 import { termsRoutes } from './terms';
@@ -48,4 +49,5 @@ export const routes: Route[] = [
   ...decisivRoutes,
   ...mapRoutes,
   ...i360Routes,
+  ...quillarkRoutes,
 ];

@@ -10,6 +10,7 @@ import { i360Api } from './api/i360';
 import { inventoryApi } from './api/inventory';
 import { networkApi } from './api/network';
 import { pushApi } from './api/push';
+import { quillarkApi } from './api/quillark';
 import { rewardsApi } from './api/rewards';
 import { usersApi } from './api/users';
 
@@ -47,6 +48,7 @@ export const Api = Object.assign(ApiClient, {
   ...carsApi,
   ...gloveboxApi,
   ...i360Api,
+  ...quillarkApi,
   ...inventoryApi,
   ...networkApi,
 });

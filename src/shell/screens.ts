@@ -54,9 +54,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
     load: () => import('../service_requests/i360/International360Chat'),
   },
   Chat: { load: () => import('../service_requests/ChatDemo') },
-  Quillark: { load: () => import('./PendingScreen') },
+  Quillark: { load: () => import('../service_requests/quillark/Quillark') },
   QuillarkRequest: { load: () => import('./PendingScreen') },
-  QuillarkDetails: { load: () => import('./PendingScreen') },
+  QuillarkDetails: {
+    load: () => import('../service_requests/quillark/QuillarkDetails'),
+  },
   QuillarkChat: { load: () => import('./PendingScreen') },
   Decisiv: { load: () => import('../decisiv/Decisiv') },
   DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },

@@ -1,4 +1,46 @@
+import Config from '../../core/Config';
 import StaticState from '../../core/StaticState';
+import { segment } from '../../core/api/client';
+
+/** One file of an item or a comment. */
+export type QuillarkAttachment = {
+  attachmentId: string | number;
+  fileName: string;
+  size?: number;
+};
+
+/** One comment of a repair order. */
+export type QuillarkComment = {
+  commentId: string | number;
+  /** "attachments" for a comment that only carries files. */
+  commentText: string;
+  fromName: string;
+  lastUpdatedDate: string;
+  attachments?: QuillarkAttachment[];
+};
+
+/** A service request ("Appointment") or the repair order it became. */
+export type QuillarkItem = {
+  id: string | number;
+  type: string;
+  appointmentId?: string;
+  repairOrderNo?: string;
+  repairOrderStatus?: string;
+  appointmentStatus?: string;
+  description?: string;
+  customerName?: string;
+  customerEmail?: string;
+  customerPhone?: string;
+  vin?: string;
+  hasVehicleArrived?: boolean;
+  dealerCode?: string;
+  facilityName?: string;
+  facilityPhone?: string;
+  openDate?: string;
+  attachments?: QuillarkAttachment[];
+  lastComment?: QuillarkComment | null;
+  newCommentsCount?: number;
+};
 
 /** The part of an e-mail address from its first "@" on; an address without one is taken whole. */
 function emailDomain(email: string): string {
@@ -6,12 +48,26 @@ function emailDomain(email: string): string {
   return at >= 0 ? email.slice(at) : email;
 }
 
+/** The domains of a `displayTo` value: a list, or one text of entries split at ",", ";" or blanks. */
+function domainList(displayTo: unknown): string[] {
+  const entries =
+    typeof displayTo === 'string'
+      ? displayTo.split(/[,;\s]+/)
+      : Array.isArray(displayTo)
+      ? displayTo
+      : [];
+  return entries
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map(entry => entry.trim().toLowerCase())
+    .filter(Boolean);
+}
+
 /** The Quillark service-appointment integration. */
 export class QuillarkHelper {
   /**
    * The entry shows for the maker's team, for everybody when the app names no domains, and
-   * otherwise for users whose e-mail domain is named. Domains are compared without letter case,
-   * as mail systems treat them.
+   * otherwise for users whose e-mail domain is named. Domains are compared whole and without
+   * letter case, as mail systems treat them.
    */
   static hasButton(): boolean {
     const config = StaticState.quillarkConfig;
@@ -30,16 +86,29 @@ export class QuillarkHelper {
       return false;
     }
     const domain = emailDomain(email).toLowerCase();
-    if (typeof displayTo === 'string') {
-      // Some platforms send the domains as one text.
-      return displayTo.toLowerCase().includes(domain);
-    }
-    return (
-      Array.isArray(displayTo) &&
-      displayTo.some(
-        entry => typeof entry === 'string' && entry.toLowerCase() === domain,
-      )
-    );
+    return domainList(displayTo).includes(domain);
+  }
+
+  /**
+   * Where an item's file is served. The link carries no credential of its own: the platform
+   * decides who may read it.
+   */
+  static attachmentUrl(
+    itemId: string | number,
+    attachmentId: string | number,
+  ): string {
+    return [
+      Config.apiRoot,
+      'app',
+      segment(StaticState.appId),
+      'users',
+      segment(StaticState.userId),
+      'quillark',
+      'items',
+      segment(itemId),
+      'attachments',
+      segment(attachmentId),
+    ].join('/');
   }
 }
 

@@ -1,0 +1,68 @@
+import { createDemoServer, type DemoServer } from '../server';
+import { routes } from './index';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0, routes });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+async function platform(user: string, method: string, path: string) {
+  const res = await fetch(`${server.url}/api/mobile/app/quillark/${path}`, {
+    method,
+    headers: {
+      'X-App': 'demo-north',
+      'X-App-UserId': user,
+      'Content-Type': 'application/json',
+    },
+    body: method === 'GET' ? undefined : '{}',
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+it('keeps each user their own items: a cancel changes only the caller’s', async () => {
+  const cancelled = await platform('u-1', 'DELETE', 'appointments/5101');
+  expect(cancelled.status).toBe(200);
+  expect(cancelled.body.data).toMatchObject({
+    id: 5101,
+    appointmentStatus: 'Customer Cancelled',
+    repairOrderStatus: 'Customer Cancelled',
+  });
+  const mine = await platform('u-1', 'GET', 'items/5101');
+  expect(mine.body.data.appointmentStatus).toBe('Customer Cancelled');
+  const theirs = await platform('u-2', 'GET', 'items/5101');
+  expect(theirs.body.data.appointmentStatus).toBe('Pending');
+});
+
+it('turns an open request into a pending repair order', async () => {
+  expect(
+    (await platform('u-1', 'POST', 'appointments/5101/convert-to-repair-order'))
+      .status,
+  ).toBe(200);
+  const list = await platform('u-1', 'GET', 'items');
+  const item = list.body.data.find((i: { id: number }) => i.id === 5101);
+  expect(item.type).not.toBe('Appointment');
+  expect(item.repairOrderNo).toMatch(/^RO-\d+$/);
+  expect(item.repairOrderStatus).toBe('Pending');
+});
+
+it.each([
+  ['GET', 'items/999'],
+  ['DELETE', 'appointments/999'],
+  ['POST', 'appointments/5103/convert-to-repair-order'],
+])('%s %s answers 404', async (method, path) => {
+  expect((await platform('u-1', method, path)).status).toBe(404);
+});
+
+it('serves an item’s file at its public link, and nothing for an unknown one', async () => {
+  const base = `${server.url}/api/app/demo-north/users/u-1/quillark/items/5101/attachments`;
+  const pdf = await fetch(`${base}/q-estimate`);
+  expect(pdf.status).toBe(200);
+  expect(pdf.headers.get('content-type')).toBe('application/pdf');
+  expect((await pdf.text()).startsWith('%PDF')).toBe(true);
+  expect((await fetch(`${base}/nope`)).status).toBe(404);
+});

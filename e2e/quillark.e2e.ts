@@ -1,0 +1,321 @@
+import { randomUUID } from 'node:crypto';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, platformSignIn } from './fixtures';
+
+/*
+ * Service requests of North Ridge Trucks (multi build): the entry's gates, the item list, a
+ * card's Cancel, the details of a linked item and a team member's demo repair order.
+ */
+
+// Loading a demo app asks for a few things the demo platform does not have for a new user.
+const NOISE = /404|401|rewards\/status/;
+const TRY_AGAIN = 'Something went wrong, please try again';
+const VIN = '1HTMMAAN5CH123456';
+
+function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+function headerTitle(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** A device of North Ridge Trucks under a fresh user id, signed in on the platform when an e-mail is given. */
+async function northUser(
+  page: Page,
+  request: APIRequestContext,
+  options: { email?: string; profile?: Record<string, unknown> } = {},
+): Promise<string> {
+  const userId = randomUUID();
+  if (options.email) {
+    const signIn = await platformSignIn(request, {
+      appId: 'demo-north',
+      userId,
+      email: options.email,
+    });
+    expect(signIn.status()).toBe(200);
+    if (options.profile) {
+      const saved = await request.put(`/api/mobile/users/${userId}`, {
+        headers: { 'X-App': 'demo-north', 'X-App-UserId': userId },
+        data: { ...(await signIn.json()).data, ...options.profile },
+      });
+      expect(saved.status()).toBe(200);
+    }
+  }
+  await page.addInitScript(id => {
+    // Init scripts run in every frame; the app's sandboxed frames have no storage.
+    if (window.top !== window) {
+      return;
+    }
+    if (!localStorage.getItem('user-id')) {
+      localStorage.setItem('user-id', id);
+      localStorage.setItem('app-id', 'demo-north');
+    }
+  }, userId);
+  return userId;
+}
+
+const COMPLETE = { name: 'Sam Hauler', vehicles: [{ vin: VIN }] };
+
+async function openFromMenu(page: Page): Promise<void> {
+  await page.goto('/multi/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page
+    .getByText('Quillark', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(headerTitle(page, 'Quillark')).toBeVisible();
+}
+
+/** The card of a service request or repair order, by its number. */
+function card(page: Page, number: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(number, { exact: true }) })
+    .filter({ hasText: /Service (Request|Repair)/ })
+    .last();
+}
+
+test('a signed-out user meets the sign-in gate, whose button opens the sign-in', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await page.addInitScript(() => {
+    if (window.top === window && !localStorage.getItem('app-id')) {
+      localStorage.setItem('app-id', 'demo-north');
+    }
+  });
+  await openFromMenu(page);
+  await expect(page.getByText('Please Sign-In')).toBeVisible();
+  await expect(button(page, 'Sign In')).toBeVisible();
+  await button(page, 'Sign In').click();
+  await expect(page.getByPlaceholder(/^Enter your email/)).toBeVisible();
+});
+
+test('a signed-in user without VIN and name sees both lines; saving both on the profile opens the list', async ({
+  page,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+  });
+  await openFromMenu(page);
+  await expect(
+    page.getByText('• VIN number needs to be 17 digits'),
+  ).toBeVisible();
+  await expect(page.getByText('• User name is required')).toBeVisible();
+  await button(page, 'User Profile').click();
+  await expect(headerTitle(page, 'Quillark')).toBeHidden();
+
+  // The name, and a vehicle with its VIN, saved on the profile screen open the list on return.
+  await page
+    .getByText('Edit Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByPlaceholder('Enter Full Name').fill('Sam Hauler');
+  await button(page, 'Save Profile').click();
+  await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+  await page.getByRole('button', { name: /^add vehicle$/i }).click();
+  for (const [shown, option] of [
+    ['Vehicle Year', '2022'],
+    ['Vehicle Make', 'Ford'],
+    ['Vehicle Model', 'Ranger'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: shown })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page
+      .getByText(option, { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+  }
+  await page.getByPlaceholder('Vehicle Identification').fill(VIN);
+  await page.getByRole('button', { name: /^ok$/i }).last().click();
+  await expect(
+    page.getByText('2022 Ford Ranger', { exact: true }),
+  ).toBeVisible();
+  // The profile opened with a way back returns on its Ok.
+  await button(page, 'Ok').last().click();
+  await expect(headerTitle(page, 'Quillark')).toBeVisible();
+  await expect(page.getByText('#A-5101', { exact: true })).toBeVisible();
+});
+
+test('with name and VIN the list shows the requests, the closed one and the repair order', async ({
+  page,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await openFromMenu(page);
+  const open = card(page, '#A-5101');
+  await expect(open.getByText('Brake noise; front left')).toBeVisible();
+  await expect(open.getByText('brake-photo.png')).toBeVisible();
+  await expect(open.getByText('estimate.pdf')).toBeVisible();
+  await expect(button(open, 'Cancel')).toBeVisible();
+  const closed = card(page, '#A-5102');
+  await expect(closed.getByText('Closed', { exact: true })).toBeVisible();
+  await expect(button(closed, 'Cancel')).toHaveCount(0);
+  const repair = card(page, '#RO-88120');
+  await expect(repair.getByText('In Progress')).toBeVisible();
+  await expect(button(repair, 'Edit')).toHaveCount(0);
+});
+
+test('Cancel → Yes takes the buttons away at once; the reply turns the status red', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await openFromMenu(page);
+  const open = card(page, '#A-5101');
+  await expect(button(open, 'Cancel')).toBeVisible();
+  await demo.fault({
+    path: 'quillark/appointments/',
+    method: 'DELETE',
+    mode: 'delay',
+    delayMs: 1500,
+    times: 1,
+  });
+  page.once('dialog', dialog => dialog.accept());
+  await button(open, 'Cancel').click();
+  await expect(button(open, 'Cancel')).toHaveCount(0);
+  await expect(open.getByText('Pending')).toBeVisible();
+  const status = open.getByText('Customer Cancelled');
+  await expect(status).toBeVisible();
+  await expect(status).toHaveCSS('color', 'rgb(168, 7, 26)');
+  expect(await demo.received('quillark/appointments/5101')).toHaveLength(1);
+});
+
+test('a refused Cancel gives the card back open, with the error', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(
+    new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
+  );
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await openFromMenu(page);
+  const open = card(page, '#A-5101');
+  await demo.fault({
+    path: 'quillark/appointments/',
+    method: 'DELETE',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+  page.once('dialog', dialog => dialog.accept());
+  await button(open, 'Cancel').click();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await expect(button(open, 'Cancel')).toBeVisible();
+  await expect(open.getByText('Customer Cancelled')).toHaveCount(0);
+});
+
+async function deliverTap(page: Page, path: string) {
+  await page.evaluate(
+    given =>
+      (
+        window as unknown as { __zvDeliverPush: (n: object) => void }
+      ).__zvDeliverPush(given),
+    {
+      userInteraction: true,
+      message: 'Open',
+      userInfo: { path, appId: 'demo-north' },
+    },
+  );
+}
+
+test('"quillark/<id>" opens the item’s details; an unknown id shows the error box', async ({
+  page,
+  request,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(new RegExp(`${NOISE.source}|no such item`));
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await page.goto('/multi/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await deliverTap(page, 'quillark/5103/comments');
+  await expect(headerTitle(page, 'Service Request Details')).toBeVisible();
+  await expect(page.getByText('#RO-88120')).toBeVisible();
+
+  await button(page, 'Back').first().click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await deliverTap(page, 'quillark/999');
+  await expect(headerTitle(page, 'Service Request Details')).toBeVisible();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+});
+
+test('a verified team account’s long press makes a demo repair order', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `kim-${randomUUID().slice(0, 8)}@zorvenna.example`,
+    profile: COMPLETE,
+  });
+  await openFromMenu(page);
+  const open = card(page, '#A-5101');
+  await expect(open).toBeVisible();
+  page.once('dialog', dialog => {
+    expect(dialog.message()).toContain('Creating Demo Repair Order. Proceed?');
+    return dialog.accept();
+  });
+  await page.getByText('#A-5101', { exact: true }).click({ delay: 900 });
+  await expect(page.getByText('#A-5101', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/^#RO-882\d\d$/)).toBeVisible();
+  await expect(page.getByText('Service Repair', { exact: true })).toHaveCount(
+    2,
+  );
+  expect(await demo.received('convert-to-repair-order')).toHaveLength(1);
+});
+
+test('an outsider’s long press converts nothing', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await openFromMenu(page);
+  let asked = false;
+  page.on('dialog', dialog => {
+    asked = true;
+    return dialog.dismiss();
+  });
+  await page.getByText('#A-5101', { exact: true }).click({ delay: 900 });
+  await expect(button(card(page, '#A-5101'), 'Cancel')).toBeVisible();
+  expect(asked).toBe(false);
+  expect(await demo.received('convert-to-repair-order')).toHaveLength(0);
+});

@@ -1,0 +1,211 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import EStyleSheet from 'react-native-extended-stylesheet';
+import Api from '../../core/Api';
+import { AppEvent } from '../../core/EventEmitter';
+import EventListener from '../../core/EventListener';
+import EventsLogger, { PAGES } from '../../core/EventsLogger';
+import Logger from '../../core/Logger';
+import StaticState from '../../core/StaticState';
+import Toast from '../../core/Toast';
+import takeLatest from '../../core/takeLatest';
+import OverflowChildView from '../../controls/OverflowChildView';
+import styleVariable from '../../controls/styleVariable';
+import { pullToRefresh } from '../../device/pullToRefresh';
+import { t } from '../../i18n';
+import Appointment from './Appointment';
+import type { QuillarkItem } from './QuillarkHelper';
+
+export type AppointmentsProps = {
+  /** Subscribes to the screen's focus; returns the unsubscribe. */
+  addFocusListener?: (listener: () => void) => (() => void) | undefined;
+  renderRepairOrder?: (item: QuillarkItem) => React.ReactNode;
+};
+
+type State = {
+  loading: boolean;
+  refreshing: boolean;
+  items: QuillarkItem[];
+};
+
+/** How a reload tells the user about a failure. */
+type Reload = { silent: boolean; refreshing: boolean; thenToTop?: boolean };
+
+export const REFRESH_WAIT_MS = 300;
+
+/** The user's service requests and repair orders, newest reply winning when reloads overlap. */
+export class Appointments extends React.Component<AppointmentsProps, State> {
+  state: State = { loading: true, refreshing: false, items: [] };
+
+  private list = React.createRef<FlatList<QuillarkItem>>();
+  private loads = takeLatest();
+  private mounted = false;
+  private stopFocus?: () => void;
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    EventsLogger.signalPage(PAGES.QUILLARK);
+    this.stopFocus = this.props.addFocusListener?.(this.onDidFocus);
+    this.firstLoad();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loads.cancel();
+    this.stopFocus?.();
+    if (this.refreshTimer) {
+      clearTimeout(this.refreshTimer);
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
+    try {
+      const result = await this.loads.run(() => Api.quillarkGetItems());
+      if (result.stale || !this.mounted) {
+        return;
+      }
+      this.setState({
+        items: Array.isArray(result.value?.data) ? result.value.data : [],
+        loading: false,
+      });
+    } catch (e) {
+      if (!this.mounted) {
+        return;
+      }
+      Logger.log(`Quillark items failed: ${String(e)}`);
+      this.setState({ items: [], loading: false });
+      Toast.error(t('toast_try_again'));
+    }
+  }
+
+  /** A later read: a reply with a list replaces the items; a failure leaves them. */
+  private async reload({
+    silent,
+    refreshing,
+    thenToTop,
+  }: Reload): Promise<void> {
+    if (refreshing) {
+      this.setState({ refreshing: true });
+    }
+    try {
+      const result = await this.loads.run(() => Api.quillarkGetItems());
+      if (!result.stale && this.mounted && Array.isArray(result.value?.data)) {
+        this.setState({ items: result.value.data, loading: false });
+        if (thenToTop) {
+          this.scrollToTop();
+        }
+      }
+    } catch (e) {
+      Logger.log(`Quillark items failed: ${String(e)}`);
+      if (!this.mounted) {
+        return;
+      }
+      // A reload that overtook the first read stands in for it, failure message included.
+      const first = this.state.loading;
+      if (first) {
+        this.setState({ items: [], loading: false });
+      }
+      if (!silent || first) {
+        Toast.error(t('toast_try_again'));
+      }
+    } finally {
+      // A pull's indicator ends even when a newer load made its reply stale.
+      if (refreshing && this.mounted) {
+        this.setState({ refreshing: false });
+      }
+    }
+  }
+
+  scrollToTop = (): void => {
+    this.list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  onDidFocus = (): void => {
+    this.scrollToTop();
+    this.reload({ silent: true, refreshing: false });
+  };
+
+  onRefresh = (): void => {
+    this.scrollToTop();
+    if (this.refreshTimer) {
+      clearTimeout(this.refreshTimer);
+    }
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      this.reload({ silent: false, refreshing: true, thenToTop: true });
+    }, REFRESH_WAIT_MS);
+  };
+
+  onPullToRefresh = (): void => {
+    this.reload({ silent: false, refreshing: true });
+  };
+
+  onUpdate = (): void => {
+    this.scrollToTop();
+    this.reload({ silent: false, refreshing: false });
+  };
+
+  onUpdated = (item: QuillarkItem): void => {
+    this.setState(state => ({
+      items: state.items.map(other =>
+        String(other.id) === String(item.id) ? item : other,
+      ),
+    }));
+  };
+
+  private renderItem = ({ item }: { item: QuillarkItem }) => (
+    <Appointment
+      data={item}
+      onUpdated={this.onUpdated}
+      createRODisabled={!StaticState.isVantrelTeam()}
+      renderRepairOrder={this.props.renderRepairOrder}
+    />
+  );
+
+  render() {
+    const { loading, refreshing, items } = this.state;
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={styleVariable('$iconColor', '#000')}
+          />
+        </View>
+      );
+    }
+    if (items.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>{t('quillarkNoAppointments')}</Text>
+        </View>
+      );
+    }
+    return (
+      <OverflowChildView style={styles.fill}>
+        <EventListener
+          event={AppEvent.QUILLARK_REFRESH}
+          callback={this.onUpdate}
+        />
+        <FlatList
+          ref={this.list}
+          data={items}
+          keyExtractor={item => String(item.id)}
+          renderItem={this.renderItem}
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(refreshing, this.onPullToRefresh)}
+        />
+      </OverflowChildView>
+    );
+  }
+}
+
+const styles = EStyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '$textColor' },
+  content: { paddingTop: 9, paddingHorizontal: 18, paddingBottom: 32 },
+});
+
+export default Appointments;
