@@ -1,6 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/jest.env.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A fresh checkout compiles every file on first use; under a full parallel run the first test of
   // a suite can take longer than Jest's default five seconds.
   testTimeout: 30000,
@@ -8,6 +9,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo-server/**/*.test.ts',
     '<rootDir>/builds/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@build$': '<rootDir>/builds/demo.ts',

@@ -1,4 +1,13 @@
 /* global jest */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { format } from 'node:util';
+
+// The app's log stays in its in-memory trace; a test that reads the console turns it back on.
+process.env.ZV_LOG_QUIET = '1';
+// The demo server that some tests start prints no sign-in codes (tests read them from its state).
+process.env.DEMO_QUIET = '1';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -15,3 +24,87 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('react-native-gesture-handler/jestSetup');
+
+// The toolkit's mock reports version 1000.0.0, which sends libraries that branch on the version
+// down their paths for old releases (the stack navigator then reaches for a deprecated module).
+{
+  const installed = JSON.parse(
+    readFileSync(
+      join(__dirname, 'node_modules/react-native/package.json'),
+      'utf8',
+    ),
+  ).version as string;
+  const [major, minor, patch] = installed.split('.').map(Number);
+  const constants = require('react-native').NativeModules.PlatformConstants;
+  const mocked = constants.getConstants;
+  constants.getConstants = () => ({
+    ...mocked(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+/*
+ * Tests are strict about the console: an error or warning that a test did not expect fails that
+ * test, React's "not wrapped in act(...)" warning included (jest.env.js fails it once the test and
+ * its clean-up are done). A test that expects one replaces the output with its own spy
+ * (`jest.spyOn(console, 'error').mockImplementation(...)`) and asserts on it; the spy ends with the
+ * test. Output written between tests (while a test file loads, or after a test has ended) fails
+ * the next test, or the file when no test follows.
+ */
+type Unexpected = { level: 'error' | 'warn'; text: string; where: string };
+
+const unexpected: Unexpected[] = [];
+let testRunning = false;
+
+function strictOutput(level: Unexpected['level']) {
+  return (...args: unknown[]): void => {
+    const where = (new Error().stack ?? '')
+      .split('\n')
+      .slice(2)
+      .filter(line => !line.includes('node_modules'))
+      .slice(0, 4)
+      .join('\n');
+    unexpected.push({
+      level,
+      // React's own advice under its warnings is the same every time; the first line says it all.
+      text:
+        (testRunning ? '' : '(between tests) ') +
+        format(...args).split('\n')[0],
+      where,
+    });
+  };
+}
+
+const strictError = strictOutput('error');
+const strictWarn = strictOutput('warn');
+
+function guardConsole(): void {
+  console.error = strictError;
+  console.warn = strictWarn;
+}
+
+guardConsole();
+
+(globalThis as any).__zvStrictConsole = {
+  begin(): void {
+    guardConsole();
+    testRunning = true;
+  },
+  /** Ends the test: its spies on the console end, and what it wrote unexpectedly becomes its failure. */
+  end(): Error | null {
+    testRunning = false;
+    guardConsole();
+    const found = unexpected.splice(0);
+    if (found.length === 0) {
+      return null;
+    }
+    const lines = found.map(
+      u => `console.${u.level}: ${u.text}${u.where ? `\n${u.where}` : ''}`,
+    );
+    const failure = new Error(
+      `unexpected console output (${found.length}):\n\n${lines.join('\n\n')}`,
+    );
+    failure.stack = failure.message;
+    return failure;
+  },
+};

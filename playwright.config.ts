@@ -1,7 +1,6 @@
 import { execSync } from 'node:child_process';
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
-// @ts-ignore: plain ES module shared with the test script
-import { DEMO_STATIC, E2E_ORIGIN, E2E_PORT } from './scripts/web-builds.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) {
@@ -18,19 +17,33 @@ function chromiumPath(): string {
   }
 }
 
+/** Each worker runs its own demo server (see e2e/fixtures.ts), so tests never share its state. */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (asked > 0) {
+    return asked;
+  }
+  return Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2)));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One demo server holds the state and the fault table, so tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [
+    [process.env.E2E_REPORTER || 'list'],
+    ['json', { outputFile: 'test-results/e2e.json' }],
+  ],
   use: {
-    baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },
+    // The app watches the position: every test may have it, far out at sea, away from every
+    // demo fence; the geofence flows move it.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40, longitude: -40 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -41,17 +54,6 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
       ],
-    },
-  },
-  webServer: {
-    command: 'node --import tsx demo-server/main.ts',
-    url: `${E2E_ORIGIN}/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: {
-      DEMO_PORT: String(E2E_PORT),
-      DEMO_STATIC: process.env.DEMO_STATIC || DEMO_STATIC,
-      DEMO_QUIET: '1',
     },
   },
 });

@@ -88,8 +88,19 @@ async function startServer(port) {
   throw new Error('the demo server did not start');
 }
 
-// Runs in the page before its scripts: notes the first frame in which the logo has loaded.
+// Runs in the page before its scripts: notes the first frame in which the logo has loaded. The
+// profile prompt of a first run is marked as just asked, so the start ends on Home (as the
+// browser tests do).
 function watchLogo() {
+  if (window.top !== window) {
+    return;
+  }
+  if (window.localStorage.getItem('profile-skip') === null) {
+    window.localStorage.setItem(
+      'profile-skip',
+      JSON.stringify(String(Date.now())),
+    );
+  }
   const loaded = () => {
     const logo = document.querySelector('[data-testid="home-logo"]');
     const image = logo?.querySelector('img');

@@ -36,8 +36,8 @@ export const SPLASH_DEFAULTS: SplashConfig = {
 };
 
 /**
- * The demo platform server's address. The phone and web builds read it when they are bundled;
- * the browser tests bundle against their own port.
+ * The demo platform server's address, as the phone builds use it. The browser build moves it to
+ * the origin of the page when it runs (src/core/BuildAddresses.web.ts).
  */
 export const DEMO_ORIGIN: string = bundledOrigin() || 'http://127.0.0.1:4010';
 
@@ -65,6 +65,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
     multiappId: null,
     settings: {
       termsOfUseUrl: `${DEMO_ORIGIN}/portal/terms`,
+      developerAccessCode: 'zvdv',
       paymentsRoot: `${DEMO_ORIGIN}/payments`,
       paymentsRootDev: `${DEMO_ORIGIN}/payments-dev`,
       teamEmailDomains: [
@@ -86,6 +87,7 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       mapsApiRoot: `${DEMO_ORIGIN}/maps`,
       mapsStaticRoot: `${DEMO_ORIGIN}/maps/static`,
       mapsApiKey: 'zvDemoMapsKey-0123456789abcdefghijklmno',
+      i360VideoLink: 'https://youtu.be/i360IntroVd',
     },
   };
 }

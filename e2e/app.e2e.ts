@@ -4,10 +4,8 @@ test('the app starts in the browser and the demo platform answers', async ({
   page,
 }) => {
   await page.goto('/');
-  // For a moment while Home comes in, both are there.
-  await expect(
-    page.getByTestId('splash').or(page.getByTestId('home')).first(),
-  ).toBeVisible();
+  // The demo build opens straight into its app.
+  await expect(page.getByTestId('home')).toBeVisible();
   const health = await page.evaluate(async () => {
     const res = await fetch('/health');
     return { status: res.status, body: await res.json() };

@@ -153,7 +153,9 @@ test.describe('book service with a granted position', () => {
 test.describe('book service with the position refused', () => {
   test.use({ permissions: [] });
 
-  test('shows no distances', async ({ page, demo }) => {
+  test('shows no distances', async ({ page, demo, allowConsoleErrors }) => {
+    // Entering the app asks for a fix for its geofences, and logs the refusal.
+    allowConsoleErrors(/error in processCurrentLocation|\] a record/);
     await demo.seedUser(page, { name: 'Pat Driver', vehicles: [] });
     await page.goto('/');
     await feature(page, 'Book Your Service').click();

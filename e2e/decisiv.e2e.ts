@@ -155,19 +155,21 @@ test('Sign Out asks first, then leaves the fleet service for Home', async ({
   await expect(headerTitle(page, 'Sign In')).toBeVisible();
 });
 
-test('a new user passes the app sign-in from the fleet gate and meets the name gate next', async ({
+test('a new user goes from the fleet gate through the app sign-in, the name gate and the profile to the portal', async ({
   page,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(EXPECTED_NOISE);
+  const shown = (name: string) => button(page, name).filter({ visible: true });
   await page.goto('/multi/');
   await button(page.getByLabel('App selector'), 'Northshore Ford').click();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByLabel('Decisiv', { exact: true }).click();
   await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();
 
-  await button(page, 'Sign In').click();
+  // The app's own sign-in, pushed over the fleet home.
+  await shown('Sign In').click();
   const email = 'new.fleet.driver@example.com';
   await page.getByPlaceholder(/^Enter your email/).fill(email);
   await page.getByText(/^Send Code$/i).click();
@@ -178,11 +180,53 @@ test('a new user passes the app sign-in from the fleet gate and meets the name g
     .poll(async () => (await storedProfile(page, 'demo-north'))?.emailVerified)
     .toBe(true);
 
-  // Back on the fleet home, signed in to the app, without a full name yet.
-  // The sign-in screens are left the way a user leaves them once signed in.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await button(page, 'Not Now').click();
+  // A first sign-in lands on the profile with its edit sheet; the user gives one word only.
+  await page.getByPlaceholder('Enter Full Name').fill('Ann');
+  await shown('Save Profile').click();
+  await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+  await expect
+    .poll(async () => (await storedProfile(page, 'demo-north'))?.name)
+    .toBe('Ann');
+  // After a first edit the representatives' manager follows; the user passes on it.
+  await expect(
+    page.getByText('Select Your Representatives', { exact: true }).first(),
+  ).toBeVisible();
+  await shown('Cancel').last().click();
+  await expect(
+    page.getByText('Select Your Representatives', { exact: true }),
+  ).toHaveCount(0);
+
+  // Back through the sign-in screens to the same fleet home: the name gate now.
+  await shown('Cancel').click();
+  await shown('Back').click();
+  await shown('Not Now').click();
   await expect(page.getByText('• Full user name is required')).toBeVisible();
-  await expect(button(page, 'User Profile')).toBeVisible();
+  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
   expect(await demo.received('decisiv/client-login-link')).toHaveLength(0);
+
+  // The gate's profile comes back here once the name is whole.
+  await shown('User Profile').click();
+  await shown('Edit Profile').click();
+  await page.getByPlaceholder('Enter Full Name').fill('Ann Lee');
+  await shown('Save Profile').click();
+  await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+  await shown('Ok').click();
+
+  // The refusal of the mount shows now that both gates pass; focus did not ask again.
+  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
+  await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();
+  await expect(page.getByText('• Full user name is required')).toHaveCount(0);
+  expect(await demo.received('decisiv/fleet/accounts')).toHaveLength(1);
+  expect(await demo.received('decisiv/client-login-link')).toHaveLength(0);
+
+  await shown('Sign In').click();
+  await signInOnPortal(page);
+  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
+  await expect(page.getByText('North Ridge Logistics')).toBeVisible();
+  await expect(button(page, 'Sign Out')).toBeEnabled();
+
+  // The portal replaced the fleet home and was replaced in turn: Back leads Home.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(portal(page).getByLabel('User name')).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import {
   test as base,
   expect,
@@ -5,6 +6,9 @@ import {
   type APIResponse,
   type Page,
 } from '@playwright/test';
+import { createDemoServer, type DemoServer } from '../demo-server/server';
+// @ts-ignore: plain ES module shared with the test scripts
+import { WEB_BUILDS } from '../scripts/web-builds.mjs';
 
 type Fault = {
   path: string;
@@ -124,7 +128,10 @@ export class DemoControl {
     );
     expect(res.status()).toBe(200);
     await page.addInitScript(id => {
-      window.localStorage.setItem('user-id', id);
+      // Init scripts run in every frame; the app's sandboxed frames have no storage.
+      if (window.top === window) {
+        window.localStorage.setItem('user-id', id);
+      }
     }, userId);
     return userId;
   }
@@ -162,11 +169,40 @@ type Fixtures = {
   allowConsoleErrors: (pattern: RegExp) => void;
 };
 
+type WorkerFixtures = {
+  /** This worker's own demo server, serving the built web apps on a free port. */
+  demoServer: DemoServer;
+};
+
+// The servers run inside the test workers: they print neither requests nor the codes they send.
+process.env.DEMO_QUIET = '1';
+
+const root = path.resolve(__dirname, '..');
+const staticMounts: Record<string, string> = Object.fromEntries(
+  (WEB_BUILDS as { base: string; out: string }[]).map(build => [
+    build.base,
+    path.join(root, build.out),
+  ]),
+);
+
 /**
- * Every test starts on a clean demo server and fails on any page error or console error
- * that it did not say it expects.
+ * Every test runs against its worker's own demo server, reset before the test, and fails on any
+ * page error or console error that it did not say it expects.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demoServer: [
+    async ({}, use) => {
+      const server = await createDemoServer({
+        port: 0,
+        staticMounts,
+        logRequests: false,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
   profilePrompt: [false, { option: true }],
   skipProfilePrompt: [
     async ({ page, profilePrompt }, use) => {
@@ -189,11 +225,14 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  demo: async ({ request }, use) => {
-    const demo = new DemoControl(request);
-    await demo.reset();
-    await use(demo);
-  },
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoControl(request);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   allowConsoleErrors: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

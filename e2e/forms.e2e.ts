@@ -27,7 +27,7 @@ const FAILURE = /status of 500|POST error|demo fault 500|\] -?\d+$/;
 async function openForm(page: Page, title: string, userId = randomUUID()) {
   await page.addInitScript(
     ({ profile, user }) => {
-      // Init scripts run in every frame; the app's sandboxed frames have no storage.
+      // The page's own frames (the uploader, the captcha) have no storage of their own.
       if (window.top !== window) {
         return;
       }

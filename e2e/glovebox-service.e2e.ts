@@ -219,11 +219,16 @@ test('signed out, the truck app’s Glovebox tile asks for the sign-in and then 
   await expect
     .poll(() => storedProfile(page, 'demo-north').then(p => !!p?.emailVerified))
     .toBe(true);
-  // Back down the sign-in screens: the Service screen is shown again and loads.
+  // The sign-in opens the profile; back from it and down the sign-in screens, the Service
+  // screen is shown again and loads.
   const heading = page.getByRole('heading', {
     name: 'Service Repairs',
     exact: true,
   });
+  await page
+    .getByRole('button', { name: /^cancel$/i })
+    .filter({ visible: true })
+    .click();
   await page
     .getByRole('button', { name: 'Back' })
     .filter({ visible: true })

@@ -148,8 +148,14 @@ test.describe('the multi-app build', () => {
 test.describe('the network build', () => {
   test('searches by name once typing pauses, and enters the picked dealership', async ({
     page,
+    context,
     demo,
+    allowConsoleErrors,
   }) => {
+    // Without the position there is no search nearby; the app logs the refused fix it asks for
+    // when it enters the dealership.
+    await context.clearPermissions();
+    allowConsoleErrors(/error in processCurrentLocation|\] a record/);
     await page.goto('/network/');
     const field = page.getByLabel('Search Dealership');
     await expect(field).toBeVisible();

@@ -1,6 +1,6 @@
-// Bundles the three web builds that the browser tests serve (see e2e/README.md).
+// Bundles the web builds that the browser tests serve (see e2e/README.md).
 import { spawnSync } from 'node:child_process';
-import { E2E_ORIGIN, WEB_BUILDS } from './web-builds.mjs';
+import { WEB_BUILDS } from './web-builds.mjs';
 
 for (const build of WEB_BUILDS) {
   const result = spawnSync(
@@ -13,7 +13,6 @@ for (const build of WEB_BUILDS) {
         ZV_BUILD: build.name,
         ZV_WEB_BASE: build.base,
         ZV_WEB_OUT: build.out,
-        ZV_DEMO_ORIGIN: E2E_ORIGIN,
         ZV_TEST_HOOKS: '1',
       },
     },

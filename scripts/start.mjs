@@ -6,7 +6,6 @@ const port = Number(process.env.DEMO_PORT ?? 4010);
 const origin = `http://127.0.0.1:${port}`;
 const env = {
   ...process.env,
-  ZV_DEMO_ORIGIN: origin,
   ZV_WEB_OUT: 'dist',
   ZV_WEB_BASE: '/',
 };

@@ -1,10 +1,9 @@
-// The web builds that the browser tests open, each under its own path of one demo server.
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+// The web builds that the browser tests open, each under its own path of a demo server. The
+// bundles name no server address: they talk to the origin that serves them, so one set of
+// bundles serves every test worker's own server.
 export const WEB_BUILDS = [
   { name: 'demo', base: '/', out: 'build/web-demo' },
   { name: 'multi', base: '/multi/', out: 'build/web-multi' },
   { name: 'network', base: '/network/', out: 'build/web-network' },
   { name: 'layouts', base: '/layouts/', out: 'build/web-layouts' },
 ];
-export const DEMO_STATIC = WEB_BUILDS.map(b => `${b.base}=${b.out}`).join(',');

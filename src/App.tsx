@@ -8,7 +8,9 @@ import { VTPrompt } from './controls/VTPrompt';
 import { setupDateLocales } from './core/DateLocales';
 import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
+import LocationService from './core/LocationService';
 import { processStart } from './core/Startup';
+import StaticState from './core/StaticState';
 import Utils from './core/Utils';
 import { initialSafeAreaMetrics } from './device/safeArea';
 import DownloadAppQr from './shell/DownloadAppQr';
@@ -24,6 +26,9 @@ export class App extends React.Component<LaunchProps> {
     super(props);
     setupDateLocales();
     applyLaunchProps(props);
+    if (!StaticState.uiTesting) {
+      LocationService.start();
+    }
     // Built before the first render, so no layer ever draws with unresolved style variables;
     // the fixed variables serve until the chosen app's theme replaces them.
     EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());

@@ -2,6 +2,7 @@
  * The demo dealerships: who they are, their look, their stores and their integrations. Their
  * features are in `features.ts`; the layout demos are in `layoutApps.ts`.
  */
+import { NORTH_I360_MARKER } from './i360';
 import type { DemoAppSeed } from './seed';
 
 export const HARBOR_LOCATIONS = [
@@ -105,12 +106,17 @@ export const DEALERSHIPS: DemoAppSeed[] = [
     // customer (no domain list) and one Decisiv service location.
     extra: {
       navi360Config: {
-        createdBy: 'north-ridge-app',
+        createdBy: NORTH_I360_MARKER,
         dealers: [
           {
             id: 'i360-north-bangor',
             name: 'North Ridge Trucks Service',
             address: '9 Ridge Way, Bangor, ME 04401',
+          },
+          {
+            id: 'i360-ridge-augusta',
+            name: 'Ridge Truck Care',
+            address: '140 Capitol St, Augusta, ME 04330',
           },
         ],
       },

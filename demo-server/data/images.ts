@@ -88,3 +88,13 @@ export function demoImage(
     bytes: fs.readFileSync(file),
   };
 }
+
+/** A small drawn picture as bare Base64, for records that carry their files inline. */
+export function demoPngBase64(
+  width: number,
+  height: number,
+  top: string,
+  bottom: string,
+): string {
+  return coverPng(width, height, top, bottom).toString('base64');
+}

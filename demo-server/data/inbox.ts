@@ -62,6 +62,12 @@ const NOTICES: Record<string, NoticeSeed[]> = {
   ],
   'demo-north': [
     {
+      id: 'n-n2',
+      hoursAgo: 1,
+      message: 'Your service request 70101 needs your approval.',
+      path: 'i360/70101',
+    },
+    {
       id: 'n-n1',
       hoursAgo: 5,
       message: 'Brake kits are 15% off this month.',

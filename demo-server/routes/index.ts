@@ -9,6 +9,7 @@ import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
+import { i360Routes } from './i360';
 import { imageRoutes } from './images';
 import { inventoryRoutes } from './inventory';
 import { linkRoutes } from './links';
@@ -18,6 +19,7 @@ import { pushRoutes } from './push';
 import { quillarkRoutes } from './quillark';
 import { rewardsRoutes } from './rewards';
 import { uploadRoutes } from './uploads';
+import { termsRoutes } from './terms';
 import { userRoutes } from './users';
 import { videoRoutes } from './videos';
 import { websiteRoutes } from './website';
@@ -26,6 +28,7 @@ import { websiteRoutes } from './website';
 export const routes: Route[] = [
   ...appRoutes,
   ...userRoutes,
+  ...termsRoutes,
   ...pushRoutes,
   ...rewardsRoutes,
   ...analyticsRoutes,
@@ -46,4 +49,5 @@ export const routes: Route[] = [
   ...decisivRoutes,
   ...mapRoutes,
   ...quillarkRoutes,
+  ...i360Routes,
 ];

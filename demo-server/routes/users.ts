@@ -4,6 +4,7 @@ import {
   GLOVEBOX_CUSTOMER_VEHICLES,
 } from '../data/glovebox';
 import { DEMO_PEOPLE, SEEDED_LINKS } from '../data/account';
+import { I360_FLEET_EMAIL, I360_FLEET_PROFILE } from '../data/i360';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
 import { requestApp, requestUser } from './current';
@@ -75,6 +76,13 @@ function acceptDemoInvitations(profile: Profile): boolean {
 
 /** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
 function seededCustomer(email: unknown, earlier: Profile): Profile {
+  if (
+    typeof email === 'string' &&
+    email.toLowerCase() === I360_FLEET_EMAIL &&
+    !earlier.vehicles
+  ) {
+    return JSON.parse(JSON.stringify(I360_FLEET_PROFILE));
+  }
   if (
     typeof email !== 'string' ||
     email.toLowerCase() !== GLOVEBOX_CUSTOMER_EMAIL ||

@@ -15,12 +15,11 @@ import { ContactMethod } from './ContactMethod';
 jest.mock('../device/linking', () => require('../device/linking.fake'));
 jest.mock('../device/clipboard', () => require('../device/clipboard.fake'));
 jest.mock('../device/vibration', () => require('../device/vibration.fake'));
-// Only whether the message bar is asked to speak matters here.
-jest.mock(
-  '../core/Toast',
-  () => ({ Toast: { show: jest.fn(), error: jest.fn() } }),
-  { virtual: true },
-);
+// Only whether the message bar is asked to speak matters here. (Not a "virtual" mock: the module
+// exists, and a virtual one misses imports that another test file of the same worker resolved.)
+jest.mock('../core/Toast', () => ({
+  Toast: { show: jest.fn(), error: jest.fn() },
+}));
 
 const originalOS = jest.requireActual('react-native').Platform.OS;
 

@@ -12,12 +12,13 @@ jest.mock('../device/alert', () => require('../device/alert.fake'));
 
 const picture = (n: number) => `data:image/jpeg;base64,P${n}`;
 
+/** Sends a picture from the page, and lets the upload that it may start settle inside act. */
 function sendPicture(record: Record<string, unknown>) {
-  return act(() =>
+  return act(async () => {
     webViewFake
       .last()
-      .send(JSON.stringify({ type: 'data', size: 10, ...record })),
-  );
+      .send(JSON.stringify({ type: 'data', size: 10, ...record }));
+  });
 }
 
 async function place(props: Partial<ImagePickerProps> = {}) {

@@ -84,7 +84,24 @@ async function openPage(
     },
   });
   const window = dom.window as any;
-  const settle = () => new Promise(resolve => setTimeout(resolve, 20));
+  const pause = () => new Promise(resolve => setTimeout(resolve, 20));
+  /**
+   * Waits for the page to answer an action: until it posts a message after the `before`-th (for at
+   * most a second), then until nothing more comes for three short pauses. A loaded machine may
+   * take longer than a fixed pause to read and draw a file.
+   */
+  const settle = async (before = messages.length) => {
+    for (let i = 0; i < 50 && messages.length <= before; i++) {
+      await pause();
+    }
+    let seen = -1;
+    for (let quiet = 0; quiet < 3; ) {
+      await pause();
+      const now = messages.length + requests.length;
+      quiet = now === seen ? quiet + 1 : 0;
+      seen = now;
+    }
+  };
   return {
     window,
     messages,
@@ -99,16 +116,18 @@ async function openPage(
         value: [file],
         configurable: true,
       });
+      const before = messages.length;
       input.dispatchEvent(new window.Event('change'));
-      await settle();
+      await settle(before);
       return file;
     },
     /** The app sends a text, as the web view delivers it on iOS and in the browser. */
     async command(record: unknown) {
+      const before = messages.length;
       window.dispatchEvent(
         new window.MessageEvent('message', { data: JSON.stringify(record) }),
       );
-      await settle();
+      await settle(before);
     },
   };
 }

@@ -92,7 +92,6 @@ describe('prefetching', () => {
       .mockImplementation(async address =>
         address === 'b' ? Promise.reject(new Error('404')) : true,
       );
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(await CacheImage.prefetchAll(['a', 'b', 'c'])).toBeFalsy();
     expect(prefetch.mock.calls.map(call => call[0])).toEqual(['a', 'b', 'c']);
   });

@@ -1,4 +1,5 @@
 import build from '@build';
+import { runTimeAddresses } from './BuildAddresses';
 import type { ConfigRecord } from './types/Config';
 
 export type {
@@ -13,6 +14,8 @@ export type {
   ReviewVehicle,
 } from './types/Config';
 
-export const Config: Readonly<ConfigRecord> = Object.freeze(build);
+export const Config: Readonly<ConfigRecord> = Object.freeze(
+  runTimeAddresses(build),
+);
 
 export default Config;

@@ -347,6 +347,8 @@ export const EventsLogger = {
     geofence: Pick<Geofence, 'id' | 'message'>,
     place: Pick<GeofenceLocation, 'name'> | null | undefined,
     silent: boolean,
+    /** The fence's own app, which need not be the running one. */
+    appId?: string | null,
   ): Promise<void> {
     let userName: string | null = null;
     try {
@@ -360,14 +362,18 @@ export const EventsLogger = {
     } catch {
       // Likewise without the token.
     }
-    await EventsLogger.signalInstant('geofence', {
-      geofenceId: geofence.id,
-      message: silent ? null : geofence.message ?? null,
-      location: place?.name ?? null,
-      pushToken,
-      userName,
-      platform: platformName(),
-    });
+    await EventsLogger.signalInstant(
+      'geofence',
+      {
+        geofenceId: geofence.id,
+        message: silent ? null : geofence.message ?? null,
+        location: place?.name ?? null,
+        pushToken,
+        userName,
+        platform: platformName(),
+      },
+      appId,
+    );
   },
 };
 

@@ -21,8 +21,12 @@ function event(name: string): AnalyticsSignal {
   };
 }
 
-function announce(record: Record<string, unknown> | null) {
-  act(() => EventEmitter.trigger(AppEvent.APP_DATA_UPDATED, record));
+/** Announces the app's record; the page's view, loaded on first use, is there once it resolves. */
+async function announce(record: Record<string, unknown> | null) {
+  await act(async () => {
+    EventEmitter.trigger(AppEvent.APP_DATA_UPDATED, record);
+    await import('../device/WebView');
+  });
 }
 
 function postedNames(page = webViewFake.last()): string[] {
@@ -47,7 +51,7 @@ async function mountProvider() {
 
 it("loads the page of the app's measurement id, with both values encoded", async () => {
   await mountProvider();
-  announce({ appId: 'demo-harbor', gaId: 'G-1&t=x y' });
+  await announce({ appId: 'demo-harbor', gaId: 'G-1&t=x y' });
   expect(webViewFake.last().props.source).toEqual({
     uri: `${
       Config.portalRoot
@@ -60,13 +64,13 @@ it.each([[''], ['UA-123'], ['g-123'], [undefined]])(
   'has no page and drops events for the id %p',
   async gaId => {
     await mountProvider();
-    announce({ appId: 'demo-harbor', gaId });
+    await announce({ appId: 'demo-harbor', gaId });
     GoogleAnalytics.signal(event('page'));
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(webViewFake.pages).toHaveLength(0);
 
     // The event is gone, not waiting for a page that may come later.
-    announce(HARBOR);
+    await announce(HARBOR);
     act(() => webViewFake.last().send('ready'));
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(webViewFake.last().posted).toEqual([]);
@@ -75,7 +79,7 @@ it.each([[''], ['UA-123'], ['g-123'], [undefined]])(
 
 it('queues events until the page says "ready", then posts them in order', async () => {
   await mountProvider();
-  announce(HARBOR);
+  await announce(HARBOR);
   const page = webViewFake.last();
   ['a', 'b', 'c'].forEach(name => GoogleAnalytics.signal(event(name)));
   await act(() => jest.advanceTimersByTimeAsync(9000));
@@ -97,7 +101,7 @@ it.each([['Ready'], ['ready '], ['{"ready":true}']])(
   'stays not ready after the message %p',
   async text => {
     await mountProvider();
-    announce(HARBOR);
+    await announce(HARBOR);
     const page = webViewFake.last();
     GoogleAnalytics.signal(event('a'));
     act(() => page.send(text));
@@ -108,11 +112,11 @@ it.each([['Ready'], ['ready '], ['{"ready":true}']])(
 
 it('drops the queue when the app data goes away, and posts nothing later', async () => {
   await mountProvider();
-  announce(HARBOR);
+  await announce(HARBOR);
   const page = webViewFake.last();
   GoogleAnalytics.signal(event('a'));
   GoogleAnalytics.signal(event('b'));
-  announce(null);
+  await announce(null);
   expect(page.mounted).toBe(false);
   act(() => page.send('ready'));
   await act(() => jest.advanceTimersByTimeAsync(10000));
@@ -121,14 +125,14 @@ it('drops the queue when the app data goes away, and posts nothing later', async
 
 it('on an app switch drops the old queue and reloads the page, even under the same id', async () => {
   await mountProvider();
-  announce(HARBOR);
+  await announce(HARBOR);
   const first = webViewFake.last();
   act(() => first.send('ready'));
   GoogleAnalytics.signal(event('old'));
   expect(postedNames(first)).toEqual(['old']);
 
   GoogleAnalytics.signal(event('ignored-before-switch'));
-  announce({ appId: 'demo-north', gaId: HARBOR.gaId });
+  await announce({ appId: 'demo-north', gaId: HARBOR.gaId });
   const second = webViewFake.last();
   expect(second).not.toBe(first);
   expect(first.mounted).toBe(false);
@@ -143,10 +147,10 @@ it('on an app switch drops the old queue and reloads the page, even under the sa
 
 it('keeps the page and its readiness when the same app data comes again', async () => {
   await mountProvider();
-  announce(HARBOR);
+  await announce(HARBOR);
   const page = webViewFake.last();
   act(() => page.send('ready'));
-  announce({ ...HARBOR, stored: 'later' });
+  await announce({ ...HARBOR, stored: 'later' });
   GoogleAnalytics.signal(event('a'));
   expect(webViewFake.last()).toBe(page);
   expect(postedNames(page)).toEqual(['a']);
@@ -154,7 +158,7 @@ it('keeps the page and its readiness when the same app data comes again', async 
 
 it('drops events while no provider is mounted', async () => {
   const screen = await mountProvider();
-  announce(HARBOR);
+  await announce(HARBOR);
   const page = webViewFake.last();
   act(() => page.send('ready'));
   screen.unmount();

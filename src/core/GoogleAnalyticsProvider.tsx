@@ -1,16 +1,17 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  WebView,
-  type WebViewHandle,
-  type WebViewMessageEvent,
-} from '../device/WebView';
+import type { WebViewHandle, WebViewMessageEvent } from '../device/WebView';
 import Config from './Config';
 import { AppEvent } from './EventEmitter';
 import EventListener from './EventListener';
 import Logger from './Logger';
 import type { AnalyticsSignal } from './types/Analytics';
 import type { AppDataRecord } from './types/AppDataRecord';
+
+// The hidden page's view comes with the first app that has a measurement id, not with the start.
+const WebView = React.lazy(() =>
+  import('../device/WebView').then(module => ({ default: module.WebView })),
+);
 
 /** How often events waiting for the page look whether it has said "ready". */
 export const READY_CHECK_INTERVAL = 3000;
@@ -181,19 +182,21 @@ export class GoogleAnalyticsProvider extends React.Component<
           callback={this.handleAppDataUpdated}
         />
         {address ? (
-          <WebView
-            // A new app loads its page afresh, even under the same measurement id.
-            key={`${appData?.appId ?? ''} ${address}`}
-            ref={this.page}
-            source={{ uri: address }}
-            onMessage={this.handleOnMessage}
-            originWhitelist={portalOrigin()}
-            mixedContentMode="compatibility"
-            javaScriptEnabled
-            showsHorizontalScrollIndicator={false}
-            showsVerticalScrollIndicator={false}
-            style={styles.page}
-          />
+          <Suspense fallback={null}>
+            <WebView
+              // A new app loads its page afresh, even under the same measurement id.
+              key={`${appData?.appId ?? ''} ${address}`}
+              ref={this.page}
+              source={{ uri: address }}
+              onMessage={this.handleOnMessage}
+              originWhitelist={portalOrigin()}
+              mixedContentMode="compatibility"
+              javaScriptEnabled
+              showsHorizontalScrollIndicator={false}
+              showsVerticalScrollIndicator={false}
+              style={styles.page}
+            />
+          </Suspense>
         ) : null}
       </View>
     );

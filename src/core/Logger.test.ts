@@ -8,11 +8,15 @@ let errorSpy: jest.SpyInstance;
 let start: number;
 
 beforeEach(() => {
+  Logger.toConsole = true;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   start = Logger.sessionTrace.length;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  Logger.toConsole = false;
+  jest.restoreAllMocks();
+});
 
 const added = () => Logger.sessionTrace.slice(start);
 
@@ -56,6 +60,20 @@ describe('Logger', () => {
     expect(errorSpy.mock.calls[0][1]).toBe(shown);
     expect(added()).toEqual([
       { type: 'error', pre: expect.stringMatching(PREFIX), msg },
+    ]);
+  });
+
+  it('keeps to its trace while the console is off, as under Jest', () => {
+    Logger.toConsole = false;
+    Logger.log('quiet line');
+    Logger.error(new Error('quiet failure'));
+    Logger.echo('[API Request] GET: x for app a');
+    Logger.echoError('[API Request] GET: x cannot find appId');
+    expect(logSpy).not.toHaveBeenCalled();
+    expect(errorSpy).not.toHaveBeenCalled();
+    expect(added().map(entry => entry.msg)).toEqual([
+      'quiet line',
+      'quiet failure',
     ]);
   });
 

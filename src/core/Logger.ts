@@ -11,6 +11,16 @@ export const TRACE_LIMIT = 5000;
 
 const sessionTrace: TraceEntry[] = [];
 
+/** Jest runs set ZV_LOG_QUIET=1: a test run prints nothing unless a test turns the console back on. */
+function consoleByDefault(): boolean {
+  try {
+    return process.env.ZV_LOG_QUIET !== '1';
+  } catch {
+    // A browser bundle has no `process`.
+    return true;
+  }
+}
+
 function prefix(level: TraceEntry['type']): string {
   return `[zv:log][${level}][${dayjs().format('YYYY-MM-DD HH:mm:ss')}]`;
 }
@@ -80,10 +90,15 @@ function messageOf(value: unknown): unknown {
 export const Logger = {
   sessionTrace: sessionTrace as readonly TraceEntry[],
 
+  /** Whether lines also go to the console; the trace is kept either way. */
+  toConsole: consoleByDefault(),
+
   log(message?: unknown): void {
     try {
       const pre = prefix('info');
-      console.log(pre, consoleText(message));
+      if (Logger.toConsole) {
+        console.log(pre, consoleText(message));
+      }
       if (message) {
         append({ type: 'info', pre, msg: message });
       }
@@ -95,12 +110,27 @@ export const Logger = {
   error(value?: unknown): void {
     try {
       const pre = prefix('error');
-      console.error(pre, consoleText(value));
+      if (Logger.toConsole) {
+        console.error(pre, consoleText(value));
+      }
       if (value) {
         append({ type: 'error', pre, msg: messageOf(value) });
       }
     } catch {
       // Logging never fails its caller.
+    }
+  },
+
+  /** A line for the developer's console only, kept out of the trace (the request log). */
+  echo(line: string): void {
+    if (Logger.toConsole) {
+      console.log(line);
+    }
+  },
+
+  echoError(line: string): void {
+    if (Logger.toConsole) {
+      console.error(line);
     }
   },
 };

@@ -7,9 +7,7 @@ import { snapshotFake } from '../device/snapshot.fake';
 jest.mock('../device/share', () => require('../device/share.fake'));
 jest.mock('../device/snapshot', () => require('../device/snapshot.fake'));
 // The message bar is not part of these tests; only whether it is asked to speak.
-jest.mock('./Toast', () => ({ Toast: { show: jest.fn(), error: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('./Toast', () => ({ Toast: { show: jest.fn(), error: jest.fn() } }));
 
 const view = { capture: () => Promise.resolve('unused') };
 

@@ -164,6 +164,13 @@ export const Store = {
     return stored || null;
   },
 
+  /** The current app id, else the one chosen last, without making it the current one. */
+  async peekAppId(): Promise<string | null> {
+    return (
+      StaticState.appId || (await AsyncStorage.getItem(StoreKey.APP_ID)) || null
+    );
+  },
+
   /** The device user id, made once on first need; calls that overlap before it exists share one id. */
   getUserId(): Promise<string> {
     if (StaticState.userId) {

@@ -404,11 +404,14 @@ describe('subscriptions and preferences', () => {
     expect(Toast.error).toHaveBeenCalledWith(t('no_connection'));
   });
 
-  it('stores the categories in the server profile of the given app only', async () => {
+  it('stores the categories in the server profile of the given app, and in that app’s stored copy', async () => {
     await storeProfile({ name: 'Local' });
+    await storeProfile({ name: 'North', categories: ['A'] }, 'demo-north');
     api.getUser!.mockResolvedValue({ name: 'Remote', categories: ['A'] });
 
-    await UserHelper.updateNotificationPreferences('demo-north', ['B']);
+    await expect(
+      UserHelper.updateNotificationPreferences('demo-north', ['B']),
+    ).resolves.toBe(true);
 
     expect(api.getUser).toHaveBeenCalledWith('demo-north', USER);
     expect(api.saveProfile).toHaveBeenCalledWith('demo-north', USER, {
@@ -416,13 +419,31 @@ describe('subscriptions and preferences', () => {
       categories: ['B'],
     });
     expect(await storedProfile()).toEqual({ name: 'Local' });
+    expect(await storedProfile('demo-north')).toEqual({
+      name: 'North',
+      categories: ['B'],
+    });
   });
 
-  it('does nothing offline', async () => {
-    jest.spyOn(Utils, 'connected').mockResolvedValue(false);
-    await UserHelper.updateNotificationPreferences(APP, ['B']);
-    expect(api.getUser).not.toHaveBeenCalled();
-    expect(api.subscribeUser).not.toHaveBeenCalled();
+  it.each([
+    ['offline', () => jest.spyOn(Utils, 'connected').mockResolvedValue(false)],
+    ['without a record', () => api.getUser!.mockResolvedValue(null)],
+  ])('resolves false %s and saves nothing', async (_label, arrange) => {
+    arrange();
+    await expect(
+      UserHelper.updateNotificationPreferences(APP, ['B']),
+    ).resolves.toBe(false);
+    expect(api.saveProfile).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the write is refused, leaving the stored copy', async () => {
+    await storeProfile({ name: 'Local', categories: ['A'] });
+    api.getUser!.mockResolvedValue({ name: 'Remote' });
+    api.saveProfile!.mockRejectedValue(500);
+    await expect(
+      UserHelper.updateNotificationPreferences(APP, ['B']),
+    ).rejects.toBe(500);
+    expect((await storedProfile())?.categories).toEqual(['A']);
   });
 });
 

@@ -286,21 +286,36 @@ export class UserHelper {
     }
   }
 
-  /** Stores the notification categories in the server profile of any app of the build. */
+  /**
+   * Stores the notification categories in the server profile of any app of the build. Resolves
+   * to whether the save went through: false offline or when the platform has no record; a failed
+   * read or write rejects. The app's stored profile, when there is one, takes the new choice, so
+   * that a later whole-profile save cannot bring the old one back.
+   */
   static async updateNotificationPreferences(
     appId: string,
     categories: string[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!(await Utils.connected())) {
-      return;
+      return false;
     }
     await UserHelper.subscribeUser(appId);
     const userId = await Store.getUserId();
     const profile: UserProfile | null = await Api.getUser(appId, userId);
-    if (profile) {
-      profile.categories = categories;
-      await Api.saveProfile(appId, userId, profile);
+    if (!profile) {
+      return false;
     }
+    profile.categories = categories;
+    await Api.saveProfile(appId, userId, profile);
+    const key = appScopedKey(appId, StoreKey.PROFILE);
+    const stored = await Store.getNonAppObject<UserProfile>(key);
+    if (stored) {
+      await Store.setNonAppObject(key, { ...stored, categories });
+      if (StaticState.appId === appId) {
+        StaticState.profile = { ...StaticState.profile, categories };
+      }
+    }
+    return true;
   }
 
   static async signOut(): Promise<void> {

@@ -4,6 +4,7 @@ import Logger from '../core/Logger';
 /** A new calendar entry: times are ISO-8601 UTC texts with milliseconds. */
 export type CalendarEntry = {
   title: string;
+  location?: string;
   notes?: string;
   startDate?: string;
   endDate?: string;

@@ -52,6 +52,9 @@ export function icsText(entry: Native.CalendarEntry, now = Date.now()): string {
     `DTEND:${icsTime(end)}`,
     `SUMMARY:${icsEscape(entry.title ?? '')}`,
   ];
+  if (entry.location) {
+    lines.push(`LOCATION:${icsEscape(entry.location)}`);
+  }
   if (entry.notes) {
     lines.push(`DESCRIPTION:${icsEscape(entry.notes)}`);
   }

@@ -7,6 +7,9 @@ export type {
   PositionFix,
 } from './location';
 
+/** Milliseconds for which the browser's last fix answers a request. */
+export const RECENT_FIX_MS = 10000;
+
 /** The browser's own position service; it asks the user for permission itself. */
 export const getCurrentPosition: PositionFix = (success, error, options) => {
   const geolocation =
@@ -30,6 +33,8 @@ export const getCurrentPosition: PositionFix = (success, error, options) => {
         timestamp: position.timestamp,
       }),
     failure => error({ code: failure.code, message: failure.message }),
-    options,
+    // A fix the position watch has just had serves: while a watch runs, a request for a fresh
+    // fix of its own may wait until the position next changes.
+    { maximumAge: RECENT_FIX_MS, ...options },
   );
 };

@@ -57,6 +57,26 @@ describe('the browser push seam', () => {
     expect(given.onRegister).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['1', 1],
+    ['', 0],
+  ])(
+    'test flag "%s": records %i local notification for the browser tests',
+    (flag, count) => {
+      globals.__DEV__ = false;
+      process.env.ZV_TEST_HOOKS = flag;
+      push.localNotification({
+        message: 'Welcome',
+        userInfo: { id: 'f1' },
+        number: 0,
+      });
+      const recorded = (
+        globals.window as { __zvLocalNotifications?: unknown[] }
+      ).__zvLocalNotifications;
+      expect(recorded ?? []).toHaveLength(count);
+    },
+  );
+
   it('claims no permission and says once that there is no push service', async () => {
     let fresh: typeof push = push;
     let log: jest.SpyInstance = jest.fn() as never;

@@ -1,5 +1,10 @@
 import Logger from '../core/Logger';
-import type { PushHandlers, PushNotificationRecord, PushService } from './push';
+import type {
+  LocalNotificationRecord,
+  PushHandlers,
+  PushNotificationRecord,
+  PushService,
+} from './push';
 
 export type {
   LocalNotificationRecord,
@@ -14,6 +19,8 @@ declare global {
   interface Window {
     /** Development and test bundles only: hands a notification to the app as the push service would. */
     __zvDeliverPush?: (notification: PushNotificationRecord) => void;
+    /** Development and test bundles only: the local notifications the app raised. */
+    __zvLocalNotifications?: LocalNotificationRecord[];
   }
 }
 
@@ -51,8 +58,11 @@ export const push: PushService = {
     }
   },
 
-  localNotification() {
+  localNotification(record) {
     tellOnce();
+    if (testHooksEnabled() && typeof window !== 'undefined') {
+      (window.__zvLocalNotifications ??= []).push(record);
+    }
   },
 
   setBadgeCount() {

@@ -388,6 +388,10 @@ export const en: TranslationTable = {
   decisiv_enter_note: 'Enter Additional Note',
   decisiv_not_supported: 'Not supported. Please select Fleet Account',
   decisiv_no_locations: 'No locations available for selected account',
+  chat_placeholder: 'Type a message...',
+  chat_send: 'Send',
+  chat_photo: 'View photo',
+  i360DescribeProblem: 'Describe the problem',
 };
 
 export default en;

@@ -372,6 +372,10 @@ export const es: TranslationTable = {
   quillarkCancel: 'Cancelar',
   quillarkCall: 'Llamar',
   quillarkDirections: 'Mapas',
+  chat_placeholder: 'Escriba un mensaje...',
+  chat_send: 'Enviar',
+  chat_photo: 'Ver la foto',
+  i360DescribeProblem: 'Describa el problema',
 };
 
 export default es;

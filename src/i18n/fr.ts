@@ -375,6 +375,10 @@ export const fr: TranslationTable = {
   quillarkCancel: 'Cancel',
   quillarkCall: 'Call',
   quillarkDirections: 'Maps',
+  chat_placeholder: 'Écrivez un message...',
+  chat_send: 'Envoyer',
+  chat_photo: 'Voir la photo',
+  i360DescribeProblem: 'Décrivez le problème',
 };
 
 export default fr;

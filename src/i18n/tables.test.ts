@@ -115,7 +115,7 @@ const englishKeys = Object.keys(en);
 
 describe('English table', () => {
   it('holds every key once, none of them empty', () => {
-    expect(englishKeys).toHaveLength(356);
+    expect(englishKeys).toHaveLength(360);
     expect(Object.values(en).filter(text => text.trim() === '')).toEqual([]);
   });
 
@@ -152,8 +152,8 @@ describe('English table', () => {
 });
 
 describe.each([
-  ['fr', 337],
-  ['es', 341],
+  ['fr', 341],
+  ['es', 345],
 ] as const)('%s table', (language, count) => {
   const table = TABLES[language];
 

@@ -118,6 +118,12 @@ async function open(filter?: Record<string, unknown>) {
     />,
   );
   await screen.findByTestId('inventory-list');
+  await listSettles();
+}
+
+/** The list renders its rows in timed batches after each change: let them come inside act. */
+async function listSettles() {
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 }
 
 const requested = () =>
@@ -133,12 +139,14 @@ async function type(text: string) {
       text,
     );
   });
+  await listSettles();
 }
 
 async function endOfList() {
   await act(async () => {
     fireEvent(screen.getByTestId('inventory-list'), 'endReached');
   });
+  await listSettles();
 }
 
 describe('opening', () => {

@@ -82,6 +82,11 @@ export function InventoryFilterHeader({
   };
 
   const collapse = () => {
+    // A focus still pending from the expand would open the search again right after it closed.
+    if (focusTimer.current) {
+      clearTimeout(focusTimer.current);
+      focusTimer.current = null;
+    }
     setExpanded(false);
     Animated.timing(minWidth, {
       toValue: 0,

@@ -1,5 +1,6 @@
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import FailSoft from '../core/FailSoft';
+import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { loadLanguage } from '../i18n';
 import { isFavorite, updateFavoritesStorage } from './favorites';
@@ -92,9 +93,8 @@ describe('requests with the server unreachable', () => {
   beforeEach(() => {
     fake = installFakeFetch();
     fake.otherwise({ drop: true });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     // The request envelope logs every failed request as an error.
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    errors = jest.spyOn(Logger, 'error');
     StaticState.appId = 'harbor';
     StaticState.userId = 'u-1';
   });

@@ -1,11 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
-import QrPopUp from '../account/QrPopUp';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import Config from '../core/Config';
 import EventListener from '../core/EventListener';
 import { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
+
+// The pop-up and its code drawing come with the first code shown, not with the start.
+const QrPopUp = React.lazy(() => import('../account/QrPopUp'));
 
 /** The portal page where the app is downloaded, or null when the app has no slug. */
 export function appDownloadLink(): string | null {
@@ -48,14 +50,16 @@ export function DownloadAppQr() {
       <EventListener event={AppEvent.APP_QR_DOWNLOAD_SHOW} callback={show} />
       <EventListener event={AppEvent.APP_QR_DOWNLOAD_HIDE} callback={hide} />
       {showing && (
-        <QrPopUp
-          key={showing.id}
-          text={t('qr_download')}
-          qrLink={showing.link}
-          hideButton
-          show
-          onClose={hide}
-        />
+        <Suspense fallback={null}>
+          <QrPopUp
+            key={showing.id}
+            text={t('qr_download')}
+            qrLink={showing.link}
+            hideButton
+            show
+            onClose={hide}
+          />
+        </Suspense>
       )}
     </>
   );

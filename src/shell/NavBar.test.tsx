@@ -59,6 +59,11 @@ async function placeBar(): Promise<void> {
   );
 }
 
+/** Under fake timers: the drawer's spring runs only when a test moves the clock, inside `act`. */
+function user() {
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
 /** The titles of the icons a user can reach, in order. */
 function reachableTitles(): string[] {
   return screen
@@ -71,6 +76,7 @@ let announcements: NavBarShownPayload[];
 let stopListening: (() => void) | undefined;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   StaticState.resetApp();
   StaticState.screen = null;
   webViewFake.reset();
@@ -85,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   stopListening?.();
   jest.restoreAllMocks();
 });
@@ -272,7 +279,7 @@ describe('membership features', () => {
       'Feature 3',
       'More',
     ]);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     expect(reachableTitles()).toContain('Feature 4');
     expect(reachableTitles()).toContain('Feature 5');
     expect(reachableTitles().filter(t => t === 'Protection')).toHaveLength(1);
@@ -283,7 +290,7 @@ describe('membership features', () => {
     await placeBar();
     announce({ showMenu: true });
     await act(async () => {});
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     const titles = reachableTitles();
     expect(titles).not.toContain('Protection');
     expect(titles.filter(t => t.startsWith('Feature')).sort()).toEqual([
@@ -343,7 +350,7 @@ describe('the More drawer', () => {
     await barWithSeven();
     expect(reachableTitles()).toEqual(barTitles);
     const more = screen.getByRole('button', { name: 'More' });
-    await userEvent.setup().press(more);
+    await user().press(more);
     expect(reachableTitles()).toEqual([
       'Close',
       'Feature 5',
@@ -352,13 +359,13 @@ describe('the More drawer', () => {
       ...barTitles,
     ]);
     expect(announcements).toEqual([{ showMenu: true }]);
-    await userEvent.setup().press(more);
+    await user().press(more);
     expect(reachableTitles()).toEqual(barTitles);
   });
 
   it('closes with its close button', async () => {
     await barWithSeven();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     await userEvent
       .setup()
       .press(screen.getByRole('button', { name: 'Close' }));
@@ -367,7 +374,7 @@ describe('the More drawer', () => {
 
   it('closes at every announcement, whatever it says about drawers', async () => {
     await barWithSeven();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     announce({ showMenu: true, drawerOpen: true });
     expect(reachableTitles()).toEqual(barTitles);
   });
@@ -375,7 +382,7 @@ describe('the More drawer', () => {
   it('opening a feature from the drawer closes it', async () => {
     await barWithSeven();
     jest.spyOn(FeatureUtil, 'open').mockImplementation(() => {});
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     await userEvent
       .setup()
       .press(screen.getByRole('button', { name: 'Feature 6' }));
@@ -397,7 +404,7 @@ describe('the More drawer', () => {
       });
     await barWithSeven();
     expect(handlers).toHaveLength(0);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'More' }));
+    await user().press(screen.getByRole('button', { name: 'More' }));
     expect(handlers).toHaveLength(1);
     let consumed: boolean | null | undefined;
     act(() => {

@@ -1,5 +1,10 @@
 import React from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
@@ -40,6 +45,8 @@ const record = (payload: { showMenu: boolean }) => announced.push(payload);
 beforeAll(() => loadLanguage('fr'));
 
 beforeEach(() => {
+  // The stack's screen transitions run only when a test moves the clock, inside act.
+  jest.useFakeTimers();
   announced = [];
   EventEmitter.on(AppEvent.NAV_BAR_SHOWN, record);
   StaticState.navigationState = null;
@@ -51,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   EventEmitter.off(AppEvent.NAV_BAR_SHOWN, record);
   jest.restoreAllMocks();
 });
@@ -64,12 +72,24 @@ function topRoute(): string | undefined {
   return state ? state.routes[state.index]?.name : undefined;
 }
 
+function user() {
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
+/** Lets a screen transition run to its end. */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 async function go(route: string, params?: object, from: Base = current()) {
   await act(async () => from.go(route, params));
+  await settle();
 }
 
 async function start() {
-  await render(<RootNavigator />);
+  await renderAsync(<RootNavigator />);
   await screen.findByText('screen Splash');
 }
 
@@ -175,7 +195,7 @@ describe('header titles', () => {
     await startAtHome();
     await go('Settings');
     expect(await screen.findByText('Settings')).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
+    await user().press(screen.getByRole('button', { name: 'Back' }));
     StaticState.locale = 'fr';
     await go('Settings');
     expect(await screen.findByText('Paramètres')).toBeOnTheScreen();
@@ -289,15 +309,15 @@ describe('header buttons', () => {
     EventEmitter.on(AppEvent.DECISIV_SIGN_OUT, signOut);
     await startAtHome();
     await go('Decisiv');
-    const user = userEvent.setup();
+    const presser = user();
     const button = await screen.findByRole('button', { name: 'Sign Out' });
     expect(button).toBeDisabled();
-    await user.press(button);
+    await presser.press(button);
     expect(signOut).not.toHaveBeenCalled();
 
     await act(async () => EventEmitter.trigger(AppEvent.DECISIV_SIGNED_IN));
     expect(button).toBeEnabled();
-    await user.press(button);
+    await presser.press(button);
     expect(signOut).toHaveBeenCalledTimes(1);
 
     await act(async () => EventEmitter.trigger(AppEvent.DECISIV_SIGNED_OUT));

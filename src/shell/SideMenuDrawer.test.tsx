@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
@@ -15,6 +15,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  // The menu's spring moves only when a test moves the clock, inside act.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   StaticState.resetApp();
   StaticState.appId = 'a1';
@@ -33,7 +35,14 @@ beforeEach(async () => {
   jest.spyOn(PushNotificationCenter, 'fetch').mockResolvedValue();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function user() {
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
 
 function Host({ initial = false }: { initial?: boolean }) {
   const [open, setOpen] = React.useState(initial);
@@ -47,15 +56,15 @@ function Host({ initial = false }: { initial?: boolean }) {
 
 describe('SideMenuDrawer', () => {
   it('keeps the menu out of view while closed and shows it once opened', async () => {
-    await render(<Host />);
+    await renderAsync(<Host />);
     expect(screen.getByText('Home content')).toBeTruthy();
     expect(screen.queryByText('Settings')).toBeNull();
-    await userEvent.setup().press(screen.getByText('Open menu'));
+    await user().press(screen.getByText('Open menu'));
     expect(await screen.findByText('Settings')).toBeTruthy();
   });
 
   it('the back key closes the open menu and is consumed; closed, it is left to others', async () => {
-    await render(<Host initial />);
+    await renderAsync(<Host initial />);
     expect(await screen.findByText('Settings')).toBeTruthy();
     expect(backHandlers).toHaveLength(1);
     const back = backHandlers[0]!;
@@ -68,17 +77,17 @@ describe('SideMenuDrawer', () => {
   });
 
   it('a tap on the uncovered content closes the menu', async () => {
-    await render(<Host initial />);
+    await renderAsync(<Host initial />);
     await screen.findByText('Settings');
-    await userEvent.setup().press(screen.getByLabelText('Close'));
+    await user().press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Close')).toBeNull();
     expect(backHandlers[0]!()).toBe(false);
   });
 
   it('goes with the drawer: no back rule after it leaves the screen', async () => {
-    const { unmount } = await render(<Host />);
+    await renderAsync(<Host />);
     expect(backHandlers).toHaveLength(1);
-    unmount();
+    await screen.unmountAsync();
     expect(backHandlers).toHaveLength(0);
   });
 });

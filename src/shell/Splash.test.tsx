@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
-  render,
+  renderAsync,
   screen,
   userEvent,
   waitFor,
@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 async function showSplash(params?: { signout?: boolean }) {
-  await render(
+  await renderAsync(
     <Splash
       route={{ name: 'Splash', params }}
       navigation={{ goBack: jest.fn() }}
@@ -92,7 +92,7 @@ describe('Splash on mount', () => {
     // Back on the splash screen later in the run: the user picks again.
     go.mockClear();
     getData.mockClear();
-    screen.unmount();
+    await screen.unmountAsync();
     await showSplash();
     expect(
       await screen.findByLabelText('North Ridge Trucks'),

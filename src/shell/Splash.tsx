@@ -8,6 +8,7 @@ import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
+import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
 import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from './Base';
@@ -166,6 +167,8 @@ export class Splash extends Base<SplashParams, SplashState> {
       }
       this.update({ loading: false });
       await UserHelper.subscribeUser();
+      // A forced pass: entering the app counts as arriving where the device is.
+      await LocationService.processCurrentLocation(true);
       return;
     }
     if (AppData.appNotFound) {

@@ -42,11 +42,18 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
   PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
   Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
-  i360: { load: () => import('./PendingScreen') },
-  i360Service: { load: () => import('./PendingScreen') },
-  i360SRDetails: { load: () => import('./PendingScreen') },
-  i360Chat: { load: () => import('./PendingScreen') },
-  Chat: { load: () => import('./PendingScreen') },
+  i360: { load: () => import('../service_requests/i360/International360') },
+  i360Service: {
+    load: () =>
+      import('../service_requests/i360/International360ServiceRequest'),
+  },
+  i360SRDetails: {
+    load: () => import('../service_requests/i360/International360SRDetails'),
+  },
+  i360Chat: {
+    load: () => import('../service_requests/i360/International360Chat'),
+  },
+  Chat: { load: () => import('../service_requests/ChatDemo') },
   Quillark: { load: () => import('../service_requests/quillark/Quillark') },
   QuillarkRequest: { load: () => import('./PendingScreen') },
   QuillarkDetails: {
@@ -60,6 +67,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Locations: { load: () => import('../account/Locations') },
   Staff: { load: () => import('../account/Staff') },
   Profile: { load: () => import('../account/ProfileScreen') },
+  Settings: { load: () => import('../account/Settings') },
+  TermsOfUse: { load: () => import('../account/TermsOfUse') },
   ProfileManageConnected: {
     load: () => import('../account/ProfileManageConnected'),
   },

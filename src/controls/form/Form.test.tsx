@@ -1,4 +1,9 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
@@ -66,7 +71,7 @@ async function open(form: FormFeature) {
     goBack: jest.fn(),
     addListener: jest.fn(() => jest.fn()),
   };
-  const view = await render(
+  const view = await renderAsync(
     <Form
       ref={ref}
       route={{ name: 'Form', params: { feature: form } }}
@@ -341,7 +346,7 @@ describe('Form profile gate', () => {
     await act(async () => {
       screen.getByText('Submit').props.onPress?.();
     });
-    await act(async () => screen.unmount());
+    await act(async () => await screen.unmountAsync());
     await act(() => jest.advanceTimersByTime(5000));
     expect(goToProfile).toHaveBeenCalledTimes(1);
     expect(post).not.toHaveBeenCalled();

@@ -1,4 +1,9 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
@@ -53,7 +58,9 @@ async function place(vehicles: UserVehicle[] = VEHICLES, extra = {}) {
     onChangeRaw: jest.fn(),
     onChangeVehicles: jest.fn(),
   };
-  await render(<FormVehicle vehicles={vehicles} {...reports} {...extra} />);
+  await renderAsync(
+    <FormVehicle vehicles={vehicles} {...reports} {...extra} />,
+  );
   await act(async () => {});
   return reports;
 }
@@ -129,7 +136,7 @@ describe('FormVehicle', () => {
     await user().press(screen.getByRole('button', { name: 'Pick a Vehicle' }));
     expect(row('2015 Mack Anthem')).toBeTruthy();
     expect(reports.onChange).not.toHaveBeenCalled();
-    screen.unmount();
+    await screen.unmountAsync();
     const given = await place(VEHICLES, { vehicle: '2015 Mack Anthem' });
     expect(given.onChange).toHaveBeenCalledWith('2015 Mack Anthem');
     expect(given.onChangeRaw).toHaveBeenCalledWith(VEHICLES[2]);
@@ -166,7 +173,7 @@ describe('VTVehicleEditor', () => {
     StaticState.makeModelType = 'Truck';
     (Api.getEngineTypes as jest.Mock).mockResolvedValue(['Diesel']);
     const onChange = jest.fn();
-    await render(
+    await renderAsync(
       <Editor
         start={{ make: 'Ford', model: 'Ford One', engineType: 'Diesel' }}
         onChange={onChange}
@@ -196,7 +203,7 @@ describe('VTVehicleEditor', () => {
       (make?: string) =>
         new Promise(resolve => make && (replies[make] = resolve)),
     );
-    await render(<Editor start={{ make: 'Ford' }} />);
+    await renderAsync(<Editor start={{ make: 'Ford' }} />);
     await act(async () => {});
     await pick('Vehicle Make', 'Kia');
     await act(async () => replies.Kia!(['Soul']));
@@ -227,7 +234,7 @@ describe('VTVehicleEditor', () => {
     async (_case, kind, simple, shown, hidden) => {
       StaticState.makeModelType = kind;
       (Api.getEngineTypes as jest.Mock).mockResolvedValue(['Diesel']);
-      await render(
+      await renderAsync(
         <Editor start={{ make: 'Mack', model: 'Mack One' }} simple={simple} />,
       );
       await act(async () => {});

@@ -34,8 +34,6 @@ beforeEach(async () => {
   await fetch(`${server.url}/__control/reset`, { method: 'POST' });
   StaticState.setApp({ appId: 'demo-harbor', appName: 'Harbor Point Motors' });
   StaticState.userId = 'device-user-1';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -187,7 +185,14 @@ describe('the other core endpoints on the demo platform', () => {
     ).resolves.toEqual({ received: 1 });
     const fences = await Api.getGeofences();
     expect(fences).toEqual([expect.objectContaining({ appId: 'demo-harbor' })]);
-    expect(fences[0]!.geofences).toHaveLength(2);
+    // A circle round each of the two stores, then a polygon, a silent and an ended fence.
+    expect(fences[0]!.geofences.map(fence => fence.id)).toEqual([
+      'harbor-downtown-fence',
+      'harbor-bayside-fence',
+      'harbor-service-lot',
+      'harbor-traffic-counter',
+      'harbor-ended-promo',
+    ]);
     const link = await Api.postLoot('demo-harbor', {
       type: 'coupon',
       id: 'cp-1',

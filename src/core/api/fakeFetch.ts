@@ -143,8 +143,6 @@ export function describeEndpoints(rows: EndpointRow[]): void {
   let fake: FakeFetch;
   beforeEach(() => {
     fake = installFakeFetch();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     fake.restore();

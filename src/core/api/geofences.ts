@@ -27,6 +27,22 @@ export type Geofence = {
 
 export type AppGeofences = { appId: string; geofences: Geofence[] };
 
+/** A device position in decimal degrees. */
+export type GeoPoint = { lat: number; lng: number };
+
+/** What the geofence service remembers between passes and starts. */
+export type GeofenceState = {
+  /** The last pass, ISO 8601. */
+  processed: string;
+  /** The last successful fetch of the fence list, ISO 8601. */
+  fetched: string;
+  /** By fence id: its first match, and the last match at each place ("<lat>,<lng>"). */
+  history: Record<
+    string,
+    { notified: string; locations: Record<string, string> }
+  >;
+};
+
 /** What the platform pushes a while after the first match of a fence. */
 export type DelayedPushRequest = {
   message: string;
@@ -38,9 +54,15 @@ export type DelayedPushRequest = {
 
 /** The dealerships' geofences and the delayed push a fence may ask for. */
 export const geofencesApi = {
-  /** Runs from background work too, where the app may not be chosen yet: the stored app is asked for. */
+  /**
+   * Runs from background work too, where the app may not be chosen yet: the stored app is asked
+   * for, without becoming the running app; with none there is nobody to ask.
+   */
   async getGeofences(): Promise<AppGeofences[]> {
-    const appId = await Store.getAppId();
+    const appId = await Store.peekAppId();
+    if (!appId) {
+      return [];
+    }
     const reply = await ApiClient.get<ApiReply<AppGeofences[] | null>>(
       'mobile/apps/geofences',
       { appId },
@@ -48,7 +70,13 @@ export const geofencesApi = {
     return reply.data ?? [];
   },
 
-  delayedGeofence(pushRequest: DelayedPushRequest): Promise<ApiReply> {
-    return ApiClient.post('mobile/app/push-notifications', pushRequest);
+  /** Asked for the fence's own app when it is named, else the current one. */
+  delayedGeofence(
+    pushRequest: DelayedPushRequest,
+    appId?: string | null,
+  ): Promise<ApiReply> {
+    return ApiClient.post('mobile/app/push-notifications', pushRequest, {
+      appId,
+    });
   },
 };

@@ -58,7 +58,6 @@ describe('dealership network search', () => {
     const StaticStateAgain = require('../StaticState').default;
     StaticStateAgain.appId = null;
     const fake = installFakeFetch();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await NetworkApi.searchDealershipApp('', null, false);
       expect(fake.sent[0].url).toBe(

@@ -105,7 +105,6 @@ describe('push, inbox, geofence and analytics endpoints', () => {
     let fake: FakeFetch;
     beforeEach(() => {
       fake = installFakeFetch();
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       StaticState.appId = null;
       Api.appId = null;
     });

@@ -20,6 +20,8 @@ beforeEach(() => {
   Api.appId = null;
   errors = jest.spyOn(Logger, 'error');
   logs = jest.spyOn(Logger, 'log');
+  // Some tests read the request log on the console.
+  Logger.toConsole = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -27,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   fake.restore();
   setFailureRecorder(null);
+  Logger.toConsole = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -248,10 +248,10 @@ export async function request(options: ApiRequestOptions): Promise<any> {
   const { method, url, appId } = options;
   const shownUrl = redactPath(url);
   if (!appId) {
-    console.error(`[API Request] ${method}: ${shownUrl} cannot find appId`);
+    Logger.echoError(`[API Request] ${method}: ${shownUrl} cannot find appId`);
     throw APP_ID_UNDEFINED;
   }
-  console.log(`[API Request] ${method}: ${shownUrl} for app ${appId}`);
+  Logger.echo(`[API Request] ${method}: ${shownUrl} for app ${appId}`);
 
   const headers: Record<string, string> = {
     'X-App': String(appId),

@@ -1,4 +1,5 @@
 import Api from '../Api';
+import Logger from '../Logger';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
@@ -152,11 +153,14 @@ describe('user, sign-in and rewards endpoints', () => {
     let fake: FakeFetch;
     beforeEach(() => {
       fake = installFakeFetch();
+      // The sign-in tests read what reached the console.
+      Logger.toConsole = true;
       jest.spyOn(console, 'log').mockImplementation(() => {});
       jest.spyOn(console, 'error').mockImplementation(() => {});
     });
     afterEach(() => {
       fake.restore();
+      Logger.toConsole = false;
       jest.restoreAllMocks();
     });
 

@@ -1,3 +1,4 @@
+import Logger from '../Logger';
 import StaticState, { type UserProfile } from '../StaticState';
 import { ApiClient, segment, type ApiReply } from './client';
 import { redactBody } from './request';
@@ -13,7 +14,7 @@ async function codeSignIn(
 ): Promise<UserProfile | null> {
   const shown: Partial<typeof body> = { ...body };
   delete shown.code;
-  console.log(`signing in... ${JSON.stringify(redactBody(shown))}`);
+  Logger.echo(`signing in... ${JSON.stringify(redactBody(shown))}`);
   try {
     const reply = await ApiClient.post<ApiReply<UserProfile>>(
       'mobile/users/auth/sign-in',

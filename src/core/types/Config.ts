@@ -87,6 +87,8 @@ export type ConfigRecord = {
 
 /** Addresses and keys that ship with one build and never live in source. */
 export type BuildSettings = {
+  /** Four lower-case letters that switch the developer mode on from the settings screen; a build without one has no way in. */
+  developerAccessCode?: string;
   termsOfUseUrl: string;
   paymentsRoot: string;
   paymentsRootDev: string;
@@ -129,6 +131,8 @@ export type BuildSettings = {
   /** The map service's static-content host (its default place icons). */
   mapsStaticRoot?: string;
   mapsApiKey?: string;
+  /** The short video link that introduces the International 360 service to fleet customers. */
+  i360VideoLink?: string;
 };
 
 /** A vehicle of the review account, year and mileage as texts as a profile holds them. */

@@ -138,6 +138,9 @@ describe('notes', () => {
     [undefined, 'Service Desk', false],
     [{ createdBy: 'harbor-app' }, 'sent by harbor-app', true],
     [{ createdBy: 'harbor-app' }, 'Service Desk', false],
+    [{ createdBy: 'harbor-app' }, 'dornLEE', true],
+    [{ createdBy: '' }, 'Service Desk', false],
+    [{ createdBy: '' }, 'Vendor_Api', true],
   ])(
     'with the configuration %j, %j is the user: %s',
     (config, author, expected) => {
@@ -145,6 +148,15 @@ describe('notes', () => {
       expect(i360Helper.isOwnAuthor(author)).toBe(expected);
     },
   );
+});
+
+it.each([
+  ['11/20/2026 03:15:09 PM', new Date(2026, 10, 20, 15, 15, 9)],
+  ['01/02/2027 12:05:00 AM', new Date(2027, 0, 2, 0, 5, 0)],
+  ['', null],
+  ['soon', null],
+])('reads the service date %j as device time', (value, expected) => {
+  expect(i360Helper.readDate(value)?.toDate() ?? null).toEqual(expected);
 });
 
 describe('navigation', () => {

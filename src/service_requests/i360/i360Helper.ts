@@ -1,8 +1,10 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
 import Config from '../../core/Config';
-import Logger from '../../core/Logger';
+import { setupDateLocales } from '../../core/DateLocales';
+import FailSoft from '../../core/FailSoft';
 import StaticState from '../../core/StaticState';
 import { formatMileage } from '../../core/Utils';
 
@@ -109,6 +111,9 @@ const COMPLAINTS: readonly string[] = Object.freeze([
   'Other engine concern',
 ]);
 
+/** How the service writes its own dates: device-local, twelve-hour clock. */
+export const I360_DATE_FORMAT = 'MM/DD/YYYY hh:mm:ss A';
+
 /** A "|", one blank, then a name and an e-mail address, on one line. */
 const SIGNATURE = /\|\s.+@.+/;
 
@@ -150,16 +155,35 @@ export class i360Helper {
       .map(vehicle => text(vehicle?.vin))
       .filter(vin => vin !== '')
       .join(',');
-    try {
-      const reply = await Api.i360GetServiceRequests(vinList, {
-        skip: paging.skip,
-        take: paging.take,
-      });
-      return Array.isArray(reply?.data) ? reply.data : [];
-    } catch (e) {
-      Logger.log(`i360 service requests failed: ${text(e)}`);
-      return [];
+    return FailSoft.call(
+      'i360 service requests',
+      async () => {
+        const reply = await Api.i360GetServiceRequests(vinList, {
+          skip: paging.skip,
+          take: paging.take,
+        });
+        if (!Array.isArray(reply?.data)) {
+          throw new Error('no request list in the reply');
+        }
+        return reply.data as I360ServiceRequestSummary[];
+      },
+      () => [] as I360ServiceRequestSummary[],
+    );
+  }
+
+  /** A date text of the service read as device time; none for an empty or unreadable text. */
+  static readDate(value?: string | null): Dayjs | null {
+    if (!value) {
+      return null;
     }
+    setupDateLocales();
+    const date = dayjs(value, I360_DATE_FORMAT);
+    return date.isValid() ? date : null;
+  }
+
+  /** The introduction video, a build setting; empty when the build has none. */
+  static videoLink(): string {
+    return Config.settings.i360VideoLink ?? '';
   }
 
   static getComplaints(): readonly string[] {
@@ -245,8 +269,13 @@ export class i360Helper {
     if (OWN_AUTHOR_WORDS.some(word => author.includes(word))) {
       return true;
     }
+    // An empty marker would be found in every author and claim the dealership's notes as well.
     const marker = StaticState.navi360Config?.createdBy;
-    return typeof marker === 'string' && text(createdBy).includes(marker);
+    return (
+      typeof marker === 'string' &&
+      marker !== '' &&
+      text(createdBy).includes(marker)
+    );
   }
 
   static navigateToScreen(): void {

@@ -52,6 +52,9 @@ afterEach(() => {
 });
 
 describe('cover video', () => {
+  // The cover's fade moves only when a test moves the clock, inside act.
+  beforeEach(() => jest.useFakeTimers());
+
   it('does not start on mobile data, and starts once Wi-Fi is reported', async () => {
     define({ coverVideo: VIDEO, coverVideoMute: true });
     await render(<Cover />);
@@ -89,7 +92,6 @@ describe('cover video', () => {
   );
 
   it('fades the cover out over 1000 ms once the video shows, and back in when it ends', async () => {
-    jest.useFakeTimers();
     define({ coverVideo: VIDEO });
     await render(<Cover />);
     const layer = () => screen.getByTestId('cover-layer');

@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import Comm from '../../core/Comm';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
@@ -74,13 +79,11 @@ describe('the single-row sizes', () => {
 async function placeCover(
   props: { isSideOpen?: boolean; isFocused?: boolean } = {},
 ) {
-  await render(<SingleRowCover height={600} {...props} />);
-  await act(async () => {});
+  await renderAsync(<SingleRowCover height={600} {...props} />);
 }
 
 async function again(props: { isSideOpen?: boolean; isFocused?: boolean }) {
-  await screen.rerender(<SingleRowCover height={600} {...props} />);
-  await act(async () => {});
+  await screen.rerenderAsync(<SingleRowCover height={600} {...props} />);
 }
 
 function pictureOpacity(): number {

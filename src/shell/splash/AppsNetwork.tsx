@@ -22,6 +22,7 @@ import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import Toast from '../../core/Toast';
+import LocationService from '../../core/LocationService';
 import UserHelper from '../../core/UserHelper';
 import Utils, { getCurrentPosition } from '../../core/Utils';
 import { loadLanguage, t } from '../../i18n';
@@ -273,6 +274,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       loadLanguage(StaticState.locale),
     ]);
     if (data) {
+      // A forced pass where the device is; the way Home does not wait for the position fix.
+      LocationService.processCurrentLocation(true).catch(() => undefined);
       return 'entered';
     }
     if (AppData.appNotFound) {

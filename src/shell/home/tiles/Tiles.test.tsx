@@ -5,7 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import {
   act,
   fireEvent,
-  render,
+  renderAsync,
   screen,
   userEvent,
 } from '@testing-library/react-native';
@@ -82,7 +82,7 @@ function useTiles(tiles: TileDefinition[], round = 0): void {
 }
 
 async function renderTiles() {
-  await render(
+  await renderAsync(
     <MenuProvider>
       <Tiles height={HEIGHT} />
     </MenuProvider>,
@@ -176,7 +176,7 @@ describe('the scheduler', () => {
       { type: 'w100', animationType: 'opacity', slides: slides('a1', 'a2') },
       { type: 'w100', animationType: 'opacity', slides: slides('b1', 'b2') },
     ]);
-    await screen.rerender(
+    await screen.rerenderAsync(
       <MenuProvider>
         <Tiles height={HEIGHT} />
       </MenuProvider>,
@@ -258,7 +258,7 @@ describe('the grid', () => {
     await advance(0);
     expect(screen.queryByText('MEMBERS')).toBeNull();
     useTiles([{ type: 'w50', slides: slides('everyone') }]);
-    await screen.rerender(
+    await screen.rerenderAsync(
       <MenuProvider>
         <Tiles height={HEIGHT} />
       </MenuProvider>,
@@ -291,7 +291,7 @@ describe('a tile', () => {
   });
 
   async function place(extra: Partial<TileProps>) {
-    await render(
+    await renderAsync(
       <MenuProvider>
         <Tile {...props(extra)} />
       </MenuProvider>,
@@ -299,7 +299,7 @@ describe('a tile', () => {
   }
 
   async function step(extra: Partial<TileProps>) {
-    await screen.rerender(
+    await screen.rerenderAsync(
       <MenuProvider>
         <Tile {...props(extra)} />
       </MenuProvider>,
@@ -358,7 +358,7 @@ describe('a tile', () => {
       for (const counter of [1, 2, 3]) {
         await step({ animationType, slides: three, advance: counter });
         await advance(8000);
-        await screen.rerender(
+        await screen.rerenderAsync(
           <MenuProvider>
             <Tile
               {...props({ animationType, slides: three, advance: counter })}
@@ -396,7 +396,7 @@ describe('a tile', () => {
       slides: [{ image: 'https://cdn.test/x.png', text: 'nowhere' }],
     });
     expect(screen.getByRole('button', { name: 'NOWHERE' })).toBeDisabled();
-    await screen.rerender(
+    await screen.rerenderAsync(
       <MenuProvider>
         <Tile {...props({ slides: [] })} />
       </MenuProvider>,

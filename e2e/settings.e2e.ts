@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import en from '../src/i18n/en';
+import { test, expect, storedProfile } from './fixtures';
+
+/*
+ * Settings of Harbor Point Motors (demo build): notification categories saved on the platform,
+ * the terms page without its site header, data deletion, and the developer code of the demo
+ * builds ("zvdv", a build setting).
+ */
+
+// Loading the demo app asks for a few things the demo platform does not have for a new user.
+const LOADING_NOISE = /404|rewards\/status/;
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true });
+
+async function openSettings(page: Page) {
+  if (page.url() === 'about:blank') {
+    await page.goto('/');
+  }
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page
+    .getByText(en.settings_and_privacy!, { exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByText(en.settings_select_pref!)).toBeVisible();
+}
+
+const category = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name }).filter({ visible: true });
+
+test.beforeEach(({ allowConsoleErrors }) => {
+  allowConsoleErrors(LOADING_NOISE);
+});
+
+test('a category toggled off is saved on the platform; with the save failing the mark comes back with a toast', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await openSettings(page);
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await category(page, 'Specials').click();
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  const [put] = (await demo.received('mobile/users/')).filter(
+    r => r.method === 'PUT',
+  );
+  expect(put?.body.categories).toEqual([
+    'Service reminders',
+    'Events',
+    'New arrivals',
+  ]);
+
+  await demo.fault({
+    path: 'mobile/users/',
+    method: 'PUT',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+  await category(page, 'Events').click();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }),
+  ).toBeVisible();
+  await expect(category(page, 'Events')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
+
+test('the terms of use open without the site header', async ({ page }) => {
+  await openSettings(page);
+  await page.getByText(en.settings_manage_data!, { exact: true }).click();
+  await button(page, new RegExp(`^${en.view_tos}$`, 'i')).click();
+  const frame = page.frameLocator('iframe').first();
+  await expect(
+    frame.getByRole('heading', { name: 'Terms of use' }),
+  ).toBeVisible();
+  await expect(frame.locator('#home')).toBeHidden();
+});
+
+test('deleting the data: a failing token request keeps the sign-in; then the data goes and the customer is signed out', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await demo.signIn(page, 'delete.me@harbor.example');
+  // A fresh start on Home, signed in.
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByText(en.settings_manage_data!, { exact: true }).click();
+  const ask = () =>
+    button(page, new RegExp(`^${en.profile_delete}$`, 'i')).click();
+  await ask();
+  await page.getByLabel(en.i_understand_delete!).click();
+  await demo.fault({ path: '/token', mode: 'status', status: 500, times: 10 });
+  await button(page, /^ok$/i).click();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }),
+  ).toBeVisible();
+  expect((await storedProfile(page))?.emailVerified).toBe(true);
+  expect(
+    (await demo.received('mobile/users/')).filter(r => r.method === 'DELETE'),
+  ).toEqual([]);
+
+  await demo.clearFaults();
+  await ask();
+  await button(page, /^ok$/i).click();
+  await expect(
+    page.getByTestId('home').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await storedProfile(page))?.emailVerified ?? false)
+    .toBe(false);
+  const userId = await page.evaluate(() =>
+    window.localStorage.getItem('user-id'),
+  );
+  const record = await page.request.get(`/api/mobile/users/${userId}`, {
+    headers: { 'X-App': 'demo-harbor', 'X-App-UserId': String(userId) },
+  });
+  expect((await record.json()).data.email).toBeUndefined();
+});
+
+test('five taps on the version and the demo code turn the developer mode on', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const version = page.getByTestId('settings-version');
+  for (let i = 0; i < 5; i++) {
+    await version.click();
+  }
+  await page.getByPlaceholder('Code').fill('zvdv');
+  await button(page, /^submit$/i).click();
+  await expect(version).toHaveText(/^Developer mode v/);
+  await button(page, en.auth_back!).first().click();
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await expect(
+    page
+      .getByText('Developer Panel', { exact: true })
+      .filter({ visible: true }),
+  ).toBeVisible();
+});
