@@ -149,3 +149,28 @@ it('stores a request’s uploaded files and serves them at their links', async (
   );
   expect(await link.text()).toBe('brake notes');
 });
+
+it('the dealer-comment control adds to the thread and the unseen count; an unknown item is refused', async () => {
+  const control = (body: unknown) =>
+    fetch(`${server.url}/__control/quillark/dealer-comment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const given = {
+    appId: 'demo-north',
+    userId: 'u-1',
+    itemId: 5103,
+    commentText: 'Ready at 5',
+  };
+  expect((await control(given)).status).toBe(200);
+  const thread = await platform('u-1', 'GET', 'repair-orders/5103/comments');
+  expect(thread.body.data.at(-1)).toMatchObject({
+    commentText: 'Ready at 5',
+    fromName: 'Dana Service',
+  });
+  expect(
+    (await platform('u-1', 'GET', 'items/5103')).body.data.newCommentsCount,
+  ).toBe(3);
+  expect((await control({ ...given, itemId: 999 })).status).toBe(404);
+});

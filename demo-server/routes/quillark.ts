@@ -6,7 +6,7 @@ import {
 } from '../data/quillark';
 import type { DemoRecord } from '../data/seed';
 import { fail, ok, type Route, type RouteContext } from '../http';
-import { area } from '../state';
+import { area, type DemoState } from '../state';
 import { requestApp, requestUser } from './current';
 
 type StoredFile = { contentType: string; content: string };
@@ -21,7 +21,7 @@ type QuillarkArea = {
   nextId: number;
 };
 
-function quillarkArea(ctx: RouteContext): QuillarkArea {
+function quillarkArea(ctx: { state: DemoState }): QuillarkArea {
   return area(ctx.state, 'quillark', () => ({
     users: new Map<string, DemoRecord[]>(),
     comments: new Map<string, DemoRecord[]>(),
@@ -32,7 +32,7 @@ function quillarkArea(ctx: RouteContext): QuillarkArea {
 }
 
 function itemsFor(
-  ctx: RouteContext,
+  ctx: { state: DemoState },
   appId: string,
   userId: string,
 ): DemoRecord[] {
@@ -56,8 +56,17 @@ function findItem(items: DemoRecord[], id: string): DemoRecord | undefined {
 }
 
 function threadOf(ctx: RouteContext, itemId: string): DemoRecord[] {
+  return threadFor(ctx, requestApp(ctx), requestUser(ctx), itemId);
+}
+
+function threadFor(
+  ctx: { state: DemoState },
+  appId: string,
+  userId: string,
+  itemId: string,
+): DemoRecord[] {
   const comments = quillarkArea(ctx).comments;
-  const key = `${requestApp(ctx)}/${requestUser(ctx)}/${itemId}`;
+  const key = `${appId}/${userId}/${itemId}`;
   let thread = comments.get(key);
   if (!thread) {
     thread = itemId === '5103' ? seedQuillarkComments() : [];
@@ -70,7 +79,16 @@ function threadOf(ctx: RouteContext, itemId: string): DemoRecord[] {
 function addComment(
   ctx: RouteContext,
   item: DemoRecord,
-  comment: Omit<DemoRecord, 'commentId' | 'lastUpdatedDate'>,
+  comment: DemoRecord,
+): DemoRecord {
+  return pushComment(ctx, threadOf(ctx, String(item.id)), item, comment);
+}
+
+function pushComment(
+  ctx: { state: DemoState },
+  thread: DemoRecord[],
+  item: DemoRecord,
+  comment: DemoRecord,
 ): DemoRecord {
   const store = quillarkArea(ctx);
   const entry = {
@@ -79,9 +97,39 @@ function addComment(
     attachments: [],
     ...comment,
   };
-  threadOf(ctx, String(item.id)).push(entry);
+  thread.push(entry);
   item.lastComment = entry;
   return entry;
+}
+
+/**
+ * The dealership writes on a user's repair order (a test control): the comment joins the thread
+ * and the unseen count grows. Null when the user has no such item.
+ */
+export function addDealerComment(
+  state: DemoState,
+  given: {
+    appId?: string;
+    userId?: string;
+    itemId?: string | number;
+    commentText?: string;
+    fromName?: string;
+  },
+): DemoRecord | null {
+  const { appId, userId, itemId, commentText } = given;
+  if (!appId || !userId || itemId == null || !commentText) {
+    return null;
+  }
+  const ctx = { state };
+  const item = findItem(itemsFor(ctx, appId, userId), String(itemId));
+  if (!item) {
+    return null;
+  }
+  item.newCommentsCount = Number(item.newCommentsCount ?? 0) + 1;
+  return pushComment(ctx, threadFor(ctx, appId, userId, String(itemId)), item, {
+    commentText,
+    fromName: given.fromName || 'Dana Service',
+  });
 }
 
 /** Keeps a multipart body's file parts, each under a new attachment id. */
