@@ -7,6 +7,7 @@ import { compilePath, type Reply, type Route, type RouteContext } from './http';
 import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { issuedAuthCodes } from './routes/users';
+import { addDealerComment } from './routes/quillark';
 import { createState, type DemoState } from './state';
 
 export type DemoServerOptions = {
@@ -219,6 +220,13 @@ export function createDemoServer(
     if (name === 'auth-codes' && method === 'GET') {
       // The e-mails and text messages the demo platform would have sent.
       return send(res, { json: issuedAuthCodes(state) });
+    }
+    if (name === 'quillark/dealer-comment' && method === 'POST') {
+      // The dealership answers on a repair order, as its staff would.
+      const comment = addDealerComment(state, body ?? {});
+      return comment
+        ? send(res, { json: comment })
+        : send(res, { status: 404, json: { error: 'no such repair order' } });
     }
     if (name === 'reset' && method === 'POST') {
       state = createState();

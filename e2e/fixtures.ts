@@ -51,6 +51,20 @@ export class DemoControl {
   }
 
   /** The code the demo platform last sent to the address (e-mail or phone, as typed). */
+  /** The dealership writes a comment on a user's Quillark repair order. */
+  async quillarkDealerComment(given: {
+    appId: string;
+    userId: string;
+    itemId: string | number;
+    commentText: string;
+    fromName?: string;
+  }): Promise<void> {
+    const res = await this.request.post('/__control/quillark/dealer-comment', {
+      data: given,
+    });
+    expect(res.status()).toBe(200);
+  }
+
   async authCode(address: string, appId = 'demo-harbor'): Promise<string> {
     const res = await this.request.get('/__control/auth-codes');
     const codes: { appId: string; address: string; code: string }[] =

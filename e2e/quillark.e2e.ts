@@ -170,6 +170,12 @@ test('with name and VIN the list shows the requests, the closed one and the repa
   await expect(button(closed, 'Cancel')).toHaveCount(0);
   const repair = card(page, '#RO-88120');
   await expect(repair.getByText('In Progress')).toBeVisible();
+  // The repair order's preview: the dealership's last comment and the two unseen ones.
+  await expect(
+    repair.getByText('The coolant pump is on order; it arrives tomorrow.'),
+  ).toBeVisible();
+  await expect(repair.getByText('2', { exact: true })).toBeVisible();
+  await expect(repair.getByLabel('Open chat')).toBeVisible();
   await expect(button(repair, 'Edit')).toHaveCount(0);
 });
 

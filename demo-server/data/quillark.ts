@@ -92,3 +92,37 @@ export function seedQuillarkItems(): DemoRecord[] {
     },
   ];
 }
+
+/** The facilities a request can be filed for. */
+export const QUILLARK_FACILITIES: DemoRecord[] = [
+  {
+    dealerCode: 'NRT-BGR',
+    facilityName: 'North Ridge Trucks Bangor',
+    facilityPhone: '+12075550143',
+  },
+  {
+    dealerCode: 'NRT-PWM',
+    facilityName: 'North Ridge Trucks Portland',
+    facilityPhone: '+12075550177',
+  },
+];
+
+/** The thread of the seeded repair order, oldest first; its last entry is the item's `lastComment`. */
+export function seedQuillarkComments(): DemoRecord[] {
+  return [
+    {
+      commentId: 9000,
+      commentText: 'Your truck is in bay 4; we are diagnosing the leak.',
+      fromName: 'Dana Service',
+      lastUpdatedDate: daysFromNow(-2),
+      attachments: [],
+    },
+    {
+      commentId: 9001,
+      commentText: 'The coolant pump is on order; it arrives tomorrow.',
+      fromName: 'Dana Service',
+      lastUpdatedDate: daysFromNow(-1),
+      attachments: [],
+    },
+  ];
+}

@@ -565,9 +565,24 @@ describe('profile questions', () => {
     ['rivers', true],
     ['SAM', true],
     ['Jo', false],
+    ['sam  RIVERS', true],
+    ['Sam Rivers Jr', false],
+    ['Riv', false],
+    ['Rivers Sam', false],
+    ['  ', false],
   ])('isSameName(%j) is %j', (name, expected) => {
     StaticState.profile = { name: 'Sam Rivers' };
     expect(UserHelper.isSameName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['John Smith', 'Smith', true],
+    ['Alan Smith', 'Al', false],
+    ['Mary Ann Lee', 'Ann Lee', true],
+    ['Mary Ann Lee', 'Mary Lee', false],
+  ])('of the profile %j, %j is own: %j', (own, author, expected) => {
+    StaticState.profile = { name: own };
+    expect(UserHelper.isSameName(author)).toBe(expected);
   });
 
   it('isShieldMember reads the stored profile', async () => {

@@ -384,13 +384,24 @@ export class UserHelper {
     return isShieldMember();
   }
 
-  /** Whether a chat comment's author name is the user's own. */
+  /**
+   * Whether a chat comment's author name is the user's own: its words are a run of the profile
+   * name's words, in any letter case ("Smith" of "John Smith" is, "Al" of "Alan" is not).
+   */
   static isSameName(name?: string | null): boolean {
-    if (!name) {
+    const words = (text?: string | null) =>
+      (text ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const author = words(name);
+    const own = words(StaticState.profile?.name);
+    if (author.length === 0 || author.length > own.length) {
       return false;
     }
-    const own = StaticState.profile?.name ?? '';
-    return own.toLowerCase().includes(name.toLowerCase());
+    for (let start = 0; start + author.length <= own.length; start++) {
+      if (author.every((word, i) => own[start + i] === word)) {
+        return true;
+      }
+    }
+    return false;
   }
 
   /** The items of a feature at the user's locations, and the rest, both in the feature's order. */

@@ -370,6 +370,9 @@ export const en: TranslationTable = {
   quillarkEtaExp: 'Estimated Time of Arrival',
   quillarkSubmit: 'Submit Service Request',
   quillarkRequestCreated: 'Request was successfully created',
+  quillarkRequestUpdated: 'Request was successfully updated',
+  quillarkUploadFailed:
+    'Your request was saved, but the files could not be sent.',
   quillarkAttachments: 'Attachments',
   quillarkEdit: 'Edit',
   quillarkCancel: 'Cancel',

@@ -367,6 +367,9 @@ export const es: TranslationTable = {
   quillarkEtaExp: 'Hora estimada de llegada',
   quillarkSubmit: 'Enviar solicitud de servicio',
   quillarkRequestCreated: 'La solicitud se creó correctamente',
+  quillarkRequestUpdated: 'La solicitud se actualizó correctamente',
+  quillarkUploadFailed:
+    'Su solicitud se guardó, pero no se pudieron enviar los archivos.',
   quillarkAttachments: 'Archivos adjuntos',
   quillarkEdit: 'Editar',
   quillarkCancel: 'Cancelar',

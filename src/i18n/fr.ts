@@ -370,6 +370,9 @@ export const fr: TranslationTable = {
   quillarkEtaExp: "Heure d'arrivée prévue",
   quillarkSubmit: 'Envoyer la demande de service',
   quillarkRequestCreated: 'Request was successfully created',
+  quillarkRequestUpdated: 'La demande a été mise à jour',
+  quillarkUploadFailed:
+    'Votre demande est enregistrée, mais les fichiers n’ont pas pu être envoyés.',
   quillarkAttachments: 'Attachments',
   quillarkEdit: 'Edit',
   quillarkCancel: 'Cancel',

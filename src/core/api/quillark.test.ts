@@ -46,5 +46,61 @@ describe('Quillark endpoints', () => {
       body: {},
       result: 'reply',
     },
+    {
+      name: 'quillarkGetComments',
+      call: () => Api.quillarkGetComments('RO 1'),
+      method: 'GET',
+      path: `${base}/repair-orders/RO%201/comments`,
+      app: 'north',
+      result: 'reply',
+    },
+    {
+      name: 'quillarkAddComment',
+      call: () => Api.quillarkAddComment(42, 'When is it ready?'),
+      method: 'POST',
+      path: `${base}/repair-orders/42/comments`,
+      app: 'north',
+      body: { commentText: 'When is it ready?' },
+      result: 'reply',
+    },
+    {
+      name: 'quillarkGetFacilities',
+      call: () => Api.quillarkGetFacilities(),
+      method: 'GET',
+      path: `${base}/facilities`,
+      app: 'north',
+      result: 'reply',
+    },
+    {
+      name: 'quillarkCreateAppointment',
+      call: () => Api.quillarkCreateAppointment({ vin: 'V1' }),
+      method: 'POST',
+      path: `${base}/appointments`,
+      app: 'north',
+      body: { vin: 'V1' },
+      result: 'reply',
+    },
+    {
+      name: 'quillarkUpdateAppointment',
+      call: () => Api.quillarkUpdateAppointment(41, { vin: 'V2' }),
+      method: 'PUT',
+      path: `${base}/appointments/41`,
+      app: 'north',
+      body: { vin: 'V2' },
+      result: 'reply',
+    },
   ]);
+});
+
+it.each([
+  [
+    () => Api.quillarkCommentAttachmentsPath('4/2'),
+    `${base}/repair-orders/4%2F2/comments/attachments`,
+  ],
+  [
+    () => Api.quillarkAppointmentAttachmentsPath(41),
+    `${base}/appointments/41/attachments`,
+  ],
+])('an upload path is %#', (path, expected) => {
+  expect(path()).toBe(expected);
 });

@@ -16,6 +16,50 @@ export const quillarkApi = {
     return ApiClient.delete(`${BASE}/appointments/${segment(id)}`, {});
   },
 
+  /** Comments of a repair order, oldest first. */
+  quillarkGetComments(appointmentId: string | number): Promise<ApiReply> {
+    return ApiClient.get(
+      `${BASE}/repair-orders/${segment(appointmentId)}/comments`,
+    );
+  },
+
+  quillarkAddComment(
+    appointmentId: string | number,
+    commentText: string,
+  ): Promise<ApiReply> {
+    return ApiClient.post(
+      `${BASE}/repair-orders/${segment(appointmentId)}/comments`,
+      { commentText },
+    );
+  },
+
+  /** Where the chat's file picker posts one file, below the API base address. */
+  quillarkCommentAttachmentsPath(appointmentId: string | number): string {
+    return `${BASE}/repair-orders/${segment(
+      appointmentId,
+    )}/comments/attachments`;
+  },
+
+  quillarkGetFacilities(): Promise<ApiReply> {
+    return ApiClient.get(`${BASE}/facilities`);
+  },
+
+  quillarkCreateAppointment(request: unknown): Promise<ApiReply> {
+    return ApiClient.post(`${BASE}/appointments`, request);
+  },
+
+  quillarkUpdateAppointment(
+    id: string | number,
+    request: unknown,
+  ): Promise<ApiReply> {
+    return ApiClient.put(`${BASE}/appointments/${segment(id)}`, request);
+  },
+
+  /** Where the request form's upload control posts the request's files. */
+  quillarkAppointmentAttachmentsPath(id: string | number): string {
+    return `${BASE}/appointments/${segment(id)}/attachments`;
+  },
+
   quillarkConvertToRepairOrder(id: string | number): Promise<ApiReply> {
     return ApiClient.post(
       `${BASE}/appointments/${segment(id)}/convert-to-repair-order`,

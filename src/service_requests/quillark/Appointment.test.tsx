@@ -77,12 +77,7 @@ function Holder({
 }) {
   const [data, setData] = React.useState(item);
   return (
-    <Appointment
-      data={data}
-      onUpdated={setData}
-      createRODisabled={teamOff}
-      renderRepairOrder={() => null}
-    />
+    <Appointment data={data} onUpdated={setData} createRODisabled={teamOff} />
   );
 }
 

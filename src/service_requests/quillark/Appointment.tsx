@@ -22,6 +22,7 @@ import Toast from '../../core/Toast';
 import { VTButtonPale } from '../../controls/VTButton';
 import { showAlert } from '../../device/alert';
 import { t } from '../../i18n';
+import AppointmentChat from './AppointmentChat';
 import QuillarkHelper, { type QuillarkItem } from './QuillarkHelper';
 
 export const STATUS_GREEN = '#5b8c00';
@@ -86,8 +87,6 @@ export type AppointmentProps = {
   data: QuillarkItem;
   onUpdated: (item: QuillarkItem) => void;
   createRODisabled: boolean;
-  /** The repair order's comment preview, drawn under its rows. */
-  renderRepairOrder?: (item: QuillarkItem) => React.ReactNode;
 };
 
 /** One service request or repair order; the holder owns the item and takes changes back. */
@@ -348,7 +347,7 @@ export class Appointment extends React.Component<AppointmentProps> {
               onPress: () => this.openAttachment(file.attachmentId),
             }),
           )}
-          {!request && this.props.renderRepairOrder?.(item)}
+          {!request && <AppointmentChat item={item} />}
           {request && !isClosed(item) && this.buttons()}
           {request && (
             <Text style={styles.note}>

@@ -19,7 +19,6 @@ import type { QuillarkItem } from './QuillarkHelper';
 export type AppointmentsProps = {
   /** Subscribes to the screen's focus; returns the unsubscribe. */
   addFocusListener?: (listener: () => void) => (() => void) | undefined;
-  renderRepairOrder?: (item: QuillarkItem) => React.ReactNode;
 };
 
 type State = {
@@ -159,7 +158,6 @@ export class Appointments extends React.Component<AppointmentsProps, State> {
       data={item}
       onUpdated={this.onUpdated}
       createRODisabled={!StaticState.isVantrelTeam()}
-      renderRepairOrder={this.props.renderRepairOrder}
     />
   );
 
