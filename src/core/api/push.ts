@@ -47,8 +47,8 @@ export const pushApi = {
     return reply.data;
   },
 
-  /** Developer panel: asks the platform to push a message to this device after `delay`. */
-  async testPush(message: string, delay: number): Promise<void> {
+  /** Developer panel: asks the platform to push a message to this device; `delay` goes as typed. */
+  async testPush(message: string, delay: string): Promise<void> {
     const token = await Store.getPushDeviceToken();
     await ApiClient.post(`testing/push/${platformName()}/${segment(token)}`, {
       message,
