@@ -6,5 +6,6 @@ export const WEB_BUILDS = [
   { name: 'multi', base: '/multi/', out: 'build/web-multi' },
   { name: 'network', base: '/network/', out: 'build/web-network' },
   { name: 'layouts', base: '/layouts/', out: 'build/web-layouts' },
+  { name: 'krelby', base: '/krelby/', out: 'build/web-krelby' },
 ];
 export const DEMO_STATIC = WEB_BUILDS.map(b => `${b.base}=${b.out}`).join(',');

@@ -40,8 +40,12 @@ beforeAll(() => {
   EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());
 });
 
+let requestLog: jest.SpyInstance;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The client logs each request it sends.
+  requestLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   GeofenceService.resetForTests();
   StaticState.appId = 'demo-harbor';
   StaticState.userId = 'device-user';
@@ -122,6 +126,9 @@ describe('the test push', () => {
     expect(sent.path).toMatch(/testing\/push\/(ios|android)\/tok%2F1$/);
     expect(JSON.parse(sent.body!)).toEqual({ message: 'Hello!', delay: '5' });
     expect(shown).toHaveBeenCalledWith('Test push sent!');
+    expect(requestLog).toHaveBeenCalledWith(
+      expect.stringContaining('POST: testing/push/'),
+    );
   });
 
   it('tells of a failure', async () => {
@@ -170,13 +177,10 @@ describe('the log lines', () => {
   it('an unwritable message shows the marker and is reported', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    const console = jest
-      .spyOn(global.console, 'log')
-      .mockImplementation(() => {});
     expect(
       logLines([{ type: 'info', pre: 'p', msg: circular }], '')[0]?.text,
     ).toBe('<empty_log_message>');
-    expect(console).toHaveBeenCalledWith('failed to parse dev panel log');
+    expect(requestLog).toHaveBeenCalledWith('failed to parse dev panel log');
   });
 
   it('opens over the panel with the trace and filters it', async () => {
@@ -184,6 +188,8 @@ describe('the log lines', () => {
     (Logger.sessionTrace as TraceEntry[]).push(...trace);
     await showPanel();
     await userEvent.setup().press(screen.getByText('Open Log'));
+    // The overlay's fade-in runs to its end.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
     expect(screen.getByText(/"started"/)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search Logs'), 'ERROR');
     expect(screen.queryByText(/"started"/)).toBeNull();
