@@ -50,6 +50,10 @@ export const pushApi = {
   /** Developer panel: asks the platform to push a message to this device; `delay` goes as typed. */
   async testPush(message: string, delay: string): Promise<void> {
     const token = await Store.getPushDeviceToken();
+    if (!token) {
+      // A path ending in "null" would ask the platform to push to nobody.
+      throw new Error('no push token');
+    }
     await ApiClient.post(`testing/push/${platformName()}/${segment(token)}`, {
       message,
       delay,
