@@ -2,6 +2,7 @@ import demo from './demo';
 import multi from './multi';
 import network from './network';
 import layouts from './layouts';
+import krelby from './krelby';
 import type { ConfigRecord } from '../src/core/types/Config';
 
 const builds: [string, ConfigRecord][] = [
@@ -9,6 +10,7 @@ const builds: [string, ConfigRecord][] = [
   ['multi', multi],
   ['network', network],
   ['layouts', layouts],
+  ['krelby', krelby],
 ];
 
 describe.each(builds)('the %s build', (_name, build) => {

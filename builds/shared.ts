@@ -76,6 +76,18 @@ export function demoBase(): Omit<ConfigRecord, 'apps' | 'appName'> {
       teamDeveloperEmail: 'developer@zorvenna.example',
       testPositionAccounts: ['tester@zorvenna.example'],
       testPosition: { latitude: 44.6488, longitude: -63.5752 },
+      // An open field away from the demo stores; the ring is about 320 m north to south and 300 m east to west.
+      developerTestPoint: { lat: 44.66, lng: -63.6 },
+      developerTestPolygon: [
+        [44.661439, -63.6],
+        [44.661018, -63.598659],
+        [44.66, -63.598103],
+        [44.658982, -63.598659],
+        [44.658561, -63.6],
+        [44.658982, -63.601341],
+        [44.66, -63.601897],
+        [44.661018, -63.601341],
+      ],
       krelbyAppId: 'demo-krelby',
       reviewEmail: 'appreview@zorvenna.example',
       // The demo server stands in for the captcha service under "/captcha/".

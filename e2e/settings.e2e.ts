@@ -139,7 +139,8 @@ test('five taps on the version and the demo code turn the developer mode on', as
   }
   await page.getByPlaceholder('Code').fill('zvdv');
   await button(page, /^submit$/i).click();
-  await expect(version).toHaveText(/^Developer mode v/);
+  // The code opens the developer panel in place of Settings.
+  await expect(page.getByText('Location simulation')).toBeVisible();
   await button(page, en.auth_back!).first().click();
   await page.getByLabel('Profile', { exact: true }).first().click();
   await expect(
@@ -147,4 +148,9 @@ test('five taps on the version and the demo code turn the developer mode on', as
       .getByText('Developer Panel', { exact: true })
       .filter({ visible: true }),
   ).toBeVisible();
+  await page
+    .getByText(en.settings_and_privacy!, { exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(version).toHaveText(/^Developer mode v/);
 });

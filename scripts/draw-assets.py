@@ -505,6 +505,33 @@ def _dev(g):
     g.line(13.5, 5, 10.5, 19, S)
 
 
+@icon('employee-payroll')
+def _employee_payroll(g):
+    # A pay slip: a sheet with a coin on it.
+    g.rect(4, 3, 20, 21, 1.5)
+    g.circle(12, 10, 4, cut=True)
+    g.line(7, 17, 17, 17, S, cut=True)
+
+
+@icon('employee-perks')
+def _employee_perks(g):
+    # A gift box with its ribbon.
+    g.rect(4, 10, 20, 21, 1)
+    g.line(12, 10, 12, 21, S, cut=True)
+    g.rect(3, 7, 21, 10)
+    g.circle(9.5, 5, 2.2)
+    g.circle(14.5, 5, 2.2)
+
+
+@icon('employee-newsletter')
+def _employee_newsletter(g):
+    # A folded news page with its columns.
+    g.rect(3, 4, 21, 20, 1.5)
+    g.rect(5.5, 6.5, 11.5, 12, cut=True)
+    for y in (8, 11, 14.5, 17.5):
+        g.line(13.5 if y < 13 else 5.5, y, 18.5, y, 1.4, cut=True)
+
+
 @icon('menu')
 def _menu(g):
     for y in (6, 12, 18):

@@ -6,4 +6,5 @@ export const WEB_BUILDS = [
   { name: 'multi', base: '/multi/', out: 'build/web-multi' },
   { name: 'network', base: '/network/', out: 'build/web-network' },
   { name: 'layouts', base: '/layouts/', out: 'build/web-layouts' },
+  { name: 'krelby', base: '/krelby/', out: 'build/web-krelby' },
 ];

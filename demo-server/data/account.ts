@@ -6,7 +6,9 @@ import type { DemoRecord } from './seed';
 
 /** Profile settings by app id, laid over the ones every demo app has. */
 export const PROFILE_CONFIG_EXTRA: Readonly<Record<string, DemoRecord>> = {
+  'demo-krelby': { employees: true },
   'demo-harbor': {
+    employees: true,
     dateOfBirth: true,
     linkedProfiles: true,
     fields: [

@@ -14,7 +14,41 @@ import { picture, type DemoAppSeed, type DemoRecord } from './seed';
 
 export type { DemoAppSeed, DemoRecord } from './seed';
 
-const SEEDS: DemoAppSeed[] = [...DEALERSHIPS, ...LAYOUT_SEEDS];
+/** A dealer group whose staff have their own tiles in the employee area. */
+const KRELBY_SEED: DemoAppSeed = {
+  appId: 'demo-krelby',
+  name: 'Krelby Motor Group',
+  logo: 'logo-north.png',
+  makeModelType: 'Car',
+  theme: {
+    layout: 'LogoAndCover',
+    textColor: '#1b1f24',
+    backgroundColor: '#ffffff',
+    iconColor: '#7a1f2b',
+    titleColor: '#3d0f15',
+    iconBackgroundColor: '#f6e9eb',
+    iconBorderRadius: 12,
+    headerTitleColor: '#ffffff',
+    headerBackgroundColor: '#7a1f2b',
+    rowFeatureCount: 5,
+    rowFeatureTextSize: 11,
+    translucent: false,
+  },
+  cover: ['7a1f2b', '3d0f15'],
+  locations: [
+    {
+      id: 'krelby-main',
+      name: 'Krelby Motor Group',
+      address: '400 Commerce Way, Moncton, NB E1C 4Z4',
+      lat: 46.0878,
+      lng: -64.7782,
+      brands: ['Ford'],
+    },
+  ],
+  website: 'https://krelby.example',
+};
+
+const SEEDS: DemoAppSeed[] = [...DEALERSHIPS, ...LAYOUT_SEEDS, KRELBY_SEED];
 
 function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
   const integrationConfig = seed.integrationConfig ?? {};

@@ -503,6 +503,7 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
   'demo-website': layoutFeatures('website', 'Bayline Auto'),
+  'demo-krelby': layoutFeatures('krelby', 'Krelby Motor Group'),
 };
 
 export function demoColourfulFeatures(

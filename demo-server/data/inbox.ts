@@ -16,6 +16,25 @@ type NoticeSeed = {
 };
 
 const NOTICES: Record<string, NoticeSeed[]> = {
+  'demo-krelby': [
+    {
+      id: 'n-k1',
+      hoursAgo: 1,
+      message: 'Service bay 3 is closed for repairs today.',
+    },
+    {
+      id: 'n-k2',
+      hoursAgo: 5,
+      message: 'Open enrolment for benefits ends Friday.',
+      employee: true,
+    },
+    {
+      id: 'n-k3',
+      hoursAgo: 30,
+      message: 'The March newsletter is in the shared folder.',
+      employee: true,
+    },
+  ],
   'demo-harbor': [
     {
       id: 'n-h1',

@@ -7,6 +7,7 @@ import { captchaRoutes } from './captcha';
 import { carRoutes } from './cars';
 import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
+import { employeeRoutes } from './employee';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
 import { i360Routes } from './i360';
@@ -50,4 +51,5 @@ export const routes: Route[] = [
   ...mapRoutes,
   ...i360Routes,
   ...quillarkRoutes,
+  ...employeeRoutes,
 ];

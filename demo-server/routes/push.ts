@@ -9,17 +9,40 @@ type PushArea = {
     { appId: string; userId: string; token: string; platform: string }
   >;
   delayed: unknown[];
+  tests: { platform: string; token?: string; message: string; delay: string }[];
 };
 
 function push(ctx: RouteContext): PushArea {
   return area(ctx.state, 'push', () => ({
     subscriptions: new Map(),
     delayed: [],
+    tests: [],
   }));
 }
 
 /** Push subscriptions, the user's recent notices, the app's categories and delayed pushes. */
 export const pushRoutes: Route[] = [
+  {
+    // The developers' test push: the demo has no push service, so it is only checked and kept.
+    method: 'POST',
+    path: 'testing/push/:platform/:token',
+    handler: ctx => {
+      const { platform, token } = ctx.params;
+      if (platform !== 'ios' && platform !== 'android') {
+        return fail(400, 'platform expected');
+      }
+      if (typeof ctx.body?.message !== 'string') {
+        return fail(400, 'message expected');
+      }
+      push(ctx).tests.push({
+        platform,
+        token,
+        message: ctx.body.message,
+        delay: String(ctx.body.delay ?? ''),
+      });
+      return ok(true);
+    },
+  },
   {
     method: 'POST',
     path: 'mobile/app/push-notifications/subscribe3',

@@ -46,7 +46,7 @@ export function profileOf(
   );
 }
 
-function saveProfile(
+export function saveProfile(
   ctx: RouteContext,
   appId: string,
   userId: string,

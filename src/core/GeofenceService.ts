@@ -157,7 +157,16 @@ export class GeofenceService {
     }
   }
 
-  async process(point: GeoPoint | null | undefined, force = false) {
+  /**
+   * One pass at a point. `onePass`, when given, is matched in place of the app's fence list for this
+   * pass alone: the stored list is neither read nor replaced, and the histories of fences it does not
+   * hold are kept (a trial fence must not make real fences notify again).
+   */
+  async process(
+    point: GeoPoint | null | undefined,
+    force = false,
+    onePass?: AppGeofences[],
+  ) {
     if (!point) {
       return;
     }
@@ -166,12 +175,15 @@ export class GeofenceService {
     }
     this.state.processed = dayjs().toISOString();
     await this.saveState();
-    await this.processGeofences(point);
+    await this.processGeofences(point, onePass);
     await this.saveState();
   }
 
-  async processGeofences(point: GeoPoint | null | undefined): Promise<void> {
-    const list = await this.getGeofences();
+  async processGeofences(
+    point: GeoPoint | null | undefined,
+    onePass?: AppGeofences[],
+  ): Promise<void> {
+    const list = onePass ?? (await this.getGeofences());
     if (!point) {
       Logger.error('geofence: empty point');
       return;
@@ -198,7 +210,9 @@ export class GeofenceService {
       }
     }
     this.notifications = this.notifyInOrder(matches);
-    this.ensureState(active);
+    if (!onePass) {
+      this.ensureState(active);
+    }
   }
 
   private async notifyInOrder(matches: GeofenceMatch[]): Promise<void> {

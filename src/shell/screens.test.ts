@@ -11,3 +11,23 @@ describe('the screen table', () => {
     expect(eager).toEqual(['Home', 'Splash']);
   });
 });
+
+describe('the developer panel entry', () => {
+  it.each([
+    ['with', 'zvdv', true],
+    ['without', undefined, false],
+  ])('a build %s the developer code has it: %s', (_, code, present) => {
+    jest.isolateModules(() => {
+      jest.doMock('../core/Config', () => {
+        const actual = jest.requireActual('../core/Config');
+        const config = {
+          ...actual.Config,
+          settings: { ...actual.Config.settings, developerAccessCode: code },
+        };
+        return { ...actual, __esModule: true, Config: config, default: config };
+      });
+      const table = require('./screens').default as typeof SCREENS;
+      expect('DeveloperPanel' in table).toBe(present);
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import type React from 'react';
+import Config from '../core/Config';
 import Home from './home/Home';
 import Splash from './Splash';
 
@@ -72,6 +73,13 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   ProfileManageConnected: {
     load: () => import('../account/ProfileManageConnected'),
   },
+  EmployeeProgram: { load: () => import('../content/EmployeeProgram') },
+  // A build without the developer code has no way in, so not even the screen.
+  ...(Config.settings.developerAccessCode
+    ? {
+        DeveloperPanel: { load: () => import('../account/DeveloperPanel') },
+      }
+    : {}),
 };
 
 export default SCREENS;

@@ -53,11 +53,11 @@ describe('push, inbox, geofence and analytics endpoints', () => {
     },
     {
       name: 'testPush',
-      call: () => Api.testPush('hello', 5),
+      call: () => Api.testPush('hello', '5'),
       method: 'POST',
       path: 'testing/push/ios/push%3Atok%2F1',
       app: 'harbor',
-      body: { message: 'hello', delay: 5 },
+      body: { message: 'hello', delay: '5' },
       result: 'nothing',
     },
     {

@@ -47,9 +47,13 @@ export const pushApi = {
     return reply.data;
   },
 
-  /** Developer panel: asks the platform to push a message to this device after `delay`. */
-  async testPush(message: string, delay: number): Promise<void> {
+  /** Developer panel: asks the platform to push a message to this device; `delay` goes as typed. */
+  async testPush(message: string, delay: string): Promise<void> {
     const token = await Store.getPushDeviceToken();
+    if (!token) {
+      // A path ending in "null" would ask the platform to push to nobody.
+      throw new Error('no push token');
+    }
     await ApiClient.post(`testing/push/${platformName()}/${segment(token)}`, {
       message,
       delay,

@@ -97,6 +97,28 @@ export const usersApi = {
     );
   },
 
+  /** Marks the device user as one of the dealership's employees; the number and name are never logged. */
+  employeeSignIn(
+    name: string,
+    number: string,
+  ): Promise<ApiReply<UserProfile | null>> {
+    return ApiClient.post(
+      `mobile/apps/${segment(StaticState.appId)}/employees/${segment(
+        StaticState.userId,
+      )}`,
+      { name, number },
+    );
+  },
+
+  employeeSignOut(): Promise<ApiReply<UserProfile | null>> {
+    return ApiClient.delete(
+      `mobile/apps/${segment(StaticState.appId)}/employees/sign-out/${segment(
+        StaticState.userId,
+      )}`,
+      {},
+    );
+  },
+
   /** The profiles of the people linked to the device user in the current app; [] when none came. */
   async getLinkedProfiles(): Promise<UserProfile[]> {
     const reply = await ApiClient.get<ApiReply<UserProfile[] | null>>(

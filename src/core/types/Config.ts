@@ -99,6 +99,11 @@ export type BuildSettings = {
   /** Accounts of the app's developers, whose position fixes are moved to `testPosition`. */
   testPositionAccounts?: string[];
   testPosition?: { latitude: number; longitude: number };
+  /** The developer panel's trial fences: the centre of its circles, and a ring of [latitude, longitude] corners around it. */
+  developerTestPoint?: { lat: number; lng: number };
+  developerTestPolygon?: [number, number][];
+  /** The outside pages and apps of the Krelby group's employee area. */
+  employeeTiles?: EmployeeTileSettings[];
   /** The app of the Krelby customer group. */
   krelbyAppId?: string;
   /** The app-store review account: its address signs in on the device alone, without a code. */
@@ -143,4 +148,18 @@ export type ReviewVehicle = {
   engineType: string;
   year: string;
   mileage: string;
+};
+
+/** One tile of the employee area: a web page, an outside app, or both. */
+export type EmployeeTileSettings = {
+  title: string;
+  /** An image key of `Assets`. */
+  image: string;
+  webUrl?: string;
+  app?: {
+    androidPackage: string;
+    iosStoreId: string;
+    iosStoreUrl: string;
+    scheme: string;
+  };
 };
