@@ -41,11 +41,14 @@ beforeAll(() => {
 });
 
 let requestLog: jest.SpyInstance;
+let requestEcho: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   // The client logs each request it sends.
   requestLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The request lines go to the developer's console through the logger's echo.
+  requestEcho = jest.spyOn(Logger, 'echo');
   GeofenceService.resetForTests();
   StaticState.appId = 'demo-harbor';
   StaticState.userId = 'device-user';
@@ -126,7 +129,7 @@ describe('the test push', () => {
     expect(sent.path).toMatch(/testing\/push\/(ios|android)\/tok%2F1$/);
     expect(JSON.parse(sent.body!)).toEqual({ message: 'Hello!', delay: '5' });
     expect(shown).toHaveBeenCalledWith('Test push sent!');
-    expect(requestLog).toHaveBeenCalledWith(
+    expect(requestEcho).toHaveBeenCalledWith(
       expect.stringContaining('POST: testing/push/'),
     );
   });
