@@ -121,7 +121,10 @@ test('the test push reaches the platform with the typed delay; a failure says so
     times: 10,
   });
   await button(page, 'Send Test Push').click();
-  await expect(page.getByText('Something went wrong. Try again')).toBeVisible();
+  // The client tries a failing request more than once before it gives up.
+  await expect(page.getByText('Something went wrong. Try again')).toBeVisible({
+    timeout: 20000,
+  });
 });
 
 test('the log search keeps matching lines only', async ({ page }) => {
