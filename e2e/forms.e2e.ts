@@ -278,8 +278,13 @@ test.describe('the parts form', () => {
 
     await captcha(page).getByRole('button', { name: 'I am human' }).click();
     await captcha(page).getByRole('button', { name: 'Verify' }).click();
-    await button(page, 'Send Request').click();
-    await expect(page.getByText(THANKS)).toBeVisible();
+    await expect(captcha(page).getByText('Verified')).toBeVisible();
+    // The token reaches the form by a message from the captcha's frame, a moment after the page
+    // shows it as verified: a press before that still asks for the captcha.
+    await expect(async () => {
+      await button(page, 'Send Request').click({ timeout: 1000 });
+      await expect(page.getByText(THANKS)).toBeVisible({ timeout: 2000 });
+    }).toPass();
     const [sent] = await submissions(demo);
     expect(sent!.body.recipients).toEqual(['parts@harborpoint.example']);
     const answers = Object.fromEntries(
