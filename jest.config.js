@@ -13,7 +13,7 @@ module.exports = {
     '^@build$': '<rootDir>/builds/demo.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|@react-navigation|@noble|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|@react-navigation|@noble|react-native-.*|@ptomasroos)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

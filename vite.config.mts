@@ -30,7 +30,7 @@ const define = {
 };
 
 const jsxInJs =
-  /node_modules[\\/](react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+|@react-navigation[\\/][^\\/]+)[\\/].*\.js$/;
+  /node_modules[\\/](react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+|@react-navigation[\\/][^\\/]+|@ptomasroos[\\/][^\\/]+)[\\/].*\.js$/;
 
 /** Some React Native libraries ship JSX inside plain .js files; compile those before anything else reads them. */
 function jsxInJsPlugin(): Plugin {

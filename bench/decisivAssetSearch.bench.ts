@@ -1,16 +1,11 @@
-/*
- * The fleet asset search over a large fleet: 5,000 assets, a three-word query. Printed next to a
- * plain loop over the same fields in the same run, so the figure reads against this machine.
- * Run: node --import tsx bench/decisivAssetSearch.bench.ts
- */
-import { performance } from 'node:perf_hooks';
 import { searchAssets } from '../src/decisiv/assetSearch';
 import type { DecisivAsset } from '../src/decisiv/DecisivRecords';
+import { median, report } from './figures';
 
 const MAKES = ['Kenwell', 'Fleetstar', 'Unknown', 'Harlan', 'Petersen'];
 const MODELS = ['T88', 'LT625', 'Unknown', 'Cascade', '579'];
 
-/** A fixed fleet: the same 5,000 assets on every run. */
+/** A fixed fleet: the same assets on every run. */
 function fleet(size: number): DecisivAsset[] {
   let seed = 20260101;
   const next = () => {
@@ -30,39 +25,22 @@ function fleet(size: number): DecisivAsset[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function time(run: () => unknown, rounds = 200): number {
-  for (let i = 0; i < 20; i++) {
-    run();
-  }
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
-const assets = fleet(5000);
-const query = 'kenwell 2019 cascade';
-const terms = query.split(' ');
-
-const search = time(() => searchAssets(assets, query));
-const reference = time(() =>
-  assets.filter(asset =>
-    [asset.vin, asset.unitNumber, asset.make, asset.model].some(field =>
-      terms.some(term => String(field).toLowerCase().includes(term)),
+it('searches 5,000 fleet assets with a three-word query', async () => {
+  const assets = fleet(5000);
+  const query = 'kenwell 2019 cascade';
+  const terms = query.split(' ');
+  const search = await median(200, () => searchAssets(assets, query));
+  const loop = await median(200, () =>
+    assets.filter(asset =>
+      [asset.vin, asset.unitNumber, asset.make, asset.model].some(field =>
+        terms.some(term => String(field).toLowerCase().includes(term)),
+      ),
     ),
-  ),
-);
-
-console.log(
-  `searchAssets, 5000 assets, "${query}": ${search.toFixed(3)} ms (median of 200); ` +
-    `plain loop over four fields: ${reference.toFixed(3)} ms; ` +
-    `${searchAssets(assets, query).length} matches`,
-);
+  );
+  report(
+    `searchAssets, 5000 assets, "${query}"`,
+    search,
+    'a plain loop over four fields',
+    loop,
+  );
+});

@@ -7,7 +7,7 @@ import { formatPrice } from '../src/glovebox/priceFormat';
 import { InventoryItem } from '../src/inventory/InventoryItem';
 import type { InventoryVehicle } from '../src/inventory/types';
 import { demoInventory, vehicleRecord } from '../demo-server/data/inventory';
-import { search } from '../demo-server/routes/inventory';
+import { filterParams, search } from '../demo-server/routes/inventory';
 import { median, report } from './figures';
 
 const ORIGIN = 'http://127.0.0.1:4010';
@@ -67,6 +67,26 @@ it('searches the whole demo inventory once', async () => {
   report(
     'one demo-server search',
     searched / times,
+    'a bare scan of the list',
+    scan / times,
+  );
+});
+
+it('refreshes the filter sheet once on the server: options and count', async () => {
+  const times = 50;
+  const filter = { bodyStyle: ['SUV'], status: ['PreOwned'] };
+  const refresh = await median(5, () => {
+    for (let i = 0; i < times; i++) {
+      filterParams('demo-harbor', { vehicleMakes: [] });
+      search('demo-harbor', filter);
+    }
+  });
+  const scan = await median(5, () => {
+    for (let i = 0; i < times; i++) vehicles.filter(v => v.vehicleMake);
+  });
+  report(
+    'one filter refresh on the demo server',
+    refresh / times,
     'a bare scan of the list',
     scan / times,
   );

@@ -2,7 +2,7 @@ import demo from './demo';
 import multi from './multi';
 import network from './network';
 import layouts from './layouts';
-import type { ConfigRecord } from '../src/core/Config';
+import type { ConfigRecord } from '../src/core/types/Config';
 
 const builds: [string, ConfigRecord][] = [
   ['demo', demo],
@@ -21,15 +21,21 @@ describe.each(builds)('the %s build', (_name, build) => {
   it('names each app once, with a known locale', () => {
     const ids = build.apps.map(app => app.appId);
     expect(new Set(ids).size).toBe(ids.length);
-    build.apps.forEach(app => expect(['en', 'fr', 'es', undefined]).toContain(app.locale));
+    build.apps.forEach(app =>
+      expect(['en', 'fr', 'es', undefined]).toContain(app.locale),
+    );
   });
 
   it('has a complete start-screen look', () => {
     expect(build.splash).toEqual(
       expect.objectContaining({
         pickerStyle: expect.any(String),
-        select: expect.objectContaining({ carouselInterval: expect.any(Number) }),
-        grid: expect.objectContaining({ borderRadiusFactor: expect.any(Number) }),
+        select: expect.objectContaining({
+          carouselInterval: expect.any(Number),
+        }),
+        grid: expect.objectContaining({
+          borderRadiusFactor: expect.any(Number),
+        }),
       }),
     );
   });

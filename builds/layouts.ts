@@ -1,4 +1,4 @@
-import type { ConfigRecord } from '../src/core/Config';
+import type { ConfigRecord } from '../src/core/types/Config';
 import { demoBase } from './shared';
 
 /** Three dealerships whose home screens are tiles, a single row and a website, from the grid. */

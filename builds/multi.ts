@@ -1,4 +1,4 @@
-import type { ConfigRecord } from '../src/core/Config';
+import type { ConfigRecord } from '../src/core/types/Config';
 import { demoBase } from './shared';
 
 /** A dealer group: three apps in two languages, chosen from the grid picker. */

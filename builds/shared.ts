@@ -1,4 +1,4 @@
-import type { ConfigRecord, SplashConfig } from '../src/core/Config';
+import type { ConfigRecord, SplashConfig } from '../src/core/types/Config';
 
 /** The start screen's look unless a build says otherwise. */
 export const SPLASH_DEFAULTS: SplashConfig = {

@@ -79,3 +79,40 @@ describe('demo platform server', () => {
     ).toEqual([]);
   });
 });
+
+describe('served web builds', () => {
+  let folder: string;
+  let site: DemoServer;
+
+  beforeEach(async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zv-static-'));
+    fs.mkdirSync(path.join(folder, 'assets'));
+    fs.writeFileSync(path.join(folder, 'index.html'), '<html></html>');
+    fs.writeFileSync(path.join(folder, 'assets', 'index-CcKmGdf7.js'), '1');
+    fs.writeFileSync(path.join(folder, 'assets', 'plain.js'), '2');
+    site = await createDemoServer({
+      port: 0,
+      routes,
+      staticMounts: { '/': folder },
+    });
+  });
+  afterEach(async () => {
+    await site.close();
+    const fs = await import('node:fs');
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/index-CcKmGdf7.js', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/some/page', 'no-store'],
+  ])('%s is cached as %p', async (address, cacheControl) => {
+    const res = await fetch(`${site.url}${address}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+});

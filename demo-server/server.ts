@@ -130,6 +130,16 @@ function allowCors(
   }
 }
 
+/** A bundler output under "assets/" whose name carries its content hash ("index-CcKmGdf7.js"). */
+function isHashedAsset(root: string, file: string): boolean {
+  const relative = path.relative(root, file).split(path.sep);
+  return (
+    relative.length === 2 &&
+    relative[0] === 'assets' &&
+    /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(relative[1]!)
+  );
+}
+
 function serveStatic(
   mounts: [string, string][],
   urlPath: string,
@@ -154,7 +164,11 @@ function serveStatic(
     }
     res.writeHead(200, {
       'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // The bundler names every asset by its content, so a name never changes its meaning;
+      // the page that names them is asked for afresh each time.
+      'Cache-Control': isHashedAsset(root, file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-store',
     });
     fs.createReadStream(file).pipe(res);
     return true;

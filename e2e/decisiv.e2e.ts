@@ -1,78 +1,19 @@
-import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, platformSignIn } from './fixtures';
+import { test, expect } from './fixtures';
+import {
+  EXPECTED_NOISE,
+  TRY_AGAIN,
+  appUser,
+  button,
+  headerTitle,
+  openDecisiv,
+  portal,
+  signInOnPortal,
+} from './decisivSteps';
 
 /*
  * The fleet service of North Ridge Trucks (multi build, "Northshore Ford"): the app's own gates,
  * the fleet portal's sign-in in the web view, the fleet accounts, and signing out.
  */
-
-// Loading a demo app asks for a few things the demo platform does not have for a new user, and
-// the fleet refuses a user not yet signed in to it.
-const EXPECTED_NOISE =
-  /404|401|rewards\/status|not signed in to the fleet service/;
-const PORTAL_USER = 'fleet.manager@northridge.example';
-const PORTAL_PASSWORD = 'ridge-demo-2026';
-const TRY_AGAIN = 'Something went wrong, please try again';
-
-function button(scope: Page | Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
-}
-
-function headerTitle(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true });
-}
-
-/** A user of North Ridge Trucks signed in to the app on the platform, under a fresh device id. */
-async function appUser(
-  page: Page,
-  request: APIRequestContext,
-  name?: string,
-): Promise<string> {
-  const userId = randomUUID();
-  const headers = { 'X-App': 'demo-north', 'X-App-UserId': userId };
-  const email = `fleet-${userId.slice(0, 8)}@example.com`;
-  const signIn = await platformSignIn(request, {
-    appId: 'demo-north',
-    userId,
-    email,
-  });
-  expect(signIn.status()).toBe(200);
-  if (name) {
-    const profile = (await signIn.json()).data;
-    const saved = await request.put(`/api/mobile/users/${userId}`, {
-      headers,
-      data: { ...profile, name },
-    });
-    expect(saved.status()).toBe(200);
-  }
-  await page.addInitScript(id => {
-    if (!localStorage.getItem('user-id')) {
-      localStorage.setItem('user-id', id);
-      localStorage.setItem('app-id', 'demo-north');
-    }
-  }, userId);
-  return userId;
-}
-
-async function openDecisiv(page: Page): Promise<void> {
-  await page.goto('/multi/');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByLabel('Decisiv', { exact: true }).click();
-  await expect(headerTitle(page, 'Decisiv')).toBeVisible();
-}
-
-function portal(page: Page) {
-  return page.frameLocator('iframe[title="page"]');
-}
-
-async function signInOnPortal(page: Page): Promise<void> {
-  await expect(headerTitle(page, 'Sign In')).toBeVisible();
-  const frame = portal(page);
-  await frame.getByLabel('User name').fill(PORTAL_USER);
-  await frame.getByLabel('Password').fill(PORTAL_PASSWORD);
-  await frame.getByRole('button', { name: 'Sign In' }).click();
-}
 
 test('a signed-in user with a one-word name meets the name gate, and no portal opens behind it', async ({
   page,

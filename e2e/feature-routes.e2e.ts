@@ -60,7 +60,7 @@ test('the Inventory tile opens the inventory with its Favourites button, and bac
   await button(page, 'Inventory').click();
   await expect(headerTitle(page, 'Inventory')).toBeVisible();
   await expect(button(page, 'Favourites')).toBeVisible();
-  await expect(page.getByTestId('pending-Inventory')).toBeVisible();
+  await expect(page.getByTestId('inventory-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(headerTitle(page, 'Inventory')).toHaveCount(0);

@@ -1,49 +1,18 @@
-import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, platformSignIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, storedProfile } from './fixtures';
+import { CUSTOMER, openFromMenu, signInCustomer } from './gloveboxCustomer';
 
 /*
  * The Service Repairs screen of Harbor Point Motors (demo build) as the seeded customer sees it:
  * service history by vehicle, and an open invoice paid on the payments site in a new tab.
  */
 
-const CUSTOMER = 'pat.driver@harborpoint.example';
 const PICKUP = '2021 Ford F-150 1FTFW1E50MFA01234';
 // Loading a demo app asks for a few things the demo platform does not have for a new user.
 const LOADING_NOISE = /404|rewards\/status/;
 
-/**
- * A fresh device user of the app, signed in on the platform with the demo code before the page
- * opens, so the app starts with the customer's profile.
- */
-async function signedInCustomer(
-  page: Page,
-  request: APIRequestContext,
-  appId = 'demo-harbor',
-): Promise<string> {
-  const userId = `e2e-glovebox-${randomUUID()}`;
-  const res = await platformSignIn(request, {
-    appId,
-    userId,
-    email: CUSTOMER,
-  });
-  expect(res.status()).toBe(200);
-  await page.addInitScript(id => localStorage.setItem('user-id', id), userId);
-  return userId;
-}
-
 async function openService(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  const entry = page.getByRole('button', {
-    name: 'Service Repairs',
-    exact: true,
-  });
-  await expect(entry).toBeEnabled();
-  await entry.click();
-  await expect(
-    page.getByRole('heading', { name: 'Service Repairs', exact: true }),
-  ).toBeVisible();
+  await openFromMenu(page, 'Service Repairs');
 }
 
 /** The card whose first header row starts with "#" and the number. */
@@ -74,12 +43,11 @@ async function invoiceLoads(demo: {
 
 test('the seeded customer reads the service history newest first and filters it by vehicle', async ({
   page,
-  request,
-  demo: _demo,
+  demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
 
   const numbers = page.getByTestId('glovebox-card-title');
@@ -125,12 +93,11 @@ test('the seeded customer reads the service history newest first and filters it 
 test('an open invoice is paid on the payments page, and the app shows it paid after one reload', async ({
   page,
   context,
-  request,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
   await page.getByText('All Vehicles', { exact: true }).click();
   await page.getByText(PICKUP, { exact: true }).last().click();
@@ -171,12 +138,11 @@ test('an open invoice is paid on the payments page, and the app shows it paid af
 test('a declined payment leaves the invoice due', async ({
   page,
   context,
-  request,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await openService(page);
   await card(page, '5001')
     .getByText(/^#5001 /)
@@ -213,7 +179,7 @@ test('failing invoices read "No Records", and Refresh recovers once the failure 
 }) => {
   allowConsoleErrors(LOADING_NOISE);
   allowConsoleErrors(/status of 500|demo fault 500|GET error|\] -?\d+$/);
-  await signedInCustomer(page, request);
+  await signInCustomer(page, demo);
   await demo.fault({
     path: 'glovebox/invoices',
     mode: 'status',
@@ -229,4 +195,40 @@ test('failing invoices read "No Records", and Refresh recovers once the failure 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(card(page, '5006')).toBeVisible();
   await expect(page.getByText('No Records', { exact: true })).toHaveCount(0);
+});
+
+test('signed out, the truck app’s Glovebox tile asks for the sign-in and then shows the list', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await page.goto('/multi/');
+  await page
+    .getByLabel('App selector')
+    .getByRole('button', { name: 'Northshore Ford', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Glovebox', exact: true }).click();
+  const entry = page.getByPlaceholder(/^Enter your email/);
+  await expect(entry).toBeVisible();
+  expect(await demo.received('glovebox/invoices')).toEqual([]);
+  await entry.fill(CUSTOMER);
+  await page.getByText(/^Send Code$/i).click();
+  const code = page.getByPlaceholder(/^Enter code from the/);
+  await code.fill(await demo.authCode(CUSTOMER, 'demo-north'));
+  await expect
+    .poll(() => storedProfile(page, 'demo-north').then(p => !!p?.emailVerified))
+    .toBe(true);
+  // Back down the sign-in screens: the Service screen is shown again and loads.
+  const heading = page.getByRole('heading', {
+    name: 'Service Repairs',
+    exact: true,
+  });
+  await page
+    .getByRole('button', { name: 'Back' })
+    .filter({ visible: true })
+    .click();
+  await page.getByText(/^Not Now$/).click();
+  await expect(heading).toBeVisible();
+  await expect(card(page, '5001')).toContainText('Balance Due');
 });

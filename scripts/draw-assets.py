@@ -604,6 +604,13 @@ def _radio_button_checked(g):
     g.circle(12, 12, 5)
 
 
+@icon('checked')
+def _checked(g):
+    # a tick in a filled disc
+    g.circle(12, 12, 10)
+    g.path([(7, 12.5), (10.5, 16), (17, 8.5)], 2.4, cut=True)
+
+
 @icon('discount')
 def _discount(g):
     # price tag with a percent sign
@@ -1202,6 +1209,116 @@ def draw_logo(name, fn, px=256):
     write_png(os.path.join(OUT, f'{name}.png'), pic)
 
 
+def draw_fade(name='fade'):
+    # Transparent at the top to full ink at the bottom: laid over the foot of a list, tinted with
+    # the background colour, it fades the list out.
+    pic = Picture(ICON_PX, ICON_PX)
+    for y in range(ICON_PX):
+        a = 255.0 * y / (ICON_PX - 1)
+        for x in range(ICON_PX):
+            pic.px[y][x] = [*ICON_COLOUR, a]
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
+
+
+# ------------------------------------------------- make badges (our own, not the makers' logos)
+
+MAKE_KEYS = [
+    'acura', 'alpha romeo', 'aston martin', 'audi', 'bentley', 'bmw', 'bugatti', 'buick',
+    'cadillac', 'chevrolet', 'chrysler', 'citroen', 'dacia', 'daewoo', 'dodge', 'eagle',
+    'ferrari', 'fiat', 'fisker', 'ford', 'genesis', 'geo', 'gmc', 'honda', 'hummer', 'hyundai',
+    'infiniti', 'isuzu', 'jaguar', 'jeep', 'kia', 'lamborghini', 'land rover', 'lexus',
+    'lincoln', 'lotus', 'maserati', 'maybach', 'mazda', 'mclaren', 'mercedes-benz', 'mercury',
+    'mini', 'mitsubishi', 'nissan', 'oldsmobile', 'opel', 'panoz', 'peugeot', 'plymouth',
+    'pontiac', 'porsche', 'ram', 'renault', 'rolls-royce', 'saab', 'saturn', 'scion', 'seat',
+    'skoda', 'smart', 'spyker', 'subaru', 'suzuki', 'tesla', 'toyota', 'volkswagen', 'volvo',
+]
+
+# A 5 by 7 block font of the capitals, one text row per pixel row.
+GLYPHS = {
+    'A': ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+    'B': ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+    'C': ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
+    'D': ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+    'E': ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+    'F': ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
+    'G': ['01111', '10000', '10000', '10011', '10001', '10001', '01111'],
+    'H': ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+    'I': ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
+    'J': ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+    'K': ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+    'L': ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+    'M': ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+    'N': ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+    'O': ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+    'P': ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+    'Q': ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+    'R': ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+    'S': ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+    'T': ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+    'U': ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+    'V': ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+    'W': ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
+    'X': ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+    'Y': ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+    'Z': ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+}
+
+BADGE_PX = 64
+
+
+def make_initials(key):
+    words = [w for w in key.replace('-', ' ').split(' ') if w]
+    if len(words) > 1:
+        return (words[0][0] + words[1][0]).upper()
+    return key[:2].upper() if len(key) > 3 else key.upper()
+
+
+def badge_colour(key):
+    h = 0
+    for ch in key:
+        h = (h * 31 + ord(ch)) & 0xFFFFFF
+    hue = (h % 360) / 360.0
+    # A mid-dark colour of that hue, so the white letters stand out.
+    i = int(hue * 6)
+    f = hue * 6 - i
+    v, s_ = 0.62, 0.65
+    p, q, t = v * (1 - s_), v * (1 - f * s_), v * (1 - (1 - f) * s_)
+    r, g, b = [(v, t, p), (q, v, p), (p, v, t), (p, q, v), (t, p, v), (v, p, q)][i % 6]
+    return (int(r * 255), int(g * 255), int(b * 255))
+
+
+def draw_make_badge(key):
+    tile = Layer(BADGE_PX, 64)
+    tile.circle(32, 32, 31)
+    letters = Layer(BADGE_PX, 64)
+    text = make_initials(key)
+    cell = 3.0 if len(text) <= 2 else 2.2
+    width = len(text) * 5 * cell + (len(text) - 1) * cell
+    x0 = 32 - width / 2
+    y0 = 32 - 7 * cell / 2
+    for n, ch in enumerate(text):
+        for row, bits in enumerate(GLYPHS[ch]):
+            for col, bit in enumerate(bits):
+                if bit == '1':
+                    x = x0 + n * 6 * cell + col * cell
+                    y = y0 + row * cell
+                    letters.rect(x, y, x + cell, y + cell)
+    pic = Picture(BADGE_PX, BADGE_PX)
+    pic.over(tile, badge_colour(key))
+    pic.over(letters, (255, 255, 255))
+    out = os.path.join(OUT, 'makes')
+    os.makedirs(out, exist_ok=True)
+    write_png(os.path.join(out, key.replace(' ', '-') + '.png'), pic)
+
+
+def draw_dot():
+    g = Layer(BADGE_PX, 64)
+    g.circle(32, 32, 9)
+    pic = Picture(BADGE_PX, BADGE_PX)
+    pic.over(g, (0x9A, 0xA0, 0xA6))
+    write_png(os.path.join(OUT, 'dot.png'), pic)
+
+
 def main(only=None):
     os.makedirs(OUT, exist_ok=True)
     for name, fn in ICONS.items():
@@ -1212,6 +1329,12 @@ def main(only=None):
             draw_logo(name, fn)
     if not only or 'loyaltyCard' in only:
         draw_loyalty_card()
+    if not only or 'fade' in only:
+        draw_fade()
+    if not only or 'makes' in only:
+        for key in MAKE_KEYS:
+            draw_make_badge(key)
+        draw_dot()
 
 
 if __name__ == '__main__':

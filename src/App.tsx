@@ -10,6 +10,7 @@ import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import { processStart } from './core/Startup';
 import Utils from './core/Utils';
+import { initialSafeAreaMetrics } from './device/safeArea';
 import DownloadAppQr from './shell/DownloadAppQr';
 import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
@@ -31,7 +32,7 @@ export class App extends React.Component<LaunchProps> {
   render() {
     return (
       <MenuProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <View style={styles.root}>
             <StatusBar />
             <RootNavigator />

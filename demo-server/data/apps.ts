@@ -4,6 +4,7 @@
  * Who each dealership is lives in `dealerships.ts` and `layoutApps.ts`, its features in
  * `features.ts`; this module only puts the record together.
  */
+import { PROFILE_CONFIG_EXTRA } from './account';
 import { demoCover } from './covers';
 import { DEALERSHIPS } from './dealerships';
 import { DEMO_FEATURES, demoFeatures } from './features';
@@ -58,6 +59,7 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
         employees: false,
         locationsSelectorDisable: seed.locations.length < 2,
         inventoryMakeIcons: true,
+        ...PROFILE_CONFIG_EXTRA[seed.appId],
       },
       signInConfig: {
         title: `Welcome to ${seed.name}`,

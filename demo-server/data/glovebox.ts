@@ -204,3 +204,183 @@ export const SEED_REPAIR_ORDERS: DemoRecord[] = [
     partItems: [{ description: 'Rear wiper motor', quantity: 1, total: 164.2 }],
   },
 ];
+
+/**
+ * Part orders: one with tax, part numbers, delivery and a shipping address; one picked up at the
+ * counter without tax, with a returned part at a negative price; one without a status or total.
+ */
+export const SEED_PART_ORDERS: DemoRecord[] = [
+  {
+    partOrderId: 'PO-7781',
+    created: '2026-11-25T14:00:00.000Z',
+    customerName: 'Pat Driver',
+    delivery: 'Ground shipping',
+    shippingAddress: '41 Harbour View Road, Apartment 3, Halifax, NS B3H 1A1',
+    status: 'Shipped',
+    invoiceNumber: 99120,
+    paymentMethod: 'Visa ending 4242',
+    parts: [
+      {
+        partNumber: 'FL-500S',
+        description: 'Oil filter',
+        quantity: 2,
+        price: 23.98,
+      },
+      {
+        partNumber: 'XL3Z-17528-A',
+        description: 'Wiper blade set',
+        quantity: 1,
+        price: '34.50',
+      },
+    ],
+    tax: 8.78,
+    total: 67.26,
+  },
+  {
+    partOrderId: 'PO-7702',
+    created: '2026-10-08T10:30:00.000Z',
+    customerName: 'Pat Driver',
+    status: 'Picked up',
+    parts: [
+      { description: 'Floor mats, all-weather', quantity: 1, price: 129 },
+      { description: 'Returned cargo net', quantity: 1, price: -5 },
+    ],
+    total: 124,
+  },
+  {
+    partOrderId: 'PO-7650',
+    created: '2026-09-14T09:00:00.000Z',
+    customerName: '',
+    parts: [
+      { partNumber: 'TR-88', description: 'Trailer hitch pin', quantity: '1' },
+    ],
+  },
+];
+
+/**
+ * Finance and insurance deals: the pickup (A), the SUV (B) and the pickup again, one without a
+ * VIN; "Finalized" and "finalized"; a product sold twice, a warranty, a zero total; a 60-month
+ * term without a monthly payment, APR 0 and 4.9, and a deal with only a back commission.
+ */
+export const SEED_FINANCE_INSURANCES: DemoRecord[] = [
+  {
+    id: 'D-30112',
+    contractDate: '2021-05-14T12:00:00.000Z',
+    salesDate: '2021-05-14T12:00:00.000Z',
+    dealStatus: 'Finalized',
+    dealType: 'Finance',
+    saleType: 'Retail',
+    customerName: 'Pat Driver',
+    ...pickup,
+    vehicleMileage: 12,
+    values: {
+      term: 60,
+      paymentTotal: 41280,
+      amountFinanced: 36500,
+      apr: 4.9,
+      downPayment: 5000,
+      totalDown: 6500,
+      salesPrice: 45995,
+      totalBackCommission: 850,
+      totalBackSales: 2950,
+      totalPickupPayments: -500,
+      aftermarketSale: 2950,
+      totalTradeActualCashValue: 8200,
+      aftermarketItems: [
+        { name: 'Extended powertrain warranty', type: 'Warranty', total: 1995 },
+        {
+          name: 'Paint and fabric protection',
+          type: 'Aftermarket',
+          total: 599,
+        },
+        { name: 'Tire and wheel package', type: 'Aftermarket', total: 0 },
+      ],
+    },
+  },
+  {
+    id: 'D-27740',
+    contractDate: '2019-08-30T12:00:00.000Z',
+    salesDate: '2019-08-30T12:00:00.000Z',
+    dealStatus: 'finalized',
+    dealType: 'Cash',
+    saleType: 'Retail',
+    customerName: 'Pat Driver',
+    ...suv,
+    values: {
+      term: 1,
+      apr: 0,
+      salesPrice: 32450,
+      totalDown: 32450,
+      aftermarketItems: [
+        {
+          name: 'Paint and fabric protection',
+          type: 'Aftermarket',
+          total: 499,
+        },
+      ],
+    },
+  },
+  {
+    id: 'D-31005',
+    contractDate: '2022-02-01T12:00:00.000Z',
+    salesDate: '2022-02-01T12:00:00.000Z',
+    dealStatus: 'Pending',
+    dealType: 'Insurance',
+    saleType: '',
+    customerName: 'Pat Driver',
+    ...pickup,
+    values: {
+      totalBackCommission: 240,
+      aftermarketItems: [
+        {
+          name: 'Paint and fabric protection',
+          type: 'Aftermarket',
+          total: 750,
+        },
+        { name: 'Roadside assistance', type: 'Aftermarket', total: 189 },
+      ],
+    },
+  },
+  {
+    id: 'D-18803',
+    salesDate: '2018-03-12T12:00:00.000Z',
+    dealStatus: '',
+    dealType: 'Lease',
+    saleType: 'Fleet',
+    customerName: 'Pat Driver',
+    vehicleYear: 2016,
+    vehicleMake: 'Utility',
+    vehicleModel: 'Trailer',
+    values: { term: 36, monthlyPayment: 129.99, amountFinanced: 4200 },
+  },
+];
+
+/** Stored documents, by profile vehicle id (see `GLOVEBOX_CUSTOMER_VEHICLES`). */
+export const SEED_DOCUMENTS: DemoRecord[] = [
+  {
+    documentId: 'doc-registration',
+    vehicleId: 'veh-pickup',
+    name: 'Registration 2026.pdf',
+    created: '2026-01-20T10:00:00.000Z',
+    uploaderName: 'Pat Driver',
+    uploaderEmail: 'pat.driver@harborpoint.example',
+    contentType: 'application/pdf',
+  },
+  {
+    documentId: 'doc-insurance',
+    vehicleId: 'veh-suv',
+    name: 'insurance-card.png',
+    created: '2026-03-02T09:30:00.000Z',
+    uploaderName: '',
+    uploaderEmail: 'pat.driver@harborpoint.example',
+    contentType: 'image/png',
+  },
+  {
+    documentId: 'doc-bill-of-sale',
+    vehicleId: 'veh-suv',
+    name: 'Bill of sale',
+    created: '2019-08-30T12:00:00.000Z',
+    uploaderName: 'Harbor Point Motors',
+    contentType: 'text/plain; charset=utf-8',
+  },
+];

@@ -6,7 +6,7 @@ type StaffSeed = {
   firstName: string;
   lastName: string;
   title: string;
-  staffType: 'Manager' | 'Sales' | 'Service';
+  staffType: 'Manager' | 'Sales' | 'Service' | 'Parts';
   isDefault?: boolean;
   locationIds: string[];
   phone?: string;
@@ -60,6 +60,17 @@ const DIRECTORIES: Record<
           phone: '+1 603 555 0103',
           email: 'priya.nair@harborpoint.example',
         },
+        {
+          staffMemberId: 'hs-6',
+          firstName: 'Grace',
+          lastName: 'Okoro',
+          title: 'Fleet Sales Specialist',
+          staffType: 'Sales',
+          locationIds: ['harbor-downtown', 'harbor-bayside'],
+          phone: '+1 603 555 0104',
+          office: '+1 603 555 0121',
+          email: 'grace.okoro@harborpoint.example',
+        },
       ],
     },
     {
@@ -85,6 +96,21 @@ const DIRECTORIES: Record<
           locationIds: ['harbor-bayside'],
           office: '+1 603 555 0131',
           email: 'bayside.service@harborpoint.example',
+        },
+      ],
+    },
+    {
+      name: 'Parts',
+      staff: [
+        {
+          staffMemberId: 'hs-7',
+          firstName: 'Owen',
+          lastName: 'Price',
+          title: 'Parts Counter',
+          staffType: 'Parts',
+          locationIds: ['harbor-downtown'],
+          office: '+1 603 555 0140',
+          email: 'parts@harborpoint.example',
         },
       ],
     },

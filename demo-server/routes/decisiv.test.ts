@@ -167,3 +167,69 @@ it('shows the form again for a wrong password and issues no code', async () => {
   expect(text).toContain('Invalid user name or password.');
   expect(text).not.toContain('postMessage');
 });
+
+describe('the service-request search', () => {
+  const appUserId = appUserIdOf(USER);
+  const DAY = 24 * 60 * 60 * 1000;
+  const range = (fromDays: number, toDays: number) => ({
+    from: new Date(Date.now() - fromDays * DAY).toISOString(),
+    to: new Date(Date.now() + toDays * DAY).toISOString(),
+  });
+
+  beforeEach(async () => {
+    const code = await portalCode();
+    await platform('POST', 'client-login', {
+      appUserId,
+      code,
+      codeVerifier: VERIFIER,
+    });
+  });
+
+  const search = (fields: Record<string, unknown>) =>
+    platform('POST', 'fleet/service-requests/search', {
+      appUserId,
+      skip: 0,
+      take: 25,
+      srmAccountId: 5101,
+      status: null,
+      serviceProviderId: 'sp-bangor',
+      ...range(14, 7),
+      ...fields,
+    });
+
+  it.each([
+    ['the first provider in the default range', {}, 60],
+    ['one status', { status: 'pending' }, 15],
+    ['the second provider', { serviceProviderId: 'sp-portland' }, 6],
+    ['a month back', range(31, 0), 68],
+    ['the second account', { srmAccountId: 5102, serviceProviderId: '' }, 0],
+  ])('finds %s', async (_name, fields, total) => {
+    const reply = await search(fields);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.total).toBe(total);
+    expect(reply.body.data.items).toHaveLength(Math.min(total, 25));
+  });
+
+  it('pages newest first and ends with an empty page', async () => {
+    const pages = await Promise.all(
+      [0, 25, 50, 75].map(skip => search({ skip })),
+    );
+    expect(pages.map(p => p.body.data.items.length)).toEqual([25, 25, 10, 0]);
+    const opened = pages.flatMap(p =>
+      p.body.data.items.map((i: { opened: string }) => i.opened),
+    );
+    expect([...opened].sort().reverse()).toEqual(opened);
+    expect(
+      new Set(
+        pages.flatMap(p => p.body.data.items.map((i: { id: string }) => i.id)),
+      ).size,
+    ).toBe(60);
+  });
+
+  it('refuses the legacy account', async () => {
+    expect(
+      (await search({ srmAccountId: 5199, serviceProviderId: 'sp-orono' }))
+        .status,
+    ).toBe(401);
+  });
+});

@@ -6,6 +6,9 @@ import {
   DECISIV_DEMO_USER,
   DECISIV_PROVIDERS,
   DECISIV_REDIRECT_PATH,
+  DECISIV_SEARCH_REFUSED,
+  demoServiceRequests,
+  type DemoServiceRequest,
 } from '../data/decisiv';
 import {
   fail,
@@ -31,12 +34,15 @@ type DecisivArea = {
   codes: Map<string, IssuedCode>;
   /** Users ("<appId>/<userId>") for whom the platform holds a fleet-service sign-in. */
   signedIn: Map<string, string>;
+  /** Every service request the fleet platform holds, newest first. */
+  serviceRequests: DemoServiceRequest[];
 };
 
 function decisiv(ctx: RouteContext): DecisivArea {
   return area(ctx.state, 'decisiv', () => ({
     codes: new Map<string, IssuedCode>(),
     signedIn: new Map<string, string>(),
+    serviceRequests: demoServiceRequests(),
   }));
 }
 
@@ -177,6 +183,48 @@ function accountOf(ctx: RouteContext) {
   return DECISIV_ACCOUNTS.find(
     account => account.srmAccountId === Number(ctx.body?.srmAccountId),
   );
+}
+
+function pageOf<T>(ctx: RouteContext, list: T[]): T[] {
+  const skip = Math.max(0, Number(ctx.body?.skip) || 0);
+  const take = Math.max(0, Number(ctx.body?.take) || 25);
+  return list.slice(skip, skip + take);
+}
+
+/** The request as the fleet platform answers it: its own filing fields are not part of the record. */
+function publicRequest({
+  serviceProviderId: _provider,
+  srmAccountId: _account,
+  ...request
+}: DemoServiceRequest) {
+  return request;
+}
+
+function searchServiceRequests(ctx: RouteContext): Reply {
+  const account = accountOf(ctx);
+  if (!account) {
+    return fail(404, 'no such fleet account');
+  }
+  if (DECISIV_SEARCH_REFUSED.includes(account.srmAccountId)) {
+    return fail(401, 'the fleet account does not allow searches');
+  }
+  const { from, to, status, serviceProviderId } = ctx.body ?? {};
+  const fromAt = from ? Date.parse(from) : -Infinity;
+  const toAt = to ? Date.parse(to) : Infinity;
+  const found = decisiv(ctx)
+    .serviceRequests.filter(
+      request =>
+        request.srmAccountId === account.srmAccountId &&
+        Date.parse(request.opened) >= fromAt &&
+        Date.parse(request.opened) <= toAt &&
+        (!status || request.status === status) &&
+        (!serviceProviderId || request.serviceProviderId === serviceProviderId),
+    )
+    .sort((a, b) => Date.parse(b.opened) - Date.parse(a.opened));
+  return ok({
+    items: pageOf(ctx, found).map(publicRequest),
+    total: found.length,
+  });
 }
 
 /** The fleet-service sign-in portal, and the platform's fleet proxy that holds the user's sign-in. */
@@ -322,4 +370,5 @@ export const decisivRoutes: Route[] = [
       ? ok(DECISIV_PROVIDERS[account.srmAccountId] ?? [])
       : fail(404, 'no such fleet account');
   }),
+  fleetRoute('service-requests/search', searchServiceRequests),
 ];

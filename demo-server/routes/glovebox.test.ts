@@ -1,6 +1,9 @@
-import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
 import { issuedCode } from '../control';
+import { GLOVEBOX_CUSTOMER_EMAIL, GLOVEBOX_VINS } from '../data/glovebox';
 import { createDemoServer, type DemoServer } from '../server';
+
+// Sign-in codes are read through the control path; the console copy is for people.
+process.env.DEMO_QUIET = '1';
 
 let server: DemoServer;
 
@@ -108,6 +111,7 @@ describe('payments page', () => {
 });
 
 describe('the seeded customer', () => {
+  /** Signs in with the code the demo platform sent to the address. */
   async function signIn(email: string, userId: string) {
     await api('mobile/users/auth/email-confirmation', {
       method: 'POST',
@@ -118,6 +122,7 @@ describe('the seeded customer', () => {
       method: 'POST',
       body: JSON.stringify({ email, code, userId }),
     });
+    expect(res.status).toBe(200);
     return (await res.json()).data;
   }
 
@@ -138,5 +143,113 @@ describe('the seeded customer', () => {
     expect(
       (await signIn('someone@example.com', 'u-8')).vehicles,
     ).toBeUndefined();
+  });
+});
+
+describe('purchases, part orders and documents', () => {
+  it.each(['finance-insurances', 'part-orders'])(
+    'answers %s on the doubled slash',
+    async rest => {
+      const res = await api(
+        `/mobile/apps/demo-north/users/u-1/glovebox/${rest}`,
+      );
+      expect(res.status).toBe(200);
+      expect((await res.json()).data.length).toBeGreaterThan(0);
+    },
+  );
+
+  const documents = 'mobile/apps/demo-harbor/users/u-1/glovebox/documents';
+
+  async function names(query = ''): Promise<string[]> {
+    const res = await api(`${documents}${query}`);
+    return (await res.json()).data.map((d: any) => d.name);
+  }
+
+  it('lists all documents or one vehicle’s, without the stored content', async () => {
+    expect(await names()).toHaveLength(3);
+    expect(await names('?vehicleId=veh-suv')).toEqual([
+      'insurance-card.png',
+      'Bill of sale',
+    ]);
+    const res = await api(documents);
+    expect(Object.keys((await res.json()).data[0]).sort()).toEqual([
+      'created',
+      'documentId',
+      'name',
+      'uploaderEmail',
+      'uploaderName',
+    ]);
+  });
+
+  it('opens a document at its plain address, and removes it for its user only', async () => {
+    const open = await fetch(`${server.url}/api/${documents}/doc-registration`);
+    expect(open.status).toBe(200);
+    expect(open.headers.get('content-type')).toBe('application/pdf');
+    expect((await open.text()).startsWith('%PDF')).toBe(true);
+
+    const removed = await api(`${documents}/doc-registration`, {
+      method: 'DELETE',
+      body: '{}',
+    });
+    expect(removed.status).toBe(200);
+    expect(await names()).not.toContain('Registration 2026.pdf');
+    expect(
+      (await fetch(`${server.url}/api/${documents}/doc-registration`)).status,
+    ).toBe(404);
+    const other = await api(
+      'mobile/apps/demo-harbor/users/u-2/glovebox/documents',
+    );
+    expect((await other.json()).data).toHaveLength(3);
+  });
+});
+
+describe('document uploads', () => {
+  const documents = 'mobile/apps/demo-harbor/users/u-1/glovebox/documents';
+
+  function upload(size: number, query = '') {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array(size)], { type: 'application/pdf' }),
+      'title.pdf',
+    );
+    return fetch(`${server.url}/api/${documents}${query}`, {
+      method: 'POST',
+      headers: { 'X-App': 'demo-harbor', 'X-App-UserId': 'u-1' },
+      body: form,
+    });
+  }
+
+  it('keeps an upload as a document of the vehicle named, with its uploader', async () => {
+    await api('mobile/users/auth/email-confirmation', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'x@y.example' }),
+    });
+    const code = await issuedCode(server.url, 'x@y.example');
+    const signedIn = await api('mobile/users/auth/sign-in', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'x@y.example', code, userId: 'u-1' }),
+    });
+    expect(signedIn.status).toBe(200);
+    const res = await upload(2048, '?vehicleId=veh-pickup');
+    expect(res.status).toBe(200);
+    const { data } = await res.json();
+    expect(Object.keys(data).sort()).toEqual(['id', 'url']);
+    const list = await (await api(`${documents}?vehicleId=veh-pickup`)).json();
+    const stored = list.data.find((d: any) => d.name === 'title.pdf');
+    expect(stored).toMatchObject({ uploaderEmail: 'x@y.example' });
+    const open = await fetch(
+      `${server.url}/api/${documents}/${stored.documentId}`,
+    );
+    expect((await open.arrayBuffer()).byteLength).toBe(2048);
+    const other = await (await api(`${documents}?vehicleId=veh-suv`)).json();
+    expect(other.data.map((d: any) => d.name)).not.toContain('title.pdf');
+  });
+
+  it('refuses a file over 4 MB and keeps nothing', async () => {
+    const res = await upload(4 * 1048576 + 1);
+    expect(res.status).toBe(413);
+    const list = await (await api(documents)).json();
+    expect(list.data.map((d: any) => d.name)).not.toContain('title.pdf');
   });
 });

@@ -1,13 +1,33 @@
 import { randomUUID } from 'node:crypto';
-import { SEED_INVOICES, SEED_REPAIR_ORDERS } from '../data/glovebox';
+import {
+  SEED_DOCUMENTS,
+  SEED_FINANCE_INSURANCES,
+  SEED_INVOICES,
+  SEED_PART_ORDERS,
+  SEED_REPAIR_ORDERS,
+} from '../data/glovebox';
 import type { DemoRecord } from '../data/seed';
-import { html, ok, type Route, type RouteContext } from '../http';
+import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
 
 /** One user's copy of the dealer system's records. */
 type UserRecords = {
   invoices: DemoRecord[];
   repairOrders: DemoRecord[];
+  /** Stored documents; `vehicleId`, `contentType` and `content` stay on the server. */
+  documents: DemoRecord[];
+};
+
+/** The content of a seeded document, by its type. */
+const SEED_CONTENT: Record<string, string> = {
+  'application/pdf': Buffer.from(
+    '%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n2 0 obj <</Type /Pages /Kids [] /Count 0>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
+  ).toString('base64'),
+  'image/png':
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'text/plain; charset=utf-8': Buffer.from(
+    'Bill of sale: 2019 Toyota RAV4, Harbor Point Motors.',
+  ).toString('base64'),
 };
 
 type GloveboxArea = { users: Map<string, UserRecords> };
@@ -39,6 +59,10 @@ function recordsOf(ctx: RouteContext): UserRecords {
         invoiceId: `${invoice.invoiceId}-${suffix}`,
       })),
       repairOrders: copy(SEED_REPAIR_ORDERS),
+      documents: SEED_DOCUMENTS.map(document => ({
+        ...copy(document),
+        content: SEED_CONTENT[document.contentType] ?? '',
+      })),
     };
     users.set(key, records);
   }
@@ -137,6 +161,41 @@ function paymentRoutes(prefix: string): Route[] {
   ];
 }
 
+/** A document as the list shows it: what stays on the server is left out. */
+function listed(document: DemoRecord): DemoRecord {
+  const shown = { ...document };
+  delete shown.vehicleId;
+  delete shown.contentType;
+  delete shown.content;
+  return shown;
+}
+
+/** Keeps an uploaded file as the user's document, for one vehicle when one is named. */
+export function storeDocument(
+  ctx: RouteContext,
+  file: {
+    name: string;
+    contentType: string;
+    content: Buffer;
+    vehicleId?: string | null;
+    uploaderName?: string | null;
+    uploaderEmail?: string | null;
+  },
+): DemoRecord {
+  const document = {
+    documentId: `doc-${randomUUID().slice(0, 8)}`,
+    vehicleId: file.vehicleId || null,
+    name: file.name,
+    created: new Date().toISOString(),
+    uploaderName: file.uploaderName ?? '',
+    uploaderEmail: file.uploaderEmail ?? '',
+    contentType: file.contentType,
+    content: file.content.toString('base64'),
+  };
+  recordsOf(ctx).documents.push(document);
+  return document;
+}
+
 const USER = 'mobile/apps/:appId/users/:userId/glovebox';
 
 /** The glovebox records of the dealer's management system, and the payments site's pages. */
@@ -150,6 +209,64 @@ export const gloveboxRoutes: Route[] = [
     method: 'GET',
     path: `${USER}/repair-orders`,
     handler: ctx => ok(recordsOf(ctx).repairOrders),
+  },
+  {
+    method: 'GET',
+    path: `${USER}/part-orders`,
+    handler: () => ok(copy(SEED_PART_ORDERS)),
+  },
+  {
+    method: 'GET',
+    path: `${USER}/finance-insurances`,
+    handler: () => ok(copy(SEED_FINANCE_INSURANCES)),
+  },
+  {
+    method: 'GET',
+    path: `${USER}/documents`,
+    handler: ctx => {
+      const vehicleId = ctx.query.get('vehicleId');
+      const documents = recordsOf(ctx).documents.filter(
+        document => !vehicleId || document.vehicleId === vehicleId,
+      );
+      return ok(documents.map(listed));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${USER}/documents/:documentId`,
+    handler: ctx => {
+      const documents = recordsOf(ctx).documents;
+      const index = documents.findIndex(
+        document => document.documentId === ctx.params.documentId,
+      );
+      if (index < 0) {
+        return fail(404, 'no such document');
+      }
+      documents.splice(index, 1);
+      return ok(true);
+    },
+  },
+  {
+    // A browser opens the document's address as a plain link, without the app's headers.
+    method: 'GET',
+    path: `${USER}/documents/:documentId`,
+    public: true,
+    handler: ctx => {
+      const document = recordsOf(ctx).documents.find(
+        d => d.documentId === ctx.params.documentId,
+      );
+      if (!document) {
+        return fail(404, 'no such document');
+      }
+      ctx.res.writeHead(200, {
+        'Content-Type': document.contentType,
+        'Content-Disposition': `inline; filename="${String(
+          document.name,
+        ).replace(/[^\x20-\x7e]|["\\]/g, '_')}"`,
+      });
+      ctx.res.end(Buffer.from(String(document.content), 'base64'));
+      return undefined;
+    },
   },
   ...paymentRoutes('payments'),
   ...paymentRoutes('payments-dev'),

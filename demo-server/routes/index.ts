@@ -4,6 +4,8 @@ import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
 import { captchaRoutes } from './captcha';
+import { carRoutes } from './cars';
+import { formRoutes } from './forms';
 import { decisivRoutes } from './decisiv';
 import { geofenceRoutes } from './geofences';
 import { gloveboxRoutes } from './glovebox';
@@ -37,5 +39,7 @@ export const routes: Route[] = [
   ...inventoryRoutes,
   ...captchaRoutes,
   ...uploadRoutes,
+  ...formRoutes,
+  ...carRoutes,
   ...decisivRoutes,
 ];

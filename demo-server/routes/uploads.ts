@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { storeDocument } from './glovebox';
+import { profileOf } from './users';
+
+/** The documents store takes files up to 4 MB. */
+export const DOCUMENT_LIMIT = 4 * 1048576;
 
 /** A file the uploader pages sent, kept for the life of the process and served back. */
 export type StoredUpload = {
@@ -34,7 +39,19 @@ export const uploadRoutes: Route[] = [
       if (!file || file.filename === undefined) {
         return fail(400, 'a "file" part expected');
       }
+      if (file.data.length > DOCUMENT_LIMIT) {
+        return fail(413, 'the file is larger than 4 MB');
+      }
       const id = randomBytes(8).toString('hex');
+      const profile = profileOf(ctx, ctx.params.appId!, ctx.params.userId!);
+      storeDocument(ctx, {
+        name: file.filename,
+        contentType: file.contentType ?? 'application/octet-stream',
+        content: Buffer.from(file.data),
+        vehicleId: ctx.query.get('vehicleId'),
+        uploaderName: profile.name,
+        uploaderEmail: profile.email,
+      });
       uploads(ctx).set(id, {
         id,
         appId: ctx.params.appId!,

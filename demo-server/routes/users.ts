@@ -3,6 +3,7 @@ import {
   GLOVEBOX_CUSTOMER_EMAIL,
   GLOVEBOX_CUSTOMER_VEHICLES,
 } from '../data/glovebox';
+import { DEMO_PEOPLE, SEEDED_LINKS } from '../data/account';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
 import { requestApp } from './current';
@@ -175,12 +176,37 @@ export const userRoutes: Route[] = [
       delete changes.emailVerified;
       delete changes.phoneVerified;
       delete changes.appUserId;
+      // Links are made and ended by their own requests, never by a profile save.
+      delete changes.accounts;
       return ok(
         saveProfile(ctx, appId, userId, {
           ...changes,
           emailVerified: earlier.emailVerified ?? false,
           phoneVerified: earlier.phoneVerified ?? false,
           appUserId: earlier.appUserId ?? appUserIdOf(userId),
+          ...(earlier.accounts ? { accounts: earlier.accounts } : {}),
+        }),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'mobile/apps/:appId/users/:userId',
+    handler: ctx => {
+      const profile = profileOf(ctx, ctx.params.appId!, ctx.params.userId!);
+      const accepted = (profile.accounts ?? []).filter(
+        (account: Profile) => account?.status === 'Accepted',
+      );
+      return ok(
+        accepted.map((account: Profile) => {
+          const person = DEMO_PEOPLE.find(p => p.email === account.email);
+          return person
+            ? {
+                name: person.name,
+                email: person.email,
+                vehicles: person.vehicles,
+              }
+            : { name: account.name, email: account.email };
         }),
       );
     },
@@ -235,6 +261,8 @@ export const userRoutes: Route[] = [
             : {}),
           ...(phone ? { phone, phoneVerified: true } : {}),
           appUserId: earlier.appUserId ?? appUserIdOf(userId),
+          // A customer of the demo platform has linked people from the start.
+          accounts: earlier.accounts ?? SEEDED_LINKS.map(link => ({ ...link })),
         }),
       );
     },

@@ -1,6 +1,11 @@
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import AppData from '../core/AppData';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
@@ -11,6 +16,16 @@ import Utils from '../core/Utils';
 import { t } from '../i18n';
 import { rootStack } from '../shell/navigation';
 import Locations from './Locations';
+
+/** Places the element and lets what its mount starts finish, inside act. */
+async function place(element: React.ReactElement) {
+  await renderAsync(element);
+  await flush();
+}
+
+/** Lets every pending reply and the renders it causes finish. */
+const flush = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 const A: DealerLocation = { id: 'a', name: 'Harbor North', address: '1 Pier' };
 const B: DealerLocation = { id: 'b', name: 'Harbor South', address: '2 Dock' };
@@ -24,7 +39,7 @@ let updated: jest.Mock;
 async function showLocations(stored: DealerLocation[] | undefined) {
   jest.spyOn(UserHelper, 'getUser').mockResolvedValue({ locations: stored });
   goBack = jest.fn();
-  await render(
+  await place(
     <Locations
       route={{ name: 'Locations', key: 'l-1' }}
       navigation={{ goBack }}
@@ -35,9 +50,12 @@ async function showLocations(stored: DealerLocation[] | undefined) {
 
 const row = (location: DealerLocation) =>
   screen.getByRole('radio', { name: location.name });
-const press = (
+const press = async (
   element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0],
-) => userEvent.setup().press(element);
+) => {
+  await userEvent.setup().press(element);
+  await flush();
+};
 const saved = () =>
   save.mock.calls.map(call =>
     call[0].locations.map((l: DealerLocation) => l.id),

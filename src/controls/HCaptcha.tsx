@@ -158,7 +158,8 @@ export class HCaptcha extends React.Component<Props, State> {
           mixedContentMode="compatibility"
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          containerStyle={styles.frame}
+          // A set height at both levels, which the browser's frame needs as much as the phone.
+          containerStyle={[styles.frame, { height }]}
           style={[styles.page, { height }]}
         />
       </View>
@@ -174,8 +175,21 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  frame: { flex: 0, width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
-  page: { width: CAPTCHA_WIDTH, backgroundColor: 'transparent' },
+  // No flex basis: the set height decides.
+  frame: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CAPTCHA_WIDTH,
+    backgroundColor: 'transparent',
+  },
+  page: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CAPTCHA_WIDTH,
+    backgroundColor: 'transparent',
+  },
 });
 
 export default HCaptcha;

@@ -5,6 +5,11 @@ import CacheImage from './CacheImage';
 import Config from './Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from './Logger';
+import {
+  VUZAVO_ROVAZURUZU,
+  VUZAVO_ROVAZURUZU_THEME,
+  isShieldMember,
+} from './Membership';
 import StaffHelper from './StaffHelper';
 import StaticState from './StaticState';
 import Store, { StoreKey, appScopedKey } from './Store';
@@ -20,19 +25,7 @@ import type {
 
 export type { AppDataRecord };
 
-/** The tier whose members see the app in the tier's own colours. */
-export const VUZAVO_ROVAZURUZU = 'Vuzavo Rovazuruzu';
-
-/** Laid over the app theme for members of the tier; in memory only, never cached. */
-export const VUZAVO_ROVAZURUZU_THEME: Readonly<AppTheme> = Object.freeze({
-  iconColor: '#bd0c0c',
-  iconBackgroundColor: '#141414',
-  titleColor: '#fafafa',
-  textColor: '#fafafa',
-  backgroundColor: '#141414',
-  headerBackgroundColor: '#bd0c0c',
-  headerTitleColor: '#fafafa',
-});
+export { VUZAVO_ROVAZURUZU, VUZAVO_ROVAZURUZU_THEME };
 
 /** The colours the opacity variants are computed from; each must be a hex colour. */
 const HEX_THEME_KEYS = [
@@ -125,11 +118,15 @@ export class AppData {
 
   static async getData(): Promise<AppDataRecord | null> {
     AppData.appNotFound = false;
-    await Store.getUserId();
-    const appId = await Store.getAppId();
+    // Independent reads: the user id (made on the first run), the app and the connection.
+    const [, appId, connected] = await Promise.all([
+      Store.getUserId(),
+      Store.getAppId(),
+      Utils.connected(),
+    ]);
     // A load that outlives an app switch must not write the new app's state or cache.
     const switched = () => (StaticState.appId || null) !== appId;
-    if (appId && (await Utils.connected())) {
+    if (appId && connected) {
       try {
         const loaded = await AppData.loadFromPlatform(appId, switched);
         return loaded === DROPPED ? null : loaded;
@@ -167,7 +164,8 @@ export class AppData {
       Logger.log(`app data of ${appId} arrived after an app switch`);
       return DROPPED;
     }
-    await AppData.prefetchDataImages(reply);
+    // The pictures load into the cache while Home is drawn; Home never waits for them.
+    AppData.prefetchDataImages(reply).catch(error => Logger.error(error));
     if (!reply?.definition || !Array.isArray(reply.definition.features)) {
       throw new Error('app data without definition or features');
     }
@@ -198,7 +196,7 @@ export class AppData {
     spreadRecord(record);
 
     let inUse = record;
-    if (await UserHelper.isShieldMember()) {
+    if (await isShieldMember()) {
       const definition: AppDefinition = {
         ...record.definition,
         theme: { ...record.definition?.theme, ...VUZAVO_ROVAZURUZU_THEME },
@@ -283,5 +281,9 @@ export class AppData {
     return true;
   }
 }
+
+// Signing in and out reload the record through this narrow link, so the user's module needs no
+// import of this one.
+UserHelper.linkAppRecord(AppData);
 
 export default AppData;

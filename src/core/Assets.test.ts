@@ -51,9 +51,9 @@ function readPng(bytes: Buffer) {
 const keys = Object.keys(Assets) as AssetKey[];
 
 describe('Assets', () => {
-  it('ships 73 named images, each its own file', () => {
-    expect(keys).toHaveLength(73);
-    expect(new Set(keys.map(fileOf)).size).toBe(73);
+  it('gives every named image its own file', () => {
+    expect(keys.length).toBeGreaterThan(0);
+    expect(new Set(keys.map(fileOf)).size).toBe(keys.length);
   });
 
   it.each(keys.filter(key => key !== 'loyaltyCard'))(

@@ -77,6 +77,8 @@ const files = {
   adminPanel: require('../../assets/admin-panel.png'),
   radio_button_checked: require('../../assets/radio_button_checked.png'),
   radio_button_unchecked: require('../../assets/radio_button_unchecked.png'),
+  checked: require('../../assets/checked.png'),
+  fade: require('../../assets/fade.png'),
 };
 
 export type AssetKey = keyof typeof files;

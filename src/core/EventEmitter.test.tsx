@@ -16,7 +16,7 @@ describe('EventEmitter', () => {
     expect(
       Object.entries(AppEvent).filter(([name, value]) => name !== value),
     ).toEqual([]);
-    expect(Object.keys(AppEvent)).toHaveLength(21);
+    expect(Object.keys(AppEvent)).toHaveLength(22);
   });
 
   it('subscribes to comma-separated names with spaces around them', () => {

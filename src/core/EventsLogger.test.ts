@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Api from './Api';
 import { request } from './api/request';
 import Config from './Config';
+import EventEmitter, { AppEvent } from './EventEmitter';
 import EventsLogger, {
   FAILURE_REASONS,
   PAGES,
@@ -165,6 +166,13 @@ describe('batches', () => {
     expect(
       EventsLogger.buffer.map(record => [record.appId, record.data]),
     ).toEqual(apps.map(app => [app.appId, { userName: 'Dana Lee' }]));
+  });
+
+  it('records a login when a code sign-in is announced', () => {
+    EventEmitter.trigger(AppEvent.USER_SIGNED_IN);
+    expect(
+      EventsLogger.buffer.map(record => [record.name, record.data]),
+    ).toEqual([['login', { method: 'app' }]]);
   });
 
   it('posts an empty list when a flush finds nothing to send', async () => {

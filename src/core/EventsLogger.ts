@@ -2,22 +2,17 @@ import Api from './Api';
 import type { Geofence, GeofenceLocation } from './api/geofences';
 import { platformName, setFailureRecorder } from './api/request';
 import Config from './Config';
+import EventEmitter, { AppEvent } from './EventEmitter';
 import { GoogleAnalytics } from './GoogleAnalyticsProvider';
 import Logger from './Logger';
 import StaticState, { type StaffMemberRecord } from './StaticState';
 import Store from './Store';
 import UserHelper from './UserHelper';
 import Utils, { getApps } from './Utils';
+import type { AnalyticsSignal } from './types/Analytics';
 
 /** One analytics event, as the platform and the analytics page receive it. */
-export type AnalyticsSignal = {
-  /** ISO-8601 in UTC with milliseconds. */
-  time: string;
-  appId: string | null;
-  userId: string | null;
-  name: string;
-  data?: Record<string, unknown> | null;
-};
+export type { AnalyticsSignal };
 
 /** The `page` values of "page" events. */
 export const PAGES = {
@@ -433,5 +428,8 @@ function searchEvent(name: string) {
 setFailureRecorder((reason, extra) =>
   EventsLogger.signalFailure(reason, extra),
 );
+
+// A code sign-in counts here; the user's module announces it without importing this one.
+EventEmitter.on(AppEvent.USER_SIGNED_IN, () => EventsLogger.signalLogin());
 
 export default EventsLogger;

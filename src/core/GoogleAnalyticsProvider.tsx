@@ -8,8 +8,8 @@ import {
 import Config from './Config';
 import { AppEvent } from './EventEmitter';
 import EventListener from './EventListener';
-import type { AnalyticsSignal } from './EventsLogger';
 import Logger from './Logger';
+import type { AnalyticsSignal } from './types/Analytics';
 import type { AppDataRecord } from './types/AppDataRecord';
 
 /** How often events waiting for the page look whether it has said "ready". */

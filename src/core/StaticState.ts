@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 import { setDateLocale } from '../i18n/DateLocale';
+import { loadLanguage } from '../i18n/languageTables';
 import Config, { type AppEntry } from './Config';
 
 /*
@@ -305,6 +306,8 @@ export class StaticState {
     StaticState.logo = app.logo;
     StaticState.locale = app.locale || 'en';
     setDateLocale(StaticState.locale);
+    // Entering the app waits for the table; starting the load here gains the time until then.
+    loadLanguage(StaticState.locale).catch(() => undefined);
   }
 
   /** Forgets everything the previous app brought; the user, the network apps, navigation and the flags stay. */

@@ -32,6 +32,7 @@ export const StoreKey = {
   LAST_BOOK_SERVICE_LOCATION_ID: 'last-book-service-location-id\\',
   DECISIV_SELECTED_ACCOUNT: 'decisiv-selected-account',
   DECISIV_LOCATION: 'decisiv-location',
+  INVENTORY_PREFERENCES: 'INVENTORY_PREFERENCES',
 } as const;
 
 /** "<appId>\<key>": the form of every key that belongs to one app. */

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Api from './Api';
+// Signing in and out reload the app record through the link this module sets when it loads.
+import './AppData';
 import EventEmitter, { AppEvent } from './EventEmitter';
-import EventsLogger from './EventsLogger';
 import Logger from './Logger';
 import StaticState, { type UserProfile } from './StaticState';
 import Store from './Store';
@@ -28,10 +29,6 @@ jest.mock('./Api', () => ({
 jest.mock('./Toast', () => ({
   __esModule: true,
   default: { show: jest.fn(), error: jest.fn() },
-}));
-jest.mock('./EventsLogger', () => ({
-  __esModule: true,
-  default: { signalLogin: jest.fn() },
 }));
 
 const api = jest.mocked(Api) as unknown as Record<string, jest.Mock>;
@@ -65,6 +62,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   EventEmitter.off(AppEvent.USER_STATUS_UPDATED);
   EventEmitter.off(AppEvent.APP_DATA_UPDATED);
+  EventEmitter.off(AppEvent.USER_SIGNED_IN);
   StaticState.setApp({ appId: APP, appName: 'Harbor Point Motors' });
   StaticState.userId = USER;
   StaticState.pushToken = undefined;
@@ -278,9 +276,7 @@ describe('signIn', () => {
     api.saveProfile!.mockImplementation(async () => {
       order.push('save');
     });
-    jest.mocked(EventsLogger.signalLogin).mockImplementation(() => {
-      order.push('login');
-    });
+    EventEmitter.on(AppEvent.USER_SIGNED_IN, () => order.push('login'));
     api.getAppData!.mockImplementation(async () => {
       order.push('reload');
       return record;

@@ -1,15 +1,19 @@
 import { t } from '../i18n';
 import Api from './Api';
-import AppData, { VUZAVO_ROVAZURUZU, VUZAVO_ROVAZURUZU_THEME } from './AppData';
 import type { AppEntry, BuildSettings } from './Config';
 import Config from './Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
-import EventsLogger from './EventsLogger';
 import Logger from './Logger';
+import {
+  VUZAVO_ROVAZURUZU_THEME,
+  isMember,
+  isShieldMember,
+} from './Membership';
 import StaticState, { type FeatureRecord } from './StaticState';
 import Store, { StoreKey, appScopedKey } from './Store';
 import Toast from './Toast';
 import Utils, { getApps } from './Utils';
+import type { AppTheme } from './types/AppDataRecord';
 import type { DealershipItem, UserProfile, UserVehicle } from './types/User';
 
 export type { UserProfile, UserVehicle };
@@ -45,10 +49,6 @@ function reviewSettings(): BuildSettings {
 
 function isVerified(profile?: UserProfile | null): boolean {
   return !!profile && (!!profile.emailVerified || !!profile.phoneVerified);
-}
-
-function isMember(profile?: UserProfile | null): boolean {
-  return profile?.extra?.membership === VUZAVO_ROVAZURUZU;
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -111,8 +111,21 @@ let appliedFetch = 0;
 /** A sign-out that a refused profile request started; the profile fetch inside it must not start another. */
 let unauthorisedSignOut: Promise<void> | null = null;
 
+/** What signing in and out ask of the app's record: a theme over it, and a fresh load. */
+export type AppRecordLink = {
+  applyTheme(patch?: Partial<AppTheme> | null): Promise<void>;
+  getData(): Promise<unknown>;
+};
+
+let appRecord: AppRecordLink | null = null;
+
 /** The user's profile for the chosen app: reading, saving, code sign-in and sign-out. */
 export class UserHelper {
+  /** The app record's module hands itself over when it loads. */
+  static linkAppRecord(link: AppRecordLink): void {
+    appRecord = link;
+  }
+
   static cleanupProfile(profile?: UserProfile | null): UserProfile {
     const record = profile ?? {};
     record.staffMembers = record.staffMembers ?? [];
@@ -137,6 +150,13 @@ export class UserHelper {
     let profile = stored;
     if (!stored || refresh) {
       const fetchNumber = ++fetchCount;
+      // The rewards status does not depend on the profile, so both requests go out together.
+      const rewards = refresh
+        ? Api.getRewardsStatus().then(
+            reply => ({ reply }),
+            () => null,
+          )
+        : null;
       let reply: UserProfile | null | undefined;
       let failure: unknown;
       try {
@@ -165,13 +185,10 @@ export class UserHelper {
         await Store.assignProfileData(reply);
         profile = reply;
       }
-      if (refresh) {
-        try {
-          const rewards = await Api.getRewardsStatus();
-          StaticState.rewardsStatus = rewards?.data ?? null;
-        } catch {
-          // Rewards show once the platform answers again.
-        }
+      // A failed rewards request is ignored: rewards show once the platform answers again.
+      const answered = await rewards;
+      if (answered) {
+        StaticState.rewardsStatus = answered.reply?.data ?? null;
       }
     }
     StaticState.profile = UserHelper.cleanupProfile(profile);
@@ -209,17 +226,17 @@ export class UserHelper {
       try {
         const merged = mergeSignInReply(profile, reply);
         if (isMember(merged)) {
-          await AppData.applyTheme(VUZAVO_ROVAZURUZU_THEME);
+          await appRecord?.applyTheme(VUZAVO_ROVAZURUZU_THEME);
         }
         await UserHelper.subscribeUser(appId);
         await UserHelper.saveUserData(merged);
-        EventsLogger.signalLogin();
+        EventEmitter.trigger(AppEvent.USER_SIGNED_IN);
       } catch (e) {
         Logger.error('error in signIn');
         Logger.error(e);
       }
     }
-    await AppData.getData();
+    await appRecord?.getData();
     EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED);
     return reply;
   }
@@ -295,13 +312,13 @@ export class UserHelper {
     }
     const stored = await Store.getProfile(appId);
     if (isMember(stored)) {
-      await AppData.applyTheme();
+      await appRecord?.applyTheme();
     }
     if (appId) {
       await Store.removeUserData(appId);
     }
     StaticState.profile = {};
-    await AppData.getData();
+    await appRecord?.getData();
     EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED);
   }
 
@@ -348,13 +365,8 @@ export class UserHelper {
     }
   }
 
-  static async isShieldMember(): Promise<boolean> {
-    try {
-      const appId = await Store.getAppId();
-      return isMember(await Store.getProfile(appId));
-    } catch {
-      return false;
-    }
+  static isShieldMember(): Promise<boolean> {
+    return isShieldMember();
   }
 
   /** Whether a chat comment's author name is the user's own. */

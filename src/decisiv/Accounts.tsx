@@ -9,6 +9,7 @@ import { VTButton } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
+import { ServiceRequests } from './ServiceRequests';
 import { Tabs } from './Tabs';
 
 type Props = {
@@ -21,8 +22,12 @@ export type TabContentProps = { account: DecisivAccount | null };
 
 /** The contents of the two tabs, by index. */
 const TAB_CONTENT: React.ComponentType<TabContentProps>[] = [
-  function ServiceTab() {
-    return <View style={styles.content} testID="decisiv-service-tab" />;
+  function ServiceTab({ account }: TabContentProps) {
+    return (
+      <View style={styles.content} testID="decisiv-service-tab">
+        <ServiceRequests account={account} />
+      </View>
+    );
   },
   function CasesTab() {
     return <View style={styles.content} testID="decisiv-cases-tab" />;

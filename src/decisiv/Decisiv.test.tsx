@@ -15,6 +15,13 @@ import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount } from './DecisivRecords';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
+// The open tab's list has tests of its own; here it only has to be there.
+jest.mock('./ServiceRequests', () => ({
+  ServiceRequests: ({ account }: { account: { name?: string } | null }) => {
+    const { Text } = require('react-native');
+    return <Text testID="service-list">{`list of ${account?.name}`}</Text>;
+  },
+}));
 
 const RIDGE: DecisivAccount = {
   id: 'acct-ridge',
@@ -77,17 +84,23 @@ beforeEach(async () => {
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Replies still on their way land before the next test starts.
+  await settle();
   EventEmitter.off(EVENTS.join(','));
   jest.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
-  });
+/** Lets replies on their way land, and what their renders start in turn (React flushes at act's end). */
+async function settle() {
+  for (let round = 0; round < 3; round++) {
+    await act(async () => {
+      for (let i = 0; i < 8; i++) {
+        await new Promise(resolve => setTimeout(resolve, 0));
+      }
+    });
+  }
+}
 
 async function open() {
   const navigation = {
@@ -268,6 +281,7 @@ describe('the account selector', () => {
     expect(await Store.getDecisivSelectedAccount()).toEqual(PINE);
     expect(screen.getByText('Pine State Haulers')).toBeTruthy();
     expect(screen.queryByText('North Ridge Logistics')).toBeNull();
+    expect(screen.getByTestId('service-list')).toHaveTextContent('list of Pine State Haulers');
   });
 
   it('keeps the pick stored but not shown when its providers fail', async () => {

@@ -92,9 +92,11 @@ export function GloveboxItem({
       {rest.map((row, index) =>
         row ? (
           <View style={styles.row} key={index}>
-            <Text style={styles.text} numberOfLines={row.numberOfLines ?? 1}>
-              {row.text}
-            </Text>
+            {row.text != null ? (
+              <Text style={styles.text} numberOfLines={row.numberOfLines ?? 1}>
+                {row.text}
+              </Text>
+            ) : null}
             {row.extra}
           </View>
         ) : null,

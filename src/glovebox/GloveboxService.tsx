@@ -1,22 +1,13 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   AppState,
   ScrollView,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
-import EventsLogger, { PAGES } from '../core/EventsLogger';
 import StaticState from '../core/StaticState';
-import takeLatest from '../core/takeLatest';
 import type { UserVehicle } from '../core/types/User';
-import { VTButton } from '../controls/VTButton';
-import { t } from '../i18n';
-import { Base } from '../shell/Base';
 import { getComponent } from './gloveboxCards';
 import {
   GloveboxHelper,
@@ -25,6 +16,12 @@ import {
   type RecordVehicle,
   type RepairOrderRecord,
 } from './GloveboxHelper';
+import { GloveboxListScreen } from './GloveboxListScreen';
+import {
+  GloveboxEmpty,
+  GloveboxSpinner,
+  gloveboxPageStyles as page,
+} from './GloveboxStates';
 import { VehicleSelector } from './ServiceVehicleSelector';
 
 type ServiceItem = InvoiceRecord | RepairOrderRecord;
@@ -86,46 +83,21 @@ export function vehicleChoices(
 }
 
 /** The customer's service history: invoices and repair orders, and paying an open invoice. */
-export class GloveboxService extends Base<{}, State> {
+export class GloveboxService extends GloveboxListScreen<State> {
   state: State = { vehicle: null, vehicles: [], loading: true, items: [] };
 
-  private mounted = false;
-  /** Refresh, focus and the return from payment all load; only the latest reply counts. */
-  private loads = takeLatest();
   private paymentRequested = false;
   private appStateSubscription: NativeEventSubscription | null = null;
-  private focusSubscription: (() => void) | null = null;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    EventsLogger.signalPage(PAGES.GLOVEBOX);
-    if (StaticState.isAuthenticated()) {
-      this.updateData();
-      return;
-    }
-    // Signed out: the sign-in goes over this screen, which loads whenever it is shown again.
-    this.focusSubscription =
-      this.props.navigation.addListener?.('focus', this.onNavigated) ?? null;
-    StaticState.goToProfile();
-  }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.loads.cancel();
+    super.componentWillUnmount();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
-    this.focusSubscription?.();
-    this.focusSubscription = null;
   }
-
-  onNavigated = (): void => {
-    this.setState({ loading: true });
-    this.updateData();
-  };
 
   updateData = async (): Promise<void> => {
     const items = await this.loadItems();
-    if (!items || !this.mounted) {
+    if (!items) {
       return;
     }
     this.setState({
@@ -135,10 +107,9 @@ export class GloveboxService extends Base<{}, State> {
     });
   };
 
-  /** The list, or nothing when a newer load overtook this one. */
-  private async loadItems(): Promise<ServiceItem[] | null> {
-    const result = await this.loads.run(() => GloveboxHelper.getItems());
-    return result.stale ? null : result.value;
+  /** The list, or nothing when a newer load overtook this one or the screen closed. */
+  private loadItems(): Promise<ServiceItem[] | null> {
+    return this.latest(() => GloveboxHelper.getItems());
   }
 
   handlePayment = (): void => {
@@ -160,84 +131,53 @@ export class GloveboxService extends Base<{}, State> {
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     const items = await this.loadItems();
-    if (items && this.mounted) {
+    if (items) {
       this.setState({ items });
     }
   };
 
-  private renderEmpty(withButton: boolean): React.JSX.Element {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{t('glovebox_no_records')}</Text>
-        {withButton ? (
-          <VTButton
-            icon={Assets.refresh}
-            text={t('refresh')}
-            onPress={this.onNavigated}
-            style={styles.refresh}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
   render(): React.JSX.Element {
     const { loading, items, vehicle, vehicles } = this.state;
-    if (loading) {
+    if (loading || items.length === 0) {
       return (
-        <View style={styles.page}>
-          <View style={styles.empty}>
-            <ActivityIndicator
-              size="large"
-              color={EStyleSheet.value('$iconColor')}
-            />
-          </View>
+        <View style={page.page}>
+          {loading ? (
+            <GloveboxSpinner />
+          ) : (
+            <GloveboxEmpty onRefresh={this.onNavigated} />
+          )}
         </View>
       );
-    }
-    if (items.length === 0) {
-      return <View style={styles.page}>{this.renderEmpty(true)}</View>;
     }
     const shown = vehicle
       ? items.filter(item => itemVin(item) === vehicle)
       : items;
     return (
-      <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.list}>
+      <View style={page.page}>
+        <ScrollView contentContainerStyle={page.list}>
           <VehicleSelector
             vehicles={vehicles}
             onChange={vin => this.setState({ vehicle: vin })}
           />
-          {shown.length === 0
-            ? this.renderEmpty(false)
-            : shown.map((item, index) => {
-                const Card = getComponent(item);
-                return Card ? (
-                  <Card
-                    key={`${item.type}:${String(item.uniqueId)}`}
-                    data={item}
-                    expanded={index === 0}
-                    onPayment={this.handlePayment}
-                  />
-                ) : null;
-              })}
+          {shown.length === 0 ? (
+            <GloveboxEmpty />
+          ) : (
+            shown.map((item, index) => {
+              const Card = getComponent(item);
+              return Card ? (
+                <Card
+                  key={`${item.type}:${String(item.uniqueId)}`}
+                  data={item}
+                  expanded={index === 0}
+                  onPayment={this.handlePayment}
+                />
+              ) : null;
+            })
+          )}
         </ScrollView>
       </View>
     );
   }
 }
-
-const styles = EStyleSheet.create({
-  page: { flex: 1, backgroundColor: '$backgroundColor' },
-  list: { padding: 12 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: { fontSize: 16, color: '$textColor', marginBottom: 12 },
-  refresh: { width: 100 },
-});
 
 export default GloveboxService;

@@ -77,8 +77,58 @@ export type InvoiceRecord = RecordVehicle & {
   [key: string]: unknown;
 };
 
-/** A finance-and-insurance deal as far as the helper reads it; the purchases screen reads the rest. */
+/** The kinds of additional product; the purchases tell only a warranty apart. */
+export const AftermarketType = {
+  Aftermarket: 'Aftermarket',
+  Warranty: 'Warranty',
+  Msrp: 'Msrp',
+} as const;
+
+/** The dealer-management systems an app can be connected to; only Fusion changes what shows. */
+export const DmsType = {
+  Fusion: 'Fusion',
+  CDK: 'CDK',
+  DealerVault: 'DealerVault',
+  OneEighty: 'OneEighty',
+  Dx1: 'Dx1',
+  Lightspeed: 'Lightspeed',
+  ZiiDms: 'ZiiDms',
+} as const;
+
+export type AftermarketProduct = {
+  name?: string | null;
+  type?: string | null;
+  total?: Money | null;
+};
+
+/** A deal's contract figures, in dollars. */
+export type FinanceInsuranceValues = {
+  term?: number | string | null;
+  monthlyPayment?: Money | null;
+  paymentTotal?: Money | null;
+  amountFinanced?: Money | null;
+  apr?: number | string | null;
+  downPayment?: Money | null;
+  totalDown?: Money | null;
+  salesPrice?: Money | null;
+  totalBackCommission?: Money | null;
+  totalBackSales?: Money | null;
+  totalPickupPayments?: Money | null;
+  aftermarketSale?: Money | null;
+  totalTradeActualCashValue?: Money | null;
+  aftermarketItems?: (AftermarketProduct | null)[] | null;
+};
+
+/** One finance-and-insurance deal. */
 export type FinanceInsuranceRecord = RecordVehicle & {
+  id?: RecordId | null;
+  contractDate?: string | null;
+  salesDate?: string | null;
+  dealStatus?: string | null;
+  dealType?: string | null;
+  saleType?: string | null;
+  customerName?: string | null;
+  values?: FinanceInsuranceValues | null;
   type: typeof FINANCE_INSURANCE;
   [key: string]: unknown;
 };

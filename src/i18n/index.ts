@@ -12,6 +12,7 @@ export {
   type LanguageCode,
 } from './Languages';
 export { setDateLocale } from './DateLocale';
+export { loadLanguage } from './languageTables';
 export type {
   TranslationTable,
   VehicleTypeOverlay,

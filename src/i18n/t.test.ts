@@ -1,4 +1,6 @@
 import StaticState from '../core/StaticState';
+import { en } from './en';
+import { loadLanguage } from './languageTables';
 import { t } from './t';
 
 function runAs(locale: string | null, type: string | null): void {
@@ -6,7 +8,44 @@ function runAs(locale: string | null, type: string | null): void {
   StaticState.makeModelType = type;
 }
 
+// The tables of the other languages load when an app in that language is entered.
+beforeAll(async () => {
+  expect(await loadLanguage('fr')).toBe(true);
+  expect(await loadLanguage('es')).toBe(true);
+});
+
 afterEach(() => runAs(null, null));
+
+describe('a language table that is not loaded yet', () => {
+  it.each([
+    ['fr', null, 'add_vehicle', 'Ajouter un véhicule'],
+    ['fr', 'Trailer', 'add_vehicle', 'Et remorque'],
+    ['es', 'Car', 'add_vehicle', 'Añadir vehículo'],
+  ])(
+    'reads in English, then in %s once loaded (%s)',
+    async (locale, type, key, translated) => {
+      await jest.isolateModulesAsync(async () => {
+        const state = require('../core/StaticState').default;
+        const fresh = require('./t').t as typeof t;
+        const load = require('./languageTables')
+          .loadLanguage as typeof loadLanguage;
+        state.locale = locale;
+        state.makeModelType = type;
+        const english = type === 'Trailer' ? fresh(key) : en[key];
+        expect(english).not.toBe(translated);
+        expect(fresh(key)).toBe(english);
+        expect(await load(locale)).toBe(true);
+        expect(fresh(key)).toBe(translated);
+      });
+    },
+  );
+
+  it('has nothing to load for English or an unknown code', async () => {
+    expect(await loadLanguage('en')).toBe(true);
+    expect(await loadLanguage('de')).toBe(true);
+    expect(await loadLanguage(null)).toBe(true);
+  });
+});
 
 describe('t', () => {
   it.each([
@@ -157,8 +196,8 @@ describe('t with an empty entry in a table', () => {
     ['fr', 'Trailer', 'Cancel'],
   ])(
     'falls back to the English base text (%s, %s)',
-    (locale, type, expected) => {
-      jest.isolateModules(() => {
+    async (locale, type, expected) => {
+      await jest.isolateModulesAsync(async () => {
         jest.doMock('./fr', () => {
           const { fr } = jest.requireActual<typeof import('./fr')>('./fr');
           return { fr: { ...fr, cancel: '' } };
@@ -166,6 +205,9 @@ describe('t with an empty entry in a table', () => {
         const state = require('../core/StaticState')
           .default as typeof StaticState;
         const isolated = require('./t') as typeof import('./t');
+        const tables =
+          require('./languageTables') as typeof import('./languageTables');
+        await tables.loadLanguage(locale);
         state.locale = locale;
         state.makeModelType = type;
         expect(isolated.t('cancel')).toBe(expected);

@@ -1,7 +1,6 @@
 import StaticState from '../core/StaticState';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
+import { languageTable } from './languageTables';
 import { isLanguageCode, type LanguageCode } from './Languages';
 import { carEn } from './overlays/car.en';
 import { carFr } from './overlays/car.fr';
@@ -27,12 +26,6 @@ export type VehicleType = (typeof VEHICLE_TYPES)[number];
 
 export type TranslationParams = Readonly<Record<string, string>>;
 
-const BASE_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en,
-  fr,
-  es,
-};
-
 // Spanish has no vehicle wording of its own, so a Spanish app reads the same for every kind.
 const OVERLAYS: Readonly<
   Record<VehicleType, { en: VehicleTypeOverlay; fr: VehicleTypeOverlay }>
@@ -57,19 +50,23 @@ function mergeOverlay(
   return Object.freeze(merged);
 }
 
-// Built once at load, so a lookup never copies a table.
-const MERGED_TABLES = Object.fromEntries(
-  VEHICLE_TYPES.map(type => [
-    type,
-    {
-      en: mergeOverlay(en, OVERLAYS[type].en),
-      fr: mergeOverlay(fr, OVERLAYS[type].fr),
-      es,
-    },
-  ]),
-) as Readonly<
-  Record<VehicleType, Readonly<Record<LanguageCode, TranslationTable>>>
->;
+// Each merged table is built on its first use and kept, so a lookup never copies a table and the
+// start builds only the one it reads.
+const mergedTables = new Map<string, TranslationTable>();
+
+function mergedTable(
+  type: VehicleType,
+  language: 'en' | 'fr',
+  base: TranslationTable,
+): TranslationTable {
+  const key = `${type}.${language}`;
+  let table = mergedTables.get(key);
+  if (!table) {
+    table = mergeOverlay(base, OVERLAYS[type][language]);
+    mergedTables.set(key, table);
+  }
+  return table;
+}
 
 // Own keys only: a key such as "constructor" must not find what every object inherits.
 function has(record: object, key: string): boolean {
@@ -89,11 +86,16 @@ function isVehicleType(value: unknown): value is VehicleType {
 
 function currentTable(): TranslationTable {
   const locale = StaticState.locale;
-  const language: LanguageCode = isLanguageCode(locale) ? locale : 'en';
+  const wanted: LanguageCode = isLanguageCode(locale) ? locale : 'en';
+  // A language still loading reads in English until its table is there.
+  const base = languageTable(wanted);
+  const language = base ? wanted : 'en';
+  const table = base ?? en;
   const type = StaticState.makeModelType;
-  return isVehicleType(type)
-    ? MERGED_TABLES[type][language]
-    : BASE_TABLES[language];
+  if (!isVehicleType(type) || language === 'es') {
+    return table;
+  }
+  return mergedTable(type, language, table);
 }
 
 function fillFirst(text: string, name: string, value: string): string {

@@ -1,11 +1,17 @@
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
+import { loadLanguage } from '../i18n';
 import { isFavorite, updateFavoritesStorage } from './favorites';
 import { emptyPage, InventoryHelper } from './InventoryHelper';
 import { initFilter, initFilterParams } from './searchFilter';
 
 const go = jest.fn();
+
+// The Spanish and French labels need their tables, which entering such an app loads.
+beforeAll(async () => {
+  await Promise.all([loadLanguage('es'), loadLanguage('fr')]);
+});
 
 beforeEach(() => {
   go.mockReset();

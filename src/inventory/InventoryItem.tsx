@@ -78,7 +78,11 @@ function InventoryItemCard({ inventory }: InventoryItemProps) {
         style={styles.info}
         accessibilityRole="button"
       >
-        <Text style={styles.title} numberOfLines={3}>
+        <Text
+          style={styles.title}
+          numberOfLines={3}
+          testID="vehicle-card-title"
+        >
           {cardTitle(inventory)}
         </Text>
         <View style={styles.row}>

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
+import { loadLanguage } from '../i18n';
 import RootNavigator from './RootNavigator';
 import { ROUTES, SCREENS_WITHOUT_NAVBAR } from './routes';
 
@@ -34,6 +35,9 @@ type Base = {
 
 let announced: Array<{ showMenu: boolean }> = [];
 const record = (payload: { showMenu: boolean }) => announced.push(payload);
+
+// French titles need the French table, which an app in French loads when it is entered.
+beforeAll(() => loadLanguage('fr'));
 
 beforeEach(() => {
   announced = [];

@@ -1,4 +1,5 @@
 import React, {
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -22,8 +23,10 @@ import {
 } from 'react-native-gesture-handler';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
-import SideMenuContent from './SideMenuContent';
 import { createDragClickGuard } from './dragClickGuard';
+
+// The menu's rows come a moment after Home: nothing of them shows before the menu opens.
+const SideMenuContent = React.lazy(() => import('./SideMenuContent'));
 
 export type SideMenuDrawerProps = {
   navigation?: unknown;
@@ -163,11 +166,13 @@ export function SideMenuDrawer({
             aria-hidden={!isOpen}
             importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
           >
-            <SideMenuContent
-              isOpen={isOpen}
-              navigation={navigation}
-              onNavigate={() => report.current(false)}
-            />
+            <Suspense fallback={null}>
+              <SideMenuContent
+                isOpen={isOpen}
+                navigation={navigation}
+                onNavigate={() => report.current(false)}
+              />
+            </Suspense>
           </View>
           <Animated.View
             style={[

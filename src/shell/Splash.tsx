@@ -9,7 +9,7 @@ import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
-import { t } from '../i18n';
+import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from './Base';
 import { AppsPicker } from './splash/AppsPicker';
 import { forgetNetworkApp } from './splash/networkCache';
@@ -146,7 +146,11 @@ export class Splash extends Base<SplashParams, SplashState> {
     // The inbox loads alongside the app data; it reports its own failures.
     PushNotificationCenter.fetch(app.appId, true).catch(() => undefined);
     const started = Date.now();
-    const data = await AppData.getData();
+    // Home opens in the app's language: its table loads beside the app data.
+    const [data] = await Promise.all([
+      AppData.getData(),
+      loadLanguage(StaticState.locale),
+    ]);
     Logger.log(`app prepare time: ${(Date.now() - started) / 1000}s`);
     if (data) {
       const pending = !!StaticState.splashDestinationAppId;

@@ -17,6 +17,7 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
+  Form: { load: () => import('../controls/form/Form') },
   Events: { load: () => import('../content/Events') },
   Coupons: { load: () => import('../content/Coupons') },
   EventDetails: { load: () => import('../content/EventDetails') },
@@ -34,13 +35,13 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   DealershipSelector: {
     load: () => import('../content/branded/DealershipSelector'),
   },
-  Inventory: { load: () => import('./PendingScreen') },
+  Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('./PendingScreen') },
   InventoryFavorites: { load: () => import('./PendingScreen') },
   Service: { load: () => import('../glovebox/GloveboxService') },
-  Purchases: { load: () => import('./PendingScreen') },
-  PartOrders: { load: () => import('./PendingScreen') },
-  Documents: { load: () => import('./PendingScreen') },
+  Purchases: { load: () => import('../glovebox/GloveboxPurchases') },
+  PartOrders: { load: () => import('../glovebox/GloveboxPartOrders') },
+  Documents: { load: () => import('../glovebox/GloveboxPaperwork') },
   i360: { load: () => import('./PendingScreen') },
   i360Service: { load: () => import('./PendingScreen') },
   i360SRDetails: { load: () => import('./PendingScreen') },
@@ -55,6 +56,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Auth: { load: () => import('../account/Auth') },
   AuthConfirmEmail: { load: () => import('../account/AuthConfirmEmail') },
   Locations: { load: () => import('../account/Locations') },
+  Staff: { load: () => import('../account/Staff') },
 };
 
 export default SCREENS;

@@ -60,6 +60,15 @@ describe('glovebox endpoints', () => {
       result: 'reply',
     },
     {
+      name: 'gloveboxDeleteDocument',
+      call: () => Api.gloveboxDeleteDocument('south', 'u-2', 'd/1'),
+      method: 'DELETE',
+      path: `${base}/documents/d%2F1`,
+      app: 'harbor',
+      body: {},
+      result: 'reply',
+    },
+    {
       name: 'gloveboxUploadDocument',
       call: () =>
         Api.gloveboxUploadDocument('south', 'u-2', {

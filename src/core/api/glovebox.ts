@@ -53,6 +53,18 @@ export const gloveboxApi = {
     );
   },
 
+  /** Removes one stored document; the body is the verb's empty object. */
+  gloveboxDeleteDocument(
+    appId: string,
+    userId: string,
+    documentId: string,
+  ): Promise<ApiReply> {
+    return ApiClient.delete(
+      userPath(appId, userId, `documents/${segment(documentId)}`),
+      {},
+    );
+  },
+
   gloveboxUploadDocument(
     appId: string,
     userId: string,

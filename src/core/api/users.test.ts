@@ -162,6 +162,18 @@ describe('user, sign-in and rewards endpoints', () => {
       ]);
     });
 
+    it.each([
+      ['the linked profiles', { data: [{ name: 'Kim' }] }, [{ name: 'Kim' }]],
+      ['no list', { data: null }, []],
+      ['no data at all', {}, []],
+    ])('getLinkedProfiles with %s', async (_label, body, expected) => {
+      fake.answer({ status: 200, body });
+      await expect(Api.getLinkedProfiles()).resolves.toEqual(expected);
+      expect(fake.sent[0]?.method).toBe('GET');
+      expect(fake.sent[0]?.path).toBe('/mobile/apps/harbor/users/u-1');
+      expect(fake.sent[0]?.headers['X-App']).toBe('harbor');
+    });
+
     it('deleteUser deletes nothing when the token is refused', async () => {
       fake.answer({ status: 401, body: { error: 'no' } });
       await expect(Api.deleteUser()).rejects.toBe(401);

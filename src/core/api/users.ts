@@ -96,6 +96,16 @@ export const usersApi = {
     );
   },
 
+  /** The profiles of the people linked to the device user in the current app; [] when none came. */
+  async getLinkedProfiles(): Promise<UserProfile[]> {
+    const reply = await ApiClient.get<ApiReply<UserProfile[] | null>>(
+      `mobile/apps/${segment(StaticState.appId)}/users/${segment(
+        StaticState.userId,
+      )}`,
+    );
+    return Array.isArray(reply?.data) ? reply.data : [];
+  },
+
   sendAuthEmailConfirmation(appId: string, email: string): Promise<ApiReply> {
     return ApiClient.post(
       'mobile/users/auth/email-confirmation',

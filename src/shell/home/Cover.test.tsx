@@ -124,6 +124,10 @@ describe('cover video', () => {
     });
     await render(<Cover />);
     reach('wifi');
+    // The player is loaded with the first cover that plays a link of the video site.
+    await act(async () => {
+      await import('../../controls/YtVideo');
+    });
     expect(videoFake.players).toHaveLength(0);
     expect(webViewFake.pages).toHaveLength(1);
     const frame = () => screen.UNSAFE_getByType(YtVideo);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,12 +10,15 @@ import NetInfo, {
   type NetInfoState,
   type NetInfoSubscription,
 } from '@react-native-community/netinfo';
-import { isYoutubeUrl, YtVideo } from '../../controls/YtVideo';
+import { isYoutubeUrl } from '../../controls/youtubeLinks';
 import CacheImage, { type ImageDimensions } from '../../core/CacheImage';
 import StaticState from '../../core/StaticState';
 import { VideoPlayer } from '../../device/video';
 import { openCoverPath } from './coverPath';
 import SliderBox from './SliderBox';
+
+// The video site's player is loaded only by a cover that plays one of its links.
+const YtVideo = React.lazy(() => import('../../controls/YtVideo'));
 
 export type CoverProps = {
   /** The side menu is open: the slider stands still. */
@@ -116,15 +119,17 @@ export class Cover extends React.Component<CoverProps, State> {
     if (isYoutubeUrl(video)) {
       return (
         <View style={[styles.video, area]} pointerEvents="none">
-          <YtVideo
-            source={{ uri: video }}
-            dimensions={area}
-            muted={mute}
-            hidden={!videoReady}
-            onReady={this.onVideoReady}
-            onError={this.onVideoGone}
-            onEnd={this.onVideoGone}
-          />
+          <Suspense fallback={null}>
+            <YtVideo
+              source={{ uri: video }}
+              dimensions={area}
+              muted={mute}
+              hidden={!videoReady}
+              onReady={this.onVideoReady}
+              onError={this.onVideoGone}
+              onEnd={this.onVideoGone}
+            />
+          </Suspense>
         </View>
       );
     }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import {
   AppState,
   BackHandler,
@@ -15,38 +15,34 @@ import EventsLogger, { PAGES } from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
-import Base, { type ScreenProps } from '../Base';
+import Base from '../Base';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
 import DefaultLayout from './DefaultLayout';
 import HomeSafeAreaView from './HomeSafeAreaView';
-import SingleRowLayout from './SingleRowLayout';
-import { TilesLayout } from './tiles';
-import WebsiteLayout from './WebsiteLayout';
+import type { HomeLayoutProps } from './HomeLayoutProps';
 import ProfileButton from './ProfileButton';
 
 /** The profile check runs at most once in this time on the device, whatever app is chosen. */
 export const PROFILE_CHECK_INTERVAL_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** What Home hands the layouts that have drawers of their own. */
-export type HomeLayoutProps = {
-  isSideOpen: boolean;
-  navigation: ScreenProps['navigation'];
-  onToggle: (hidden: boolean) => void;
-};
+export type { HomeLayoutProps };
 
 /**
  * The layouts by the theme's `layout` value, beside the default one. "LogoAndCover" and every
- * value not listed here show the default layout.
+ * value not listed here show the default layout. Each is loaded when an app first shows it, so
+ * the first screen's script carries only the default layout.
  */
 export const HOME_LAYOUTS: Record<
   string,
   React.ComponentType<Partial<HomeLayoutProps>>
 > = {
-  Tiles: TilesLayout,
-  SingleRow: SingleRowLayout,
-  Website: WebsiteLayout,
+  Tiles: React.lazy(() =>
+    import('./tiles/TilesLayout').then(m => ({ default: m.TilesLayout })),
+  ),
+  SingleRow: React.lazy(() => import('./SingleRowLayout')),
+  Website: React.lazy(() => import('./WebsiteLayout')),
 };
 
 type State = {
@@ -177,11 +173,13 @@ export class Home extends Base<Record<string, any>, State> {
     const Layout = HOME_LAYOUTS[name];
     if (Layout) {
       return (
-        <Layout
-          isSideOpen={this.state.isSideOpen}
-          navigation={this.props.navigation}
-          onToggle={this.onToggle}
-        />
+        <Suspense fallback={<View style={styles.content} />}>
+          <Layout
+            isSideOpen={this.state.isSideOpen}
+            navigation={this.props.navigation}
+            onToggle={this.onToggle}
+          />
+        </Suspense>
       );
     }
     return <DefaultLayout isSideOpen={this.state.isSideOpen} />;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -8,13 +8,16 @@ import {
   View,
 } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { isYoutubeUrl, YtVideo } from '../../controls/YtVideo';
+import { isYoutubeUrl } from '../../controls/youtubeLinks';
 import CacheImage from '../../core/CacheImage';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import { VideoPlayer } from '../../device/video';
 import { openCoverPath } from './coverPath';
 import SliderBox from './SliderBox';
+
+// The video site's player is loaded only by a cover that plays one of its links.
+const YtVideo = React.lazy(() => import('../../controls/YtVideo'));
 
 export type SingleRowCoverProps = {
   height: number;
@@ -155,15 +158,17 @@ export function SingleRowCover({
       {videoOn &&
         (isYoutubeUrl(video) ? (
           <View style={[styles.video, area]} pointerEvents="none">
-            <YtVideo
-              source={{ uri: video }}
-              dimensions={area}
-              muted={mute}
-              hidden={!ready}
-              onReady={() => setReady(true)}
-              onError={stopPlaying}
-              onEnd={stopPlaying}
-            />
+            <Suspense fallback={null}>
+              <YtVideo
+                source={{ uri: video }}
+                dimensions={area}
+                muted={mute}
+                hidden={!ready}
+                onReady={() => setReady(true)}
+                onError={stopPlaying}
+                onEnd={stopPlaying}
+              />
+            </Suspense>
           </View>
         ) : (
           <VideoPlayer

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import type { HomeLayoutProps } from './Home';
+import type { HomeLayoutProps } from './HomeLayoutProps';
 import { SingleRowCover, singleRowCoverHeight } from './SingleRowCover';
 
 const COVER_HEIGHT = singleRowCoverHeight(Dimensions.get('window'));

@@ -19,7 +19,7 @@ import {
   type WebViewNavigation,
 } from '../../device/WebView';
 import { t } from '../../i18n';
-import type { HomeLayoutProps } from './Home';
+import type { HomeLayoutProps } from './HomeLayoutProps';
 import { WebsiteMoreDrawer } from './WebsiteMoreDrawer';
 
 /**

@@ -24,7 +24,7 @@ import Store from '../../core/Store';
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';
 import Utils, { getCurrentPosition } from '../../core/Utils';
-import { t } from '../../i18n';
+import { loadLanguage, t } from '../../i18n';
 import { AppsNetworkList } from './AppsNetworkList';
 import { AppsNetworkSearch } from './AppsNetworkSearch';
 import { forgetNetworkApp, snapshotNetworkCache } from './networkCache';
@@ -256,7 +256,11 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
     EventsLogger.signalInstall().catch(() => undefined);
     await PushNotificationCenter.fetch(item.appId, true);
     await UserHelper.subscribeUser();
-    if (await AppData.getData()) {
+    const [data] = await Promise.all([
+      AppData.getData(),
+      loadLanguage(StaticState.locale),
+    ]);
+    if (data) {
       return 'entered';
     }
     if (AppData.appNotFound) {

@@ -325,6 +325,10 @@ describe('choosing the view', () => {
           signout={signout as boolean}
         />,
       );
+      // The search is loaded when first shown; it asks for the position once it is there.
+      await act(async () => {
+        await import('./AppsNetwork');
+      });
       await act(async () => fakeLocation.fail());
       const search = screen.queryByLabelText(t('network_search_dealer'));
       expect(search !== null).toBe(network);

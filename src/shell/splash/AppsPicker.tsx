@@ -1,10 +1,19 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import Config, { type AppEntry, type PickerStyle } from '../../core/Config';
 import { getApps } from '../../core/Utils';
-import { AppsNetwork } from './AppsNetwork';
-import { AppsPickerBanners } from './AppsPickerBanners';
 import { AppsPickerGrid } from './AppsPickerGrid';
-import { AppsPickerSelect } from './AppsPickerSelect';
+
+// The default picker comes with the first screen; the others, and the network search, are
+// loaded by the builds that show them.
+const AppsNetwork = React.lazy(() =>
+  import('./AppsNetwork').then(m => ({ default: m.AppsNetwork })),
+);
+const AppsPickerBanners = React.lazy(() =>
+  import('./AppsPickerBanners').then(m => ({ default: m.AppsPickerBanners })),
+);
+const AppsPickerSelect = React.lazy(() =>
+  import('./AppsPickerSelect').then(m => ({ default: m.AppsPickerSelect })),
+);
 
 export type AppsPickerProps = {
   style: PickerStyle;
@@ -16,7 +25,15 @@ export type AppsPickerProps = {
 };
 
 /** The splash screen's choice of app: the network search, or the list view the build asks for. */
-export function AppsPicker({
+export function AppsPicker(props: AppsPickerProps) {
+  return (
+    <Suspense fallback={null}>
+      <ChosenPicker {...props} />
+    </Suspense>
+  );
+}
+
+function ChosenPicker({
   style,
   onSelect,
   loading,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { HomeLayoutProps } from '../Home';
+import type { HomeLayoutProps } from '../HomeLayoutProps';
 import { Tiles } from './Tiles';
 
 type State = { height: number };

@@ -1,0 +1,53 @@
+import EventsLogger, { PAGES } from '../core/EventsLogger';
+import StaticState from '../core/StaticState';
+import takeLatest, { type LatestRunner } from '../core/takeLatest';
+import { Base } from '../shell/Base';
+
+/**
+ * What the glovebox's list screens share: the page signal, the sign-in detour for a signed-out
+ * customer (the screen loads whenever it is shown again), and loads of which only the latest
+ * reply counts, none after the screen has closed.
+ */
+export abstract class GloveboxListScreen<
+  S extends { loading: boolean },
+> extends Base<{}, S> {
+  protected mounted = false;
+  protected loads: LatestRunner = takeLatest();
+  private focusSubscription: (() => void) | null = null;
+
+  /** The first load of a signed-in customer. */
+  protected abstract updateData(): Promise<void> | void;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    EventsLogger.signalPage(PAGES.GLOVEBOX);
+    if (StaticState.isAuthenticated()) {
+      this.updateData();
+      return;
+    }
+    this.focusSubscription =
+      this.props.navigation.addListener?.('focus', this.onNavigated) ?? null;
+    StaticState.goToProfile();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loads.cancel();
+    this.focusSubscription?.();
+    this.focusSubscription = null;
+  }
+
+  /** The spinner, then the list again. */
+  onNavigated = (): void => {
+    this.setState({ loading: true } as Pick<S, 'loading'>);
+    this.updateData();
+  };
+
+  /** The request's value when it is still the latest load of a mounted screen, else nothing. */
+  protected async latest<T>(request: () => Promise<T>): Promise<T | null> {
+    const result = await this.loads.run(request);
+    return result.stale || !this.mounted ? null : result.value;
+  }
+}
+
+export default GloveboxListScreen;
