@@ -382,3 +382,56 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
     },
   ];
 }
+
+/** Harbor's Contact Us: website, address, and named contacts with several methods each. */
+export function harborContactFields(): DemoRecord {
+  return {
+    website: 'harborpoint.example',
+    address: '120 Harbor Street, Portsmouth, NH 03801',
+    contacts: [
+      {
+        // "\\n" is the platform's line break inside a name.
+        name: 'Service Department\\nMon-Sat 7am-6pm',
+        methods: [
+          {
+            type: 'PhoneNumber',
+            value: '+16035550110',
+            displayName: 'Service desk',
+            extras: { ext: 'ext:45' },
+          },
+          { type: 'Email', value: 'service@harborpoint.example' },
+          { type: 'Texting', value: '+16035550111' },
+        ],
+      },
+      {
+        name: 'Sales',
+        methods: [
+          { type: 'PhoneNumber', value: '+16035550120' },
+          { type: 'Website', value: 'https://harborpoint.example/sales' },
+        ],
+      },
+    ],
+  };
+}
+
+/** A truck dealer's Contact Us: one method per contact, so every card is compact. */
+export function truckContactFields(name: string): DemoRecord {
+  return {
+    contacts: [
+      {
+        name: `${name} Parts`,
+        methods: [
+          {
+            type: 'PhoneNumber',
+            value: '+15550100300',
+            displayName: 'Parts counter',
+          },
+        ],
+      },
+      {
+        name: `${name} Service`,
+        methods: [{ type: 'Email', value: 'service@trucks.example' }],
+      },
+    ],
+  };
+}

@@ -10,6 +10,8 @@ import {
   harborReferral,
   getTheApp,
   harborBrandedFeatures,
+  harborContactFields,
+  truckContactFields,
   lacReferral,
 } from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
@@ -26,6 +28,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       title: 'Contact Us',
       headerTitle: 'Contact Harbor Point',
       icon: icon(origin, 'business-card.png'),
+      ...harborContactFields(),
     },
     {
       id: 'harbor-events',
@@ -237,6 +240,7 @@ function truckFeatures(prefix: string, name: string): FeatureList {
       type: 'ContactUs',
       title: 'Contact Us',
       icon: icon(origin, 'business-card.png'),
+      ...truckContactFields(name),
     },
     {
       id: `${prefix}-coupons`,

@@ -23,6 +23,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   EventDetails: { load: () => import('../content/EventDetails') },
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
+  ContactUs: { load: () => import('../content/ContactUs') },
   BrandedRoadsideAssistance: {
     load: () => import('../content/branded/RoadsideAssistance'),
   },
