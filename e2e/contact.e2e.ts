@@ -80,3 +80,18 @@ test('Harbor: full cards with labels, the name on two lines, website and address
     .poll(() => opened(page))
     .toEqual(['mailto:service@harborpoint.example']);
 });
+
+test('Membership opens the illustrated protection page, pictures at the full width', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Membership').click();
+  await expect(
+    page.getByText('TIRE AND WHEEL PROTECTION WITH COSMETIC COVERAGE'),
+  ).toBeVisible();
+  const banner = (await page.getByTestId('membership-banner').boundingBox())!;
+  expect(banner.width).toBe(390);
+  expect(banner.height).toBeCloseTo((390 * 132) / 621, 0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('home')).toBeVisible();
+});

@@ -435,3 +435,14 @@ export function truckContactFields(name: string): DemoRecord {
     ],
   };
 }
+
+/** The membership page of the protection package, reached through its built-in path. */
+export function membershipFeature(origin: string): DemoRecord {
+  return {
+    id: 'harbor-membership',
+    type: 'ClickToReference',
+    title: 'Membership',
+    icon: icon(origin, 'loyalty.png'),
+    path: 'vuzavo_rovazuruzu',
+  };
+}

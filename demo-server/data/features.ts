@@ -11,6 +11,7 @@ import {
   getTheApp,
   harborBrandedFeatures,
   harborContactFields,
+  membershipFeature,
   truckContactFields,
   lacReferral,
 } from './content';
@@ -489,6 +490,7 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
   'demo-harbor': origin => [
     ...harborFeatures(origin),
     ...harborBrandedFeatures(origin),
+    membershipFeature(origin),
     getTheApp('harbor', origin),
   ],
   'demo-north': origin => [
