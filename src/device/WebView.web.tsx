@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
 import Logger from '../core/Logger';
+import { routeNavigation } from './webViewRouting';
 import { originAllowed } from './webViewOrigins';
 
 export { originAllowed } from './webViewOrigins';
 
 export type {
   WebViewHandle,
+  WebViewNavState,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewProps,
@@ -92,6 +94,30 @@ function runInFrame(frame: HTMLIFrameElement, script: string): void {
   element.remove();
 }
 
+function sameOrigin(url: string | undefined): boolean {
+  if (!url) {
+    return false;
+  }
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document when the app may read it: a page of the app's own origin. */
+function readable(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    const document = frame?.contentDocument ?? null;
+    // A failed load leaves the browser's own error page, which is no page of ours.
+    return document && document.location.href !== 'about:blank'
+      ? document
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The browser's web view: an iframe that speaks the phone web view's message protocol both ways. */
 export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
   function PageView(props, ref) {
@@ -100,6 +126,10 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     latest.current = props;
     const loaded = useRef<string | undefined>(undefined);
     const [generation, setGeneration] = useState(0);
+    const [failed, setFailed] = useState(false);
+    // Pages of the app's own origin report their history: the steps taken inside the frame.
+    const steps = useRef(0);
+    const followed = useRef(false);
 
     useImperativeHandle(
       ref,
@@ -113,7 +143,18 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           frame.current?.contentWindow?.postMessage(data, '*');
         },
         reload() {
+          steps.current = 0;
+          setFailed(false);
+          latest.current.onLoadStart?.();
           setGeneration(value => value + 1);
+        },
+        goBack() {
+          const view = frame.current?.contentWindow;
+          if (steps.current > 0 && view) {
+            steps.current -= 1;
+            followed.current = false;
+            view.history.back();
+          }
         },
       }),
       [],
@@ -140,9 +181,69 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     }, []);
 
     const onLoad = () => {
-      const { injectedJavaScript, onLoadEnd } = latest.current;
+      const {
+        injectedJavaScript,
+        onLoadEnd,
+        onNavigationStateChange,
+        onError,
+        source: shown,
+      } = latest.current;
+      const own = 'uri' in shown && sameOrigin(shown.uri);
+      const document = own ? readable(frame.current) : null;
+      if (own && !document) {
+        // A page of our own origin that cannot be read is the browser's error page.
+        setFailed(true);
+        onLoadEnd?.();
+        onError?.({
+          nativeEvent: { description: 'The page could not be loaded' },
+        });
+        return;
+      }
       if (injectedJavaScript && frame.current) {
         runInFrame(frame.current, injectedJavaScript);
+      }
+      if (document) {
+        const view = document.defaultView;
+        view?.addEventListener('pagehide', () =>
+          latest.current.onLoadStart?.(),
+        );
+        document.addEventListener(
+          'click',
+          event => {
+            const link = (event.target as Element | null)?.closest?.('a[href]');
+            const href = link?.getAttribute('href');
+            if (!link || !href) {
+              return;
+            }
+            const url = new URL(href, document.location.href).href;
+            const { originWhitelist, onShouldStartLoadWithRequest } =
+              latest.current;
+            if (
+              !routeNavigation(
+                { url, isTopFrame: true, navigationType: 'click' },
+                originWhitelist,
+                onShouldStartLoadWithRequest,
+              )
+            ) {
+              event.preventDefault();
+              return;
+            }
+            steps.current += 1;
+            followed.current = true;
+          },
+          true,
+        );
+        onNavigationStateChange?.({
+          url: document.location.href,
+          title: document.title,
+          canGoBack: steps.current > 0,
+          loading: false,
+          navigationType: followed.current ? 'click' : undefined,
+        });
+        followed.current = false;
+      } else if ('uri' in shown) {
+        // Another origin's page tells nothing of its history.
+        onNavigationStateChange?.({ url: shown.uri, canGoBack: false });
       }
       onLoadEnd?.();
     };
@@ -174,6 +275,16 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     }
 
     loaded.current = address.src;
+    const shownAddress = address.src ?? address.srcDoc;
+
+    // A new source is a new page: its load starts now, with no history behind it.
+    useEffect(() => {
+      steps.current = 0;
+      setFailed(false);
+      if (shownAddress) {
+        latest.current.onLoadStart?.();
+      }
+    }, [shownAddress]);
 
     const allow =
       props.mediaPlaybackRequiresUserAction === false
@@ -186,6 +297,11 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         testID={props.testID}
       >
         <View style={[styles.page, props.style]}>
+          {failed && props.renderError && (
+            <View style={styles.error}>
+              {props.renderError(undefined, 0, 'The page could not be loaded')}
+            </View>
+          )}
           <iframe
             key={generation}
             ref={frame}
@@ -213,6 +329,7 @@ const frameStyle = {
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   page: { flex: 1 },
+  error: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });
 
 export default WebView;
