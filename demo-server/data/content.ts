@@ -446,3 +446,25 @@ export function membershipFeature(origin: string): DemoRecord {
     path: 'vuzavo_rovazuruzu',
   };
 }
+
+/** Harbor's pages in the in-app browser: offers filled with the app and the position, and HTML. */
+export function harborWebLinks(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'harbor-offers',
+      type: 'WebLink',
+      title: 'Offers',
+      headerTitle: 'Current Offers',
+      icon: icon(origin, 'public.png'),
+      link: `${origin}/api/public/offers?[$appId]&[$location]`,
+    },
+    {
+      id: 'harbor-hours',
+      type: 'WebLink',
+      title: 'Opening Hours',
+      headerTitle: 'Opening Hours',
+      icon: icon(origin, 'schedule.png'),
+      html: '<h2>Opening hours</h2><p>Sales: Mon-Sat 9am-8pm</p><p>Service: Mon-Sat 7am-6pm</p>',
+    },
+  ];
+}

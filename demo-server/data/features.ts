@@ -12,6 +12,7 @@ import {
   harborBrandedFeatures,
   harborContactFields,
   membershipFeature,
+  harborWebLinks,
   truckContactFields,
   lacReferral,
 } from './content';
@@ -491,6 +492,7 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
     ...harborFeatures(origin),
     ...harborBrandedFeatures(origin),
     membershipFeature(origin),
+    ...harborWebLinks(origin),
     getTheApp('harbor', origin),
   ],
   'demo-north': origin => [

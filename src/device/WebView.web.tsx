@@ -110,7 +110,8 @@ function readable(frame: HTMLIFrameElement | null): Document | null {
   try {
     const document = frame?.contentDocument ?? null;
     // A failed load leaves the browser's own error page, which is no page of ours.
-    return document && document.location.href !== 'about:blank'
+    return document?.location &&
+      document.location.origin === window.location.origin
       ? document
       : null;
   } catch {
@@ -285,6 +286,36 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         latest.current.onLoadStart?.();
       }
     }, [shownAddress]);
+
+    // A frame of our own origin always has a readable document, its first blank one included;
+    // the browser's error page alone has none, and it raises no load event to say so.
+    useEffect(() => {
+      if (!sameOrigin(address.src) || failed) {
+        return undefined;
+      }
+      const timer = setInterval(() => {
+        const target = frame.current;
+        if (!target) {
+          return;
+        }
+        let document: Document | null = null;
+        try {
+          document = target.contentDocument;
+        } catch {
+          document = null;
+        }
+        // The error page's document has no place of its own.
+        if (!document || !document.location) {
+          clearInterval(timer);
+          setFailed(true);
+          latest.current.onLoadEnd?.();
+          latest.current.onError?.({
+            nativeEvent: { description: 'The page could not be loaded' },
+          });
+        }
+      }, 250);
+      return () => clearInterval(timer);
+    }, [address.src, failed, generation]);
 
     const allow =
       props.mediaPlaybackRequiresUserAction === false
