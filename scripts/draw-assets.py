@@ -864,6 +864,14 @@ def _giftcard(g):
     g.circle(12, 5.5, 1.0, cut=True)
 
 
+@icon('stamp')
+def _stamp(g):
+    g.rect(9, 3, 15, 11, 2)
+    g.rect(7, 11, 17, 14, 1)
+    g.rect(4, 14, 20, 18, 1.5)
+    g.line(4, 21, 20, 21, 1.6)
+
+
 @icon('upload')
 def _upload(g):
     g.line(12, 4, 12, 15, S)

@@ -51,6 +51,7 @@ const files = {
   edit: require('../../assets/edit.png'),
   share: require('../../assets/share.png'),
   giftcard: require('../../assets/giftcard.png'),
+  stamp: require('../../assets/stamp.png'),
   vuzavo_rovazuruzu_banner: require('../../assets/vuzavo_rovazuruzu_banner.png'),
   vuzavo_rovazuruzu_1: require('../../assets/vuzavo_rovazuruzu_1.png'),
   vuzavo_rovazuruzu_2: require('../../assets/vuzavo_rovazuruzu_2.png'),

@@ -24,6 +24,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   CouponDetails: { load: () => import('../content/CouponDetails') },
   Referral: { load: () => import('../content/Referral') },
   ContactUs: { load: () => import('../content/ContactUs') },
+  Loyalty: { load: () => import('../content/Loyalty') },
   WebLink: { load: () => import('../content/WebLink') },
   VuzavoRovazuruzu: { load: () => import('../content/VuzavoRovazuruzu') },
   BrandedRoadsideAssistance: {
