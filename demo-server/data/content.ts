@@ -468,3 +468,47 @@ export function harborWebLinks(origin: string): DemoRecord[] {
     },
   ];
 }
+
+/** The code the demo dealership's staff give for a stamp. */
+export const DEMO_STAMP_CODE = 'WASH1234';
+
+/** Harbor's stamp cards: two programs in a list, and a wash club of its own. */
+export function harborLoyalty(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'harbor-loyalty',
+      type: 'Loyalty2',
+      title: 'Rewards Cards',
+      icon: icon(origin, 'loyalty.png'),
+      loyalties: [
+        {
+          id: 'loyal-wash',
+          title: 'Car Wash Card',
+          description: 'Eight washes fill the card; the next one is on us.',
+          image: picture(origin, '457b9d', 'a8dadc', '760x300'),
+          stampNumber: 8,
+          stampIcon: icon(origin, 'loyalty.png'),
+          link: 'https://harborpoint.example/wash',
+          linkText: 'Wash menu',
+        },
+        {
+          id: 'loyal-oil',
+          title: 'Oil Change Card',
+          description: 'Your fifth oil change is free.',
+          stampNumber: 5,
+          stampIcon: icon(origin, 'loyalty.png'),
+        },
+      ],
+    },
+    {
+      id: 'harbor-wash-club',
+      type: 'Loyalty',
+      title: 'Wash Club',
+      headerTitle: 'Wash Club',
+      icon: icon(origin, 'loyaltyCard.jpg'),
+      description: 'Ten club washes and the eleventh is free.',
+      stampNumber: 10,
+      stampIcon: icon(origin, 'loyalty.png'),
+    },
+  ];
+}

@@ -13,6 +13,7 @@ import {
   harborContactFields,
   membershipFeature,
   harborWebLinks,
+  harborLoyalty,
   truckContactFields,
   lacReferral,
 } from './content';
@@ -62,26 +63,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       icon: icon(origin, 'inventory.png'),
       path: 'inventory',
     },
-    {
-      id: 'harbor-loyalty',
-      type: 'Loyalty2',
-      title: 'Rewards Cards',
-      icon: icon(origin, 'loyalty.png'),
-      loyalties: [
-        {
-          id: 'loyal-wash',
-          title: 'Car Wash Card',
-          stamps: 8,
-          reward: 'Free premium wash',
-        },
-        {
-          id: 'loyal-oil',
-          title: 'Oil Change Card',
-          stamps: 5,
-          reward: 'Fifth oil change free',
-        },
-      ],
-    },
+    ...harborLoyalty(origin),
     harborReferral(origin),
     {
       id: 'harbor-service-form',
@@ -174,14 +156,6 @@ function harborFeatures(origin: string): DemoRecord[] {
       title: 'Text Us',
       icon: icon(origin, 'sms.png'),
       phoneNumber: '+1 603 555 0121',
-    },
-    {
-      id: 'harbor-wash-club',
-      type: 'Loyalty',
-      title: 'Wash Club',
-      icon: icon(origin, 'loyaltyCard.jpg'),
-      stamps: 8,
-      reward: 'Free premium wash',
     },
     {
       id: 'harbor-roadside-app',
