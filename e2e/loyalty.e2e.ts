@@ -76,3 +76,20 @@ test('with the card failing to load, the cached count shows', async ({
   await feature(page, 'Wash Club').click();
   await expect(stamped(page)).toHaveCount(1);
 });
+
+test('Rewards Cards lists the programs; one opens its card, and back returns to the list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Rewards Cards').click();
+  await expect(
+    page.getByText('Oil Change Card', { exact: true }),
+  ).toBeVisible();
+  await page.getByText('Car Wash Card', { exact: true }).click();
+  await expect(page.getByPlaceholder('Enter Code')).toBeVisible();
+  await expect(page.getByText('8', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(
+    page.getByText('Oil Change Card', { exact: true }),
+  ).toBeVisible();
+});

@@ -25,6 +25,7 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Referral: { load: () => import('../content/Referral') },
   ContactUs: { load: () => import('../content/ContactUs') },
   Loyalty: { load: () => import('../content/Loyalty') },
+  Loyalty2: { load: () => import('../content/Loyalty2') },
   WebLink: { load: () => import('../content/WebLink') },
   VuzavoRovazuruzu: { load: () => import('../content/VuzavoRovazuruzu') },
   BrandedRoadsideAssistance: {
