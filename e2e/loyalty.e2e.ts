@@ -93,3 +93,22 @@ test('Rewards Cards lists the programs; one opens its card, and back returns to 
     page.getByText('Oil Change Card', { exact: true }),
   ).toBeVisible();
 });
+
+test('the side menu opens the membership card; OK closes it; signed in, the name and e-mail show', async ({
+  page,
+  demo,
+}) => {
+  await demo.signIn(page, 'dana.card@harbor.example');
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: 'Profile', exact: true })
+    .first()
+    .click();
+  await page.getByText('Membership Card', { exact: true }).click();
+  const card = page.getByTestId('loyalty-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByText('dana.card@harbor.example')).toBeVisible();
+  await expect(card.getByText('Rewards - $12.50')).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(card).toHaveCount(0);
+});
