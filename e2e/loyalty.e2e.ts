@@ -112,3 +112,56 @@ test('the side menu opens the membership card; OK closes it; signed in, the name
   await page.getByText('Ok', { exact: true }).click();
   await expect(card).toHaveCount(0);
 });
+
+test.describe('My Rewards', () => {
+  test('signed in, the side menu opens the rewards page of the portal', async ({
+    page,
+    demo,
+  }) => {
+    await demo.signIn(page, 'dana.rewards@harbor.example');
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: 'Profile', exact: true })
+      .first()
+      .click();
+    await page.getByText('My Rewards', { exact: true }).click();
+    await expect(
+      page.frameLocator('iframe[title="page"]').locator('#balance'),
+    ).toHaveText('Balance: $12.50');
+  });
+
+  test('with the token request failing it says try again and opens nothing', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500|GET error|rewards\/token/);
+    await demo.signIn(page, 'dana.rewards@harbor.example');
+    await demo.fault({
+      path: 'mobile/rewards/token',
+      mode: 'status',
+      status: 500,
+      times: 8,
+    });
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: 'Profile', exact: true })
+      .first()
+      .click();
+    await page.getByText('My Rewards', { exact: true }).click();
+    await expect(
+      page.getByText('Something went wrong, please try again'),
+    ).toBeVisible();
+    await expect(page.locator('iframe[title="page"]')).toHaveCount(0);
+  });
+
+  test('the portal refuses a token it never issued', async ({ request }) => {
+    expect(
+      (
+        await request.get(
+          '/portal/myrewards?token=forged&app=demo-harbor&preview=1',
+        )
+      ).status(),
+    ).toBe(401);
+  });
+});
