@@ -370,7 +370,7 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
         {
           locationId: 'harbor-downtown',
           title: 'Downtown store',
-          path: 'harbor-coupons',
+          path: 'harbor-contact',
         },
         {
           locationId: 'harbor-bayside',
