@@ -186,7 +186,7 @@ test('maker apps: typing "toy" keeps the Toyota app; a tap asks, and accepting o
   await expect(page.getByText('No Results')).toBeVisible();
 });
 
-test('the store selector lists the user stores first; a tap opens the store specials over it, back returns', async ({
+test('the store selector lists the user stores first; a tap opens Contact Us over it, back returns', async ({
   page,
   demo,
 }) => {
@@ -209,11 +209,10 @@ test('the store selector lists the user stores first; a tap opens the store spec
   expect(texts[3]).toBe('Harbor Parts Depot');
   await page.getByText('Downtown store', { exact: true }).click();
   await expect(
-    page.getByText('$20 off any oil change', { exact: true }),
+    page.getByRole('heading', { name: 'Contact Harbor Point' }),
   ).toBeVisible();
-  // Signed in, the coupon for signed-in customers is listed too.
   await expect(
-    page.getByText('Members: free cabin filter', { exact: true }),
+    page.getByText('harborpoint.example', { exact: true }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByText('Downtown store', { exact: true })).toBeVisible();

@@ -891,6 +891,14 @@ def _giftcard(g):
     g.circle(12, 5.5, 1.0, cut=True)
 
 
+@icon('stamp')
+def _stamp(g):
+    g.rect(9, 3, 15, 11, 2)
+    g.rect(7, 11, 17, 14, 1)
+    g.rect(4, 14, 20, 18, 1.5)
+    g.line(4, 21, 20, 21, 1.6)
+
+
 @icon('upload')
 def _upload(g):
     g.line(12, 4, 12, 15, S)
@@ -1107,6 +1115,58 @@ def draw_loyalty_card():
     text.rect(26, 79, 52, 82, 1.2)
     place(text, (0xFF, 0xFF, 0xFF), 0.9)
     write_jpeg(os.path.join(OUT, 'loyaltyCard.jpg'), pic)
+
+
+# ------------------------------------------------------------- membership page pictures
+
+MEMBERSHIP = [
+    # name, width, height (the page's proportions), colours, what the picture shows
+    ('vuzavo_rovazuruzu_banner', 621, 132, ((0x0B, 0x1F, 0x3A), (0x1D, 0x4E, 0x89)), 'shield'),
+    ('vuzavo_rovazuruzu_1', 640, 200, ((0xE8, 0xEE, 0xF4), (0xC9, 0xD6, 0xE3)), 'car'),
+    ('vuzavo_rovazuruzu_2', 568, 196, ((0xEE, 0xEA, 0xE2), (0xD6, 0xCF, 0xC2)), 'wheel'),
+    ('vuzavo_rovazuruzu_3', 584, 192, ((0xF1, 0xEC, 0xF6), (0xD9, 0xCF, 0xE6)), 'key'),
+    ('vuzavo_rovazuruzu_4', 620, 196, ((0xE6, 0xF2, 0xF1), (0xC4, 0xE0, 0xDD)), 'glass'),
+]
+
+
+def draw_membership_picture(name, w, h, colours, subject):
+    pic = Picture(w, h)
+    pic.gradient(*colours)
+    design = 100.0
+    rows = h / w * design  # design units down the picture
+
+    def layer():
+        return Layer(w, design, h)
+
+    ink = (0x0B, 0x1F, 0x3A) if subject != 'shield' else (0xF2, 0xB1, 0x34)
+    g = layer()
+    cy = rows / 2
+    if subject == 'shield':
+        g.poly([(44, cy - 8), (56, cy - 8), (56, cy + 1), (50, cy + 8), (44, cy + 1)])
+        g.line(20, cy, 38, cy, 1.2)
+        g.line(62, cy, 80, cy, 1.2)
+    elif subject == 'car':
+        g.rect(26, cy - 2, 74, cy + 6, 2)
+        g.poly([(36, cy - 2), (42, cy - 9), (60, cy - 9), (66, cy - 2)])
+        g.circle(36, cy + 7, 4)
+        g.circle(64, cy + 7, 4)
+    elif subject == 'wheel':
+        g.ring(50, cy, 11, 3)
+        g.ring(50, cy, 5, 1.5)
+        for k in range(5):
+            a = math.radians(90 + 72 * k)
+            g.line(50 + 5 * math.cos(a), cy + 5 * math.sin(a), 50 + 9 * math.cos(a), cy + 9 * math.sin(a), 1.4)
+    elif subject == 'key':
+        g.ring(38, cy, 6, 2.5)
+        g.line(44, cy, 68, cy, 2.5)
+        g.line(62, cy, 62, cy + 5, 2)
+        g.line(67, cy, 67, cy + 4, 2)
+    else:
+        g.poly([(30, cy + 8), (34, cy - 8), (66, cy - 8), (70, cy + 8)])
+        g.poly([(33, cy + 6), (36, cy - 6), (64, cy - 6), (67, cy + 6)], cut=True)
+        g.line(40, cy + 2, 48, cy - 4, 1.2)
+    pic.over(g, ink)
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
 
 
 # ------------------------------------------------------------- build logos
@@ -1356,6 +1416,9 @@ def main(only=None):
             draw_logo(name, fn)
     if not only or 'loyaltyCard' in only:
         draw_loyalty_card()
+    for name, w, h, colours, subject in MEMBERSHIP:
+        if not only or name in only or 'membership' in only:
+            draw_membership_picture(name, w, h, colours, subject)
     if not only or 'fade' in only:
         draw_fade()
     if not only or 'makes' in only:

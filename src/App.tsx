@@ -14,6 +14,7 @@ import StaticState from './core/StaticState';
 import Utils from './core/Utils';
 import { initialSafeAreaMetrics } from './device/safeArea';
 import DownloadAppQr from './shell/DownloadAppQr';
+import LoyaltyCard from './shell/LoyaltyCard';
 import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
@@ -45,6 +46,7 @@ export class App extends React.Component<LaunchProps> {
             <NavBar />
             <ModalOverlay />
             <DownloadAppQr />
+            <LoyaltyCard />
             <GoogleAnalyticsProvider />
             <VTPrompt />
           </View>

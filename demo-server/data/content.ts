@@ -370,7 +370,7 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
         {
           locationId: 'harbor-downtown',
           title: 'Downtown store',
-          path: 'harbor-coupons',
+          path: 'harbor-contact',
         },
         {
           locationId: 'harbor-bayside',
@@ -379,6 +379,141 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
         },
         { locationId: 'harbor-bayside', title: 'Bayside body shop' },
       ],
+    },
+  ];
+}
+
+/** Harbor's Contact Us: website, address, and named contacts with several methods each. */
+export function harborContactFields(): DemoRecord {
+  return {
+    website: 'harborpoint.example',
+    address: '120 Harbor Street, Portsmouth, NH 03801',
+    contacts: [
+      {
+        // "\\n" is the platform's line break inside a name.
+        name: 'Service Department\\nMon-Sat 7am-6pm',
+        methods: [
+          {
+            type: 'PhoneNumber',
+            value: '+16035550110',
+            displayName: 'Service desk',
+            extras: { ext: 'ext:45' },
+          },
+          { type: 'Email', value: 'service@harborpoint.example' },
+          { type: 'Texting', value: '+16035550111' },
+        ],
+      },
+      {
+        name: 'Sales',
+        methods: [
+          { type: 'PhoneNumber', value: '+16035550120' },
+          { type: 'Website', value: 'https://harborpoint.example/sales' },
+        ],
+      },
+    ],
+  };
+}
+
+/** A truck dealer's Contact Us: one method per contact, so every card is compact. */
+export function truckContactFields(name: string): DemoRecord {
+  return {
+    contacts: [
+      {
+        name: `${name} Parts`,
+        methods: [
+          {
+            type: 'PhoneNumber',
+            value: '+15550100300',
+            displayName: 'Parts counter',
+          },
+        ],
+      },
+      {
+        name: `${name} Service`,
+        methods: [{ type: 'Email', value: 'service@trucks.example' }],
+      },
+    ],
+  };
+}
+
+/** The membership page of the protection package, reached through its built-in path. */
+export function membershipFeature(origin: string): DemoRecord {
+  return {
+    id: 'harbor-membership',
+    type: 'ClickToReference',
+    title: 'Membership',
+    icon: icon(origin, 'loyalty.png'),
+    path: 'vuzavo_rovazuruzu',
+  };
+}
+
+/** Harbor's pages in the in-app browser: offers filled with the app and the position, and HTML. */
+export function harborWebLinks(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'harbor-offers',
+      type: 'WebLink',
+      title: 'Offers',
+      headerTitle: 'Current Offers',
+      icon: icon(origin, 'public.png'),
+      link: `${origin}/api/public/offers?[$appId]&[$location]`,
+    },
+    {
+      id: 'harbor-hours',
+      type: 'WebLink',
+      title: 'Opening Hours',
+      headerTitle: 'Opening Hours',
+      icon: icon(origin, 'schedule.png'),
+      html:
+        '<h2>Opening hours</h2><p>Sales: Mon-Sat 9am-8pm</p><p>Service: Mon-Sat 7am-6pm</p>' +
+        '<p><a href="tel:+16035550110">Call the service desk</a></p>' +
+        '<p><a href="TEL:+16035550112">Call sales</a></p>' +
+        '<p><a href="intent://scan/#Intent;scheme=zxing;end">Open the scanner</a></p>' +
+        `<p><a href="${origin}/api/public/offers">See our offers</a></p>`,
+    },
+  ];
+}
+
+/** The code the demo dealership's staff give for a stamp. */
+export const DEMO_STAMP_CODE = 'WASH1234';
+
+/** Harbor's stamp cards: two programs in a list, and a wash club of its own. */
+export function harborLoyalty(origin: string): DemoRecord[] {
+  return [
+    {
+      id: 'harbor-loyalty',
+      type: 'Loyalty2',
+      title: 'Rewards Cards',
+      icon: icon(origin, 'loyalty.png'),
+      loyalties: [
+        {
+          id: 'loyal-wash',
+          title: 'Car Wash Card',
+          description: 'Eight washes fill the card; the next one is on us.',
+          image: picture(origin, '457b9d', 'a8dadc', '760x300'),
+          stampNumber: 8,
+          stampIcon: icon(origin, 'loyalty.png'),
+          link: 'https://harborpoint.example/wash',
+          linkText: 'Wash menu',
+        },
+        {
+          id: 'loyal-oil',
+          title: 'Oil Change Card',
+          description: 'Your fifth oil change is free.',
+          stampNumber: 5,
+          stampIcon: icon(origin, 'loyalty.png'),
+        },
+      ],
+    },
+    {
+      id: 'harbor-wash-club',
+      type: 'Loyalty',
+      title: 'Wash Club',
+      headerTitle: 'Wash Club',
+      icon: icon(origin, 'loyaltyCard.jpg'),
+      description: 'Ten club washes and the eleventh is free.',
+      stampNumber: 10,
+      stampIcon: icon(origin, 'loyalty.png'),
     },
   ];
 }

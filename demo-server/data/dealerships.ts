@@ -59,7 +59,7 @@ export const DEALERSHIPS: DemoAppSeed[] = [
         tax: true,
         disclaimer: 'Prices exclude taxes and licence fees.',
       },
-      rewardsStatus: 'Inactive',
+      rewardsStatus: 'Active',
       displayFIPrices: true,
       displayRoCustomerPay: true,
       units: 'Miles',

@@ -10,6 +10,11 @@ import {
   harborReferral,
   getTheApp,
   harborBrandedFeatures,
+  harborContactFields,
+  membershipFeature,
+  harborWebLinks,
+  harborLoyalty,
+  truckContactFields,
   lacReferral,
 } from './content';
 import { HARBOR_LOCATIONS } from './dealerships';
@@ -26,6 +31,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       title: 'Contact Us',
       headerTitle: 'Contact Harbor Point',
       icon: icon(origin, 'business-card.png'),
+      ...harborContactFields(),
     },
     {
       id: 'harbor-events',
@@ -57,26 +63,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       icon: icon(origin, 'inventory.png'),
       path: 'inventory',
     },
-    {
-      id: 'harbor-loyalty',
-      type: 'Loyalty2',
-      title: 'Rewards Cards',
-      icon: icon(origin, 'loyalty.png'),
-      loyalties: [
-        {
-          id: 'loyal-wash',
-          title: 'Car Wash Card',
-          stamps: 8,
-          reward: 'Free premium wash',
-        },
-        {
-          id: 'loyal-oil',
-          title: 'Oil Change Card',
-          stamps: 5,
-          reward: 'Fifth oil change free',
-        },
-      ],
-    },
+    ...harborLoyalty(origin),
     harborReferral(origin),
     {
       id: 'harbor-service-form',
@@ -171,14 +158,6 @@ function harborFeatures(origin: string): DemoRecord[] {
       phoneNumber: '+1 603 555 0121',
     },
     {
-      id: 'harbor-wash-club',
-      type: 'Loyalty',
-      title: 'Wash Club',
-      icon: icon(origin, 'loyaltyCard.jpg'),
-      stamps: 8,
-      reward: 'Free premium wash',
-    },
-    {
       id: 'harbor-roadside-app',
       type: 'ClickToExternalApp',
       title: 'Roadside App',
@@ -237,6 +216,7 @@ function truckFeatures(prefix: string, name: string): FeatureList {
       type: 'ContactUs',
       title: 'Contact Us',
       icon: icon(origin, 'business-card.png'),
+      ...truckContactFields(name),
     },
     {
       id: `${prefix}-coupons`,
@@ -485,6 +465,8 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
   'demo-harbor': origin => [
     ...harborFeatures(origin),
     ...harborBrandedFeatures(origin),
+    membershipFeature(origin),
+    ...harborWebLinks(origin),
     getTheApp('harbor', origin),
   ],
   'demo-north': origin => [

@@ -1,6 +1,8 @@
 import { DEMO_APP_IDS, demoApp } from '../data/apps';
+import { DEMO_STAMP_CODE } from '../data/content';
 import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { requestApp } from './current';
 
 type Lead = { path: string; appId: string; body: unknown };
 
@@ -86,4 +88,38 @@ export const contentRoutes: Route[] = [
       );
     },
   },
+  {
+    method: 'GET',
+    path: 'mobile/app/users/:userId/loyalty/:featureId',
+    handler: ctx => ok({ stamps: stampsOf(ctx) }),
+  },
+  {
+    method: 'POST',
+    path: 'mobile/app/users/:userId/loyalty/:featureId/stamp',
+    handler: ctx => {
+      // The code travels as the Base64 text of what was typed.
+      if (
+        ctx.body?.code !==
+        Buffer.from(DEMO_STAMP_CODE, 'latin1').toString('base64')
+      ) {
+        return fail(400, 'incorrect code');
+      }
+      const key = stampKey(ctx);
+      const cards = stamps(ctx);
+      cards.set(key, (cards.get(key) ?? 0) + 1);
+      return ok({ stamps: cards.get(key) });
+    },
+  },
 ];
+
+function stamps(ctx: RouteContext): Map<string, number> {
+  return area(ctx.state, 'loyalty', () => new Map<string, number>());
+}
+
+function stampKey(ctx: RouteContext): string {
+  return `${requestApp(ctx)}/${ctx.params.userId}/${ctx.params.featureId}`;
+}
+
+function stampsOf(ctx: RouteContext): number {
+  return stamps(ctx).get(stampKey(ctx)) ?? 0;
+}

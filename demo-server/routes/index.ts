@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics';
 import { analyticsPageRoutes } from './analyticsPage';
 import { appRoutes } from './app';
 import { contentRoutes } from './content';
+import { pageRoutes } from './pages';
 import { captchaRoutes } from './captcha';
 import { carRoutes } from './cars';
 import { formRoutes } from './forms';
@@ -38,6 +39,7 @@ export const routes: Route[] = [
   ...geofenceRoutes,
   ...linkRoutes,
   ...contentRoutes,
+  ...pageRoutes,
   ...imageRoutes,
   ...websiteRoutes,
   ...videoRoutes,

@@ -125,6 +125,13 @@ describe('navigateToRewards', () => {
       'the second request',
       [() => Promise.resolve({ data: null }), () => Promise.reject(-1)],
     ],
+    [
+      'the second token is empty too',
+      [
+        () => Promise.resolve({ data: '' }),
+        () => Promise.resolve({ data: '' }),
+      ],
+    ],
   ])(
     'shows the try-again notice and opens nothing when %s fails',
     async (_case, replies) => {

@@ -69,7 +69,13 @@ export class RewardsHelper {
       Toast.error(t('toast_try_again'));
       return;
     }
-    RewardsHelper.openRewardsPage(token == null ? '' : String(token));
+    if (token == null || token === '') {
+      // A page without a token would show nobody's rewards.
+      Logger.log('Rewards token empty twice');
+      Toast.error(t('toast_try_again'));
+      return;
+    }
+    RewardsHelper.openRewardsPage(String(token));
   }
 
   static openRewardsPage(token: string): void {

@@ -28,6 +28,15 @@ export type ContactMethodRecord = {
   extras?: { ext?: string | null } | null;
 };
 
+/** One named contact of a "ContactUs" feature: a department or a person, with its methods. */
+export type ContactEntry = {
+  /** The two characters backslash and "n" in it show as a line break. */
+  name?: string;
+  /** Without it the app's logo is shown. */
+  image?: string;
+  methods?: ContactMethodRecord[] | null;
+};
+
 const COPY_VIBRATION = [0, 100, 0];
 
 /** The action, icon and label of each kind of contact method. */

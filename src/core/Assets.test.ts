@@ -56,7 +56,15 @@ describe('Assets', () => {
     expect(new Set(keys.map(fileOf)).size).toBe(keys.length);
   });
 
-  it.each(keys.filter(key => key !== 'loyaltyCard'))(
+  const PAGE_PICTURES: Partial<Record<AssetKey, [number, number]>> = {
+    vuzavo_rovazuruzu_banner: [621, 132],
+    vuzavo_rovazuruzu_1: [160, 50],
+    vuzavo_rovazuruzu_2: [142, 49],
+    vuzavo_rovazuruzu_3: [146, 48],
+    vuzavo_rovazuruzu_4: [155, 49],
+  };
+
+  it.each(keys.filter(key => key !== 'loyaltyCard' && !(key in PAGE_PICTURES)))(
     '%s is a drawn 96x96 icon on disk',
     key => {
       const file = fileOf(key);
@@ -68,6 +76,17 @@ describe('Assets', () => {
       expect(inked).toBeGreaterThan(0.03);
       expect(inked).toBeLessThan(0.8);
       expect(alpha.some(a => a > 0 && a < 255)).toBe(true); // edges are smoothed
+    },
+  );
+
+  it.each(Object.entries(PAGE_PICTURES))(
+    'the membership picture %s has the page proportions and no transparent pixel',
+    (key, [w, h]) => {
+      const { width, height, alpha } = readPng(
+        fs.readFileSync(fileOf(key as AssetKey)),
+      );
+      expect(Math.abs(width / height - w / h)).toBeLessThan(0.01 * (w / h));
+      expect(alpha.every(a => a === 255)).toBe(true);
     },
   );
 

@@ -13,6 +13,8 @@ const OUTSIDE_SCHEMES = new Set([
   'sms',
   'mailto',
   'comgooglemaps',
+  'maps',
+  'geo',
 ]);
 
 /**

@@ -5,6 +5,7 @@ import type { WebViewHandle, WebViewProps } from './WebView';
 
 export type {
   WebViewHandle,
+  WebViewNavState,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewProps,
@@ -22,6 +23,8 @@ export type FakePage = {
   send(data: string, url?: string): void;
   /** Ends the page's load: runs nothing, reports `onLoadEnd`. */
   finishLoad(): void;
+  goBacks: number;
+  reloads: number;
 };
 
 /** Install with `jest.mock('<path>/device/WebView', () => require('<path>/device/WebView.fake'))`. */
@@ -49,6 +52,8 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         injected: [],
         posted: [],
         mounted: true,
+        goBacks: 0,
+        reloads: 0,
         send(data: string, url?: string) {
           const source = created.props.source;
           created.props.onMessage?.({
@@ -76,7 +81,16 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         postMessage(data: string) {
           page.current?.posted.push(data);
         },
-        reload() {},
+        reload() {
+          if (page.current) {
+            page.current.reloads += 1;
+          }
+        },
+        goBack() {
+          if (page.current) {
+            page.current.goBacks += 1;
+          }
+        },
       }),
       [],
     );

@@ -2,9 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { DataDetectorTypes } from 'react-native-webview/lib/WebViewTypes';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
-import { DEFAULT_ORIGINS, originAllowed } from './webViewOrigins';
+import { routeNavigation } from './webViewRouting';
 
 /** A page by address, or an inline page whose relative links resolve against `baseUrl`. */
 export type WebViewSource =
@@ -22,6 +20,16 @@ export type WebViewNavigation = {
   navigationType?: string;
 };
 
+/** The page's navigation state after each load or followed link. */
+export type WebViewNavState = {
+  url: string;
+  title?: string;
+  canGoBack: boolean;
+  loading?: boolean;
+  /** "click" after the user followed a link (iOS, and the browser build). */
+  navigationType?: string;
+};
+
 export type WebViewProps = {
   source: WebViewSource;
   onMessage?: (event: WebViewMessageEvent) => void;
@@ -34,6 +42,13 @@ export type WebViewProps = {
   onLoadProgress?: (event: { nativeEvent: { progress?: number } }) => void;
   onLoadEnd?: () => void;
   onError?: (event: unknown) => void;
+  onNavigationStateChange?: (state: WebViewNavState) => void;
+  /** Drawn in place of a page that failed: the error's domain, code and description. */
+  renderError?: (
+    domain: string | undefined,
+    code: number,
+    description: string,
+  ) => React.ReactElement;
   /** Phone numbers, links and the like turned into taps (iOS). */
   dataDetectorTypes?: DataDetectorTypes | DataDetectorTypes[];
   /** Navigations to origins outside the list are not loaded. */
@@ -62,32 +77,11 @@ export type WebViewHandle = {
   /** Delivered to the page as a `message` event whose `data` is the text. */
   postMessage(data: string): void;
   reload(): void;
+  /** One step back in the page's own history. */
+  goBack(): void;
 };
 
-/**
- * A navigation outside the owner's origins leaves the app, and only through the allow-list: left
- * to itself the library hands such links (any scheme a page names) straight to the phone.
- */
-export function routeNavigation(
-  request: WebViewNavigation,
-  originWhitelist: readonly string[] = DEFAULT_ORIGINS,
-  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean,
-): boolean {
-  if (!originAllowed(request.url, originWhitelist)) {
-    // A frame inside the page cannot send the user away from the app.
-    if (request.isTopFrame !== false) {
-      openOutsideUrl(request.url).catch((e: unknown) =>
-        Logger.log(
-          `A page's link was not opened (${
-            e instanceof Error ? e.name : typeof e
-          })`,
-        ),
-      );
-    }
-    return false;
-  }
-  return onShouldStartLoadWithRequest?.(request) ?? true;
-}
+export { routeNavigation };
 
 /** The app's one web view: every page the app shows or talks to goes through here. */
 export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(

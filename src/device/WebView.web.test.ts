@@ -2,12 +2,18 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import Logger from '../core/Logger';
+import { openOutsideUrl } from '../core/OpenUrl';
 import {
   frameDocument,
   frameSandbox,
   navigationAllowed,
   WebView,
 } from './WebView.web';
+
+// Links that leave the app go through the allow-list; here it only records them.
+jest.mock('../core/OpenUrl', () => ({
+  openOutsideUrl: jest.fn(() => Promise.resolve()),
+}));
 
 describe('frameDocument', () => {
   const bridge = 'window.ReactNativeWebView=';
@@ -243,5 +249,184 @@ describe("an inline page's bridge", () => {
     });
     byAddress.ref.current!.injectJavaScript('document.title = "x"');
     expect(byAddress.frameWindow.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe("an inline page's links outside the allowed origins", () => {
+  it.each([
+    ['a phone link', 'tel:+16035550110'],
+    ['a phone link in capitals', 'TEL:+16035550112'],
+    ['an app link', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])(
+    '%s goes to the allow-list, not the owner, and the page stays',
+    async (_case, url) => {
+      jest.spyOn(Logger, 'log').mockImplementation(() => {});
+      const listeners: ((event: unknown) => void)[] = [];
+      Object.assign(window, {
+        addEventListener: (_name: string, listener: (event: unknown) => void) =>
+          listeners.push(listener),
+        removeEventListener: jest.fn(),
+      });
+      const frameWindow = { postMessage: jest.fn() };
+      const onShouldStartLoadWithRequest = jest.fn(() => true);
+      const view = await render(
+        React.createElement(WebView, {
+          source: { html: '<p>x</p>' },
+          originWhitelist: ['http://*', 'https://*'],
+          onShouldStartLoadWithRequest,
+        }),
+        { createNodeMock: () => ({ contentWindow: frameWindow }) },
+      );
+      await act(() =>
+        listeners.forEach(listener =>
+          listener({ source: frameWindow, data: { zvNavigate: url } }),
+        ),
+      );
+      expect(openOutsideUrl).toHaveBeenLastCalledWith(url);
+      expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+      const frame = view.UNSAFE_root.findByType('iframe' as never);
+      expect(frame.props.src).toBeUndefined();
+      expect(frame.props.srcDoc).toContain('<p>x</p>');
+    },
+  );
+
+  it('never hands a script address to the allow-list', async () => {
+    jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    jest.mocked(openOutsideUrl).mockClear();
+    const listeners: ((event: unknown) => void)[] = [];
+    Object.assign(window, {
+      addEventListener: (_name: string, listener: (event: unknown) => void) =>
+        listeners.push(listener),
+      removeEventListener: jest.fn(),
+    });
+    const frameWindow = {};
+    await render(
+      React.createElement(WebView, { source: { html: '<p>x</p>' } }),
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    await act(() =>
+      listeners.forEach(listener =>
+        listener({
+          source: frameWindow,
+          data: { zvNavigate: 'javascript:parent.localStorage.clear()' },
+        }),
+      ),
+    );
+    expect(openOutsideUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the navigation the browser web view reports', () => {
+  async function view(source: React.ComponentProps<typeof WebView>['source']) {
+    jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    const listeners: ((event: unknown) => void)[] = [];
+    Object.assign(window, {
+      addEventListener: (_name: string, listener: (event: unknown) => void) =>
+        listeners.push(listener),
+      removeEventListener: jest.fn(),
+    });
+    const frameWindow = {};
+    const onNavigationStateChange = jest.fn();
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const ref = React.createRef<React.ComponentRef<typeof WebView>>();
+    const shown = await render(
+      React.createElement(WebView, {
+        ref,
+        source,
+        originWhitelist: ['https://*'],
+        onNavigationStateChange,
+        onLoadStart,
+        onLoadEnd,
+      }),
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    const frame = () => shown.UNSAFE_root.findByType('iframe' as never);
+    const load = () => act(() => frame().props.onLoad());
+    const tap = (url: string) =>
+      act(() =>
+        listeners.forEach(listener =>
+          listener({ source: frameWindow, data: { zvNavigate: url } }),
+        ),
+      );
+    return {
+      frame,
+      load,
+      tap,
+      ref,
+      onNavigationStateChange,
+      onLoadStart,
+      onLoadEnd,
+    };
+  }
+
+  it('tells a followed link with a step back, and steps back to the inline page', async () => {
+    const page = await view({
+      html: '<p>x</p>',
+      baseUrl: 'https://dealer.example/',
+    });
+    await page.load();
+    await page.tap('https://dealer.example/service');
+    await page.load();
+    expect(page.onNavigationStateChange.mock.calls).toEqual([
+      [
+        {
+          url: 'https://dealer.example/',
+          canGoBack: false,
+          loading: false,
+          navigationType: undefined,
+        },
+      ],
+      [
+        {
+          url: 'https://dealer.example/service',
+          canGoBack: true,
+          loading: false,
+          navigationType: 'click',
+        },
+      ],
+    ]);
+    expect(page.onLoadStart).toHaveBeenCalledTimes(2);
+
+    await act(() => page.ref.current!.goBack());
+    expect(page.frame().props.src).toBeUndefined();
+    expect(page.frame().props.srcDoc).toContain('<p>x</p>');
+    await page.load();
+    expect(page.onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: 'https://dealer.example/',
+      canGoBack: false,
+      loading: false,
+      navigationType: undefined,
+    });
+    // Nothing left to step back through: the view stays on its page.
+    await act(() => page.ref.current!.goBack());
+    expect(page.frame().props.srcDoc).toContain('<p>x</p>');
+  });
+
+  it("tells a page loaded by address once, and not the frame's own later loads", async () => {
+    const page = await view({ uri: 'https://dealer.example/offers' });
+    await page.load();
+    await page.load();
+    expect(page.onNavigationStateChange.mock.calls).toEqual([
+      [
+        {
+          url: 'https://dealer.example/offers',
+          canGoBack: false,
+          loading: false,
+          navigationType: undefined,
+        },
+      ],
+    ]);
+    expect(page.onLoadEnd).toHaveBeenCalledTimes(2);
+    expect(page.onLoadStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a load again on reload and tells it', async () => {
+    const page = await view({ uri: 'https://dealer.example/offers' });
+    await page.load();
+    await act(() => page.ref.current!.reload());
+    await page.load();
+    expect(page.onLoadStart).toHaveBeenCalledTimes(2);
+    expect(page.onNavigationStateChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
 import Logger from '../core/Logger';
+import { routeNavigation } from './webViewRouting';
 import { originAllowed, originOf } from './webViewOrigins';
 
 export { originAllowed } from './webViewOrigins';
 
 export type {
   WebViewHandle,
+  WebViewNavState,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewProps,
@@ -75,6 +77,26 @@ export function navigationAllowed(
   }
   return (
     props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true
+  );
+}
+
+/**
+ * Whether the view follows a link the page's bridge reports, as the phone's view decides: a link
+ * outside the allowed origins (a phone or mail link, say) leaves the app through the allow-list,
+ * and the page stays where it is. A script address goes nowhere.
+ */
+export function linkAllowed(
+  url: string,
+  props: Pick<WebViewProps, 'originWhitelist' | 'onShouldStartLoadWithRequest'>,
+): boolean {
+  if (SCRIPT_ADDRESS.test(url)) {
+    reportOnce('Web view: a script address was not loaded');
+    return false;
+  }
+  return routeNavigation(
+    { url, isTopFrame: true },
+    props.originWhitelist,
+    props.onShouldStartLoadWithRequest,
   );
 }
 
@@ -162,16 +184,25 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     latest.current = props;
     const loaded = useRef<string | undefined>(undefined);
     const [generation, setGeneration] = useState(0);
-    // An address the page asked to follow and the view's rules accepted; a new source drops it.
-    const [followed, setFollowed] = useState<{
-      url: string;
+    /*
+     * The addresses the page asked to follow and the view's rules accepted, newest last: the view's
+     * own history, which back steps through. A new source drops it. A page loaded by address can
+     * neither be read nor carry the bridge, so the steps it takes inside its frame are its own: the
+     * view cannot see them, nor step back through them.
+     */
+    const [trail, setTrail] = useState<{
+      urls: string[];
       source: string;
     } | null>(null);
     const current = sourceKey(props.source);
-    const following = followed?.source === current ? followed.url : null;
+    const followed = trail?.source === current ? trail.urls : [];
+    const following = followed.at(-1) ?? null;
     const inline = 'html' in props.source && !following;
     const inlineRef = useRef(inline);
     inlineRef.current = inline;
+    // What the next load of an address the view set reports; null while the frame is on its own.
+    const pending = useRef<{ clicked: boolean } | null>(null);
+    const shown = useRef({ url: '', canGoBack: false });
 
     useImperativeHandle(
       ref,
@@ -185,7 +216,17 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           frame.current?.contentWindow?.postMessage(data, '*');
         },
         reload() {
+          pending.current = { clicked: false };
+          latest.current.onLoadStart?.();
           setGeneration(value => value + 1);
+        },
+        goBack() {
+          const key = sourceKey(latest.current.source);
+          setTrail(last =>
+            last && last.source === key && last.urls.length > 0
+              ? { source: key, urls: last.urls.slice(0, -1) }
+              : last,
+          );
         },
       }),
       [],
@@ -200,8 +241,13 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
         }
         const url = (event.data as { zvNavigate?: unknown } | null)?.zvNavigate;
         if (typeof url === 'string') {
-          if (navigationAllowed(url, latest.current)) {
-            setFollowed({ url, source: sourceKey(latest.current.source) });
+          if (linkAllowed(url, latest.current)) {
+            const key = sourceKey(latest.current.source);
+            pending.current = { clicked: true };
+            setTrail(last => ({
+              source: key,
+              urls: [...(last?.source === key ? last.urls : []), url],
+            }));
           }
           return;
         }
@@ -218,9 +264,22 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
     }, []);
 
     const onLoad = () => {
-      const { injectedJavaScript, onLoadEnd } = latest.current;
+      const { injectedJavaScript, onLoadEnd, onNavigationStateChange } =
+        latest.current;
       if (injectedJavaScript && frame.current) {
         runInFrame(frame.current, injectedJavaScript, inlineRef.current);
+      }
+      // Only a load of the address the view set is told as a navigation: the frame's document is
+      // out of the app's reach, so its title, and where its own links took it, stay unknown.
+      const report = pending.current;
+      pending.current = null;
+      if (report) {
+        onNavigationStateChange?.({
+          url: shown.current.url,
+          canGoBack: shown.current.canGoBack,
+          loading: false,
+          navigationType: report.clicked ? 'click' : undefined,
+        });
       }
       onLoadEnd?.();
     };
@@ -248,6 +307,21 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
 
     loaded.current = address.src;
     const sandbox = frameSandbox(address.src);
+    shown.current = {
+      url:
+        address.src ??
+        ('html' in source ? source.baseUrl ?? 'about:blank' : source.uri),
+      canGoBack: followed.length > 0,
+    };
+    const shownAddress = address.src ?? address.srcDoc;
+
+    // A new address is a new page, whose load starts now.
+    useEffect(() => {
+      if (shownAddress) {
+        pending.current ??= { clicked: false };
+        latest.current.onLoadStart?.();
+      }
+    }, [shownAddress]);
 
     const allow =
       props.mediaPlaybackRequiresUserAction === false
@@ -261,8 +335,9 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
       >
         <View style={[styles.page, props.style]}>
           <iframe
-            // The browser reads a frame's sandbox when it navigates: another sandbox, another frame.
-            key={`${generation} ${sandbox}`}
+            // The browser reads a frame's sandbox when it navigates, and may drop a new address
+            // set while the last one still loads: each address the view sets gets a frame of its own.
+            key={`${generation} ${sandbox} ${address.src ?? ''}`}
             ref={frame}
             title="page"
             sandbox={sandbox}

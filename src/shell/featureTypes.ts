@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { ContactEntry } from '../controls/ContactHelper';
 import type { FeatureRecord } from '../core/StaticState';
 
 // The one declaration of a feature of the app definition lives with the run-time state, and the
@@ -139,6 +140,9 @@ export type FeatureFields = {
   dealerships?: BookServiceDealership[] | null;
   apps?: OemAppEntry[] | null;
   items?: DealershipItemRecord[] | null;
+  website?: string;
+  contacts?: ContactEntry[] | null;
+  staffMemberIds?: string[] | null;
 };
 
 /**

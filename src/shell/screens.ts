@@ -27,6 +27,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Inventory: { load: () => import('../inventory/Inventory') },
   InventoryDetails: { load: () => import('../inventory/InventoryDetails') },
   InventoryFavorites: { load: () => import('../inventory/InventoryFavorites') },
+  ContactUs: { load: () => import('../content/ContactUs') },
+  Loyalty: { load: () => import('../content/Loyalty') },
+  Loyalty2: { load: () => import('../content/Loyalty2') },
+  WebLink: { load: () => import('../content/WebLink') },
+  VuzavoRovazuruzu: { load: () => import('../content/VuzavoRovazuruzu') },
   BrandedRoadsideAssistance: {
     load: () => import('../content/branded/RoadsideAssistance'),
   },

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { feature } from './gestures';
+
+/*
+ * Harbor Point Motors' pages in the in-app browser (demo build): the offers pages of the demo
+ * platform, three steps deep, with phone and text links; and a page of the feature's own HTML.
+ */
+
+async function record(page: Page) {
+  await page.addInitScript(() => {
+    const urls: string[] = [];
+    (window as unknown as { opened: string[] }).opened = urls;
+    window.open = ((url?: string | URL) => {
+      urls.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+function opened(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { opened: string[] }).opened,
+  );
+}
+
+const frame = (page: Page) => page.frameLocator('iframe[title="page"]');
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).first();
+
+test.describe('with a granted position', () => {
+  test.use({
+    geolocation: { latitude: 43.01, longitude: -70.77 },
+    permissions: ['geolocation'],
+  });
+
+  test('Offers carries the app id, then the coordinates', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await feature(page, 'Offers').click();
+    await expect(frame(page).locator('#query')).toHaveText(
+      'app_id=demo-harbor&lat=43.01&lng=-70.77',
+    );
+    const asked = (await demo.received('public/offers')).map(r => r.query);
+    expect(asked.at(-1)).toMatchObject({
+      app_id: 'demo-harbor',
+      lat: '43.01',
+      lng: '-70.77',
+    });
+  });
+});
+
+/*
+ * In the browser the frame of a page loaded by address gets an opaque origin (it must not reach
+ * the app), so the app cannot read it: the page follows its own links inside its frame, and the
+ * app sees neither those steps nor where they lead. Back therefore leaves the page at once; on
+ * the phone the web view reports each step and back walks through them.
+ */
+test('the page follows its own links in its frame; back leaves it for Home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Offers').click();
+  await frame(page).getByText('More offers').click();
+  await expect(frame(page).getByText('Service offers')).toBeVisible();
+  await frame(page).getByText('Parts offers').click();
+  await expect(
+    frame(page).getByRole('heading', { name: 'Parts offers' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('weblink-spinner')).toHaveCount(0);
+  await back(page).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
+/*
+ * Only a page of the feature's own HTML carries the app's bridge in the browser, so it alone has
+ * its link taps routed by the app: phone links leave through the allow-list, the rest go nowhere.
+ */
+test('in the feature’s own page the call link dials and the page stays; the one written in capitals too; an app link does nothing', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Refused to open a "intent" link/);
+  await record(page);
+  await page.goto('/');
+  await feature(page, 'Opening Hours').click();
+  await frame(page).getByText('Call the service desk').click();
+  await expect.poll(() => opened(page)).toEqual(['tel:+16035550110']);
+  await frame(page).getByText('Call sales').click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual(['tel:+16035550110', 'tel:+16035550112']);
+  await frame(page).getByText('Open the scanner').click();
+  await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
+  expect(await opened(page)).toHaveLength(2);
+  await back(page).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
+test('a page that takes 10 s loses its spinner after about 3 s', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({
+    path: 'public/offers',
+    mode: 'delay',
+    delayMs: 10000,
+    times: 5,
+  });
+  await page.goto('/');
+  await feature(page, 'Offers').click();
+  await expect(page.getByTestId('weblink-spinner')).toBeVisible();
+  const began = Date.now();
+  await expect(page.getByTestId('weblink-spinner')).toHaveCount(0, {
+    timeout: 6000,
+  });
+  expect(Date.now() - began).toBeLessThan(4500);
+});
+
+test('Opening Hours shows the feature’s own page', async ({ page }) => {
+  await page.goto('/');
+  await feature(page, 'Opening Hours').click();
+  await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
+});
+
+test('a web link of the feature’s own page opens in the view; back returns to the page, then Home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Opening Hours').click();
+  await frame(page).getByText('See our offers').click();
+  await expect(frame(page).getByText('Current offers')).toBeVisible();
+  await back(page).click();
+  await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
+  await back(page).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+});
