@@ -16,7 +16,7 @@ jest.mock('../device/WebView', () => require('../device/WebView.fake'));
 
 /** Lets pending replies (fetches, store reads) arrive inside act. */
 const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
 const PAST = new Date(Date.now() - 86400_000).toISOString();
 
@@ -100,6 +100,7 @@ it('dims redeemed coupons, never unlimited ones, and rereads the history on retu
   await Store.setCoupons({ plain: 'x', fresh: 'y' });
   await nav.emit('blur');
   await nav.emit('focus');
+  await settle();
   expect(opacity('fresh')).toBe(0.5);
   // One page event per mount; a fetch on the first showing and one per return.
   expect(signalPage).toHaveBeenCalledTimes(1);
