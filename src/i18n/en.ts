@@ -371,6 +371,7 @@ export const en: TranslationTable = {
   quillarkSubmit: 'Submit Service Request',
   quillarkRequestCreated: 'Request was successfully created',
   quillarkRequestUpdated: 'Request was successfully updated',
+  quillarkChatPlaceholder: 'Add more details about your repair...',
   quillarkUploadFailed:
     'Your request was saved, but the files could not be sent.',
   quillarkAttachments: 'Attachments',

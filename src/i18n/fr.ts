@@ -371,6 +371,7 @@ export const fr: TranslationTable = {
   quillarkSubmit: 'Envoyer la demande de service',
   quillarkRequestCreated: 'Request was successfully created',
   quillarkRequestUpdated: 'La demande a été mise à jour',
+  quillarkChatPlaceholder: 'Ajoutez des détails sur votre réparation...',
   quillarkUploadFailed:
     'Votre demande est enregistrée, mais les fichiers n’ont pas pu être envoyés.',
   quillarkAttachments: 'Attachments',

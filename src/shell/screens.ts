@@ -65,7 +65,9 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   QuillarkDetails: {
     load: () => import('../service_requests/quillark/QuillarkDetails'),
   },
-  QuillarkChat: { load: () => import('./PendingScreen') },
+  QuillarkChat: {
+    load: () => import('../service_requests/quillark/QuillarkChat'),
+  },
   Decisiv: { load: () => import('../decisiv/Decisiv') },
   DecisivSignin: { load: () => import('../decisiv/DecisivSignin') },
   Auth: { load: () => import('../account/Auth') },

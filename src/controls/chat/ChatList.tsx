@@ -80,9 +80,12 @@ export function ChatBubble<M extends ChatMessage>({
   showName,
   renderPicture,
   renderName,
+  hideTime = false,
 }: BubbleProps<M> & {
   /** A chat's own sender line; the default is the name in the bubble's text colour. */
   renderName?: (message: M, own: boolean) => React.ReactNode;
+  /** For a chat that shows the time elsewhere; the pending mark stays. */
+  hideTime?: boolean;
 }): React.JSX.Element {
   const nameLine = renderName ? (
     renderName(message, own)
@@ -110,9 +113,11 @@ export function ChatBubble<M extends ChatMessage>({
             style={styles.pending}
           />
         )}
-        <Text style={[styles.time, own && styles.ownText]}>
-          {timeText(message.createdAt)}
-        </Text>
+        {!hideTime && (
+          <Text style={[styles.time, own && styles.ownText]}>
+            {timeText(message.createdAt)}
+          </Text>
+        )}
       </View>
     </View>
   );
