@@ -7,6 +7,7 @@ import Toast from '../core/Toast';
 import { VTDialog } from '../controls/VTDialog';
 import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
+import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
 import { DepotMenu, LocationMenu } from './DecisivMenus';
 import type {
@@ -62,33 +63,6 @@ export function showsNoAssets(
   return (
     found.length === 0 &&
     (search !== '' || !!depot || (vehicles ?? []).length === 0)
-  );
-}
-
-function Lines({ rows, dense }: { rows: string[]; dense?: boolean }) {
-  const [first = '', second = '', third = '', fourth = ''] = rows;
-  return (
-    <View style={styles.lines}>
-      {first ? <Text style={styles.bold}>{first}</Text> : null}
-      {second ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {second}
-        </Text>
-      ) : null}
-      {third ? (
-        <Text
-          style={[styles.small, first ? null : styles.bold]}
-          numberOfLines={1}
-        >
-          {third}
-        </Text>
-      ) : null}
-      {!dense && fourth ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {fourth}
-        </Text>
-      ) : null}
-    </View>
   );
 }
 
@@ -243,7 +217,7 @@ export function AssetSelector({
         {loading ? (
           <Text style={styles.placeholder}>Loading...</Text>
         ) : shown ? (
-          <Lines rows={shownRows} dense />
+          <AssetLines rows={shownRows} dense />
         ) : (
           <Text style={styles.placeholder}>Select Asset</Text>
         )}
@@ -285,7 +259,7 @@ export function AssetSelector({
             style={styles.row}
             onPress={() => pickAsset(asset)}
           >
-            <Lines rows={DecisivHelper.getAssetRows(asset, depots)} />
+            <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
             <Image source={Assets.chevron} style={styles.chevron} />
           </TouchableOpacity>
         ))}
@@ -296,7 +270,7 @@ export function AssetSelector({
             style={styles.row}
             onPress={() => pickVehicle(vehicle)}
           >
-            <Lines
+            <AssetLines
               rows={[
                 [vehicle.year, vehicle.make, vehicle.model]
                   .filter(known)

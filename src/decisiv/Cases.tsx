@@ -19,6 +19,7 @@ import { VTTextInput } from '../controls/VTTextInput';
 import styleVariable from '../controls/styleVariable';
 import { t } from '../i18n';
 import { Case } from './Case';
+import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
 import { DepotMenu } from './DecisivMenus';
 import type {
@@ -62,33 +63,6 @@ type State = {
 };
 
 const NO_FAILURE = undefined;
-
-function AssetLines({ rows }: { rows: string[] }) {
-  const [first = '', second = '', third = '', fourth = ''] = rows;
-  return (
-    <View style={styles.lines}>
-      {first ? <Text style={styles.bold}>{first}</Text> : null}
-      {second ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {second}
-        </Text>
-      ) : null}
-      {third ? (
-        <Text
-          style={[styles.small, first ? null : styles.bold]}
-          numberOfLines={1}
-        >
-          {third}
-        </Text>
-      ) : null}
-      {fourth ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {fourth}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 /** The repair cases of the fleet account on show, 25 at a time, by asset and open or closed. */
 export class Cases extends React.Component<Props, State> {
