@@ -9,6 +9,7 @@ import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
 import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
+import { DialogHeader } from './DialogHeader';
 import { DepotMenu, LocationMenu } from './DecisivMenus';
 import type {
   DecisivAccount,
@@ -16,8 +17,6 @@ import type {
   DecisivDepot,
   DecisivId,
 } from './DecisivRecords';
-
-const LOGO_SIZE = 42;
 
 /** The picked or registering selection as the field shows it. */
 type Shown = DecisivAsset | null;
@@ -63,18 +62,6 @@ export function showsNoAssets(
   return (
     found.length === 0 &&
     (search !== '' || !!depot || (vehicles ?? []).length === 0)
-  );
-}
-
-function DialogHeader({ text }: { text: string }) {
-  return (
-    <View style={styles.dialogHeader}>
-      <Image
-        source={Assets.decisiv}
-        style={{ width: LOGO_SIZE, height: LOGO_SIZE }}
-      />
-      <Text style={styles.dialogTitle}>{text}</Text>
-    </View>
   );
 }
 
@@ -332,8 +319,6 @@ const styles = EStyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
   small: { fontSize: 12, color: '$textColor' },
   chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dialogTitle: { flex: 1, marginLeft: 10, fontSize: 15, color: '$textColor' },
   menus: {
     flexDirection: 'row',
     justifyContent: 'space-between',
