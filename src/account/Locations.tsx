@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton from '../controls/VTButton';
 import AppData from '../core/AppData';
@@ -14,6 +14,7 @@ import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
 import Base from '../shell/Base';
 import Location from './Location';
+import { ScreenLoading } from './ScreenLoading';
 
 type State = {
   loading: boolean;
@@ -96,15 +97,7 @@ export class Locations extends Base<Record<string, never>, State> {
 
   render(): React.JSX.Element {
     if (this.state.loading) {
-      return (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={EStyleSheet.value('$iconColor')}
-            testID="locations-loading"
-          />
-        </View>
-      );
+      return <ScreenLoading testID="locations-loading" />;
     }
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -133,12 +126,6 @@ export class Locations extends Base<Record<string, never>, State> {
 }
 
 const styles = EStyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$backgroundColor',
-  },
   screen: {
     flex: 1,
     backgroundColor: '$backgroundColor',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import FormFieldSelector from '../controls/form/FormFieldSelector';
 import KeyboardScrollView from '../controls/KeyboardScrollView';
@@ -14,6 +14,7 @@ import Utils from '../core/Utils';
 import { t } from '../i18n';
 import Base from '../shell/Base';
 import ProfileAccount, { replyProfile } from './ProfileAccount';
+import { ScreenLoading } from './ScreenLoading';
 
 type State = {
   profiles: UserProfile[];
@@ -151,15 +152,7 @@ export class ProfileManageConnected extends Base<Record<string, never>, State> {
 
   render(): React.JSX.Element {
     if (this.state.loading) {
-      return (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={EStyleSheet.value('$iconColor')}
-            testID="connected-loading"
-          />
-        </View>
-      );
+      return <ScreenLoading testID="connected-loading" />;
     }
     const { addVisible, adding, email, fullName, nameError, emailError } =
       this.state;
@@ -220,12 +213,6 @@ export class ProfileManageConnected extends Base<Record<string, never>, State> {
 }
 
 const styles = EStyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$backgroundColor',
-  },
   screen: {
     flex: 1,
     backgroundColor: '$backgroundColor',

@@ -18,6 +18,7 @@ import { VTButtonPale } from '../controls/VTButton';
 import { Assets } from '../core/Assets';
 import type { StaffMemberRecord } from '../core/StaticState';
 import { t } from '../i18n';
+import { StaffLines } from './StaffLines';
 
 type Props = {
   staffMember: StaffMemberRecord;
@@ -103,9 +104,6 @@ export class StaffMember extends React.Component<Props> {
 
   render(): React.JSX.Element {
     const { staffMember, noPhoto, onPress } = this.props;
-    const name = `${staffMember.firstName ?? ''} ${
-      staffMember.lastName ?? ''
-    }`.trim();
     const row = (
       <View style={styles.row}>
         {!noPhoto && (
@@ -115,24 +113,7 @@ export class StaffMember extends React.Component<Props> {
             testID="staff-photo"
           />
         )}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {!!staffMember.title && (
-            <Text style={styles.small} numberOfLines={1}>
-              {staffMember.title}
-            </Text>
-          )}
-          {!!staffMember.location && (
-            <View style={styles.locationLine}>
-              <Image source={Assets.pin} style={styles.pin} />
-              <Text style={styles.small} numberOfLines={1}>
-                {staffMember.location}
-              </Text>
-            </View>
-          )}
-        </View>
+        <StaffLines member={staffMember} />
         <View style={styles.buttons}>
           {this.renderCall()}
           {!!staffMember.email && (
@@ -171,27 +152,6 @@ const styles = EStyleSheet.create({
     borderWidth: 1,
     borderColor: '$iconColor',
     marginRight: 12,
-  },
-  texts: {
-    flex: 1,
-  },
-  name: {
-    fontSize: 16,
-    color: '$textColor',
-  },
-  small: {
-    fontSize: 12,
-    color: '$textColorOp80',
-  },
-  locationLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  pin: {
-    width: 12,
-    height: 12,
-    marginRight: 4,
-    tintColor: '$textColor',
   },
   buttons: {
     flexDirection: 'row',

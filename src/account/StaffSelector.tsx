@@ -14,6 +14,7 @@ import Store from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
+import { StaffLines, staffName } from './StaffLines';
 
 type Props = {
   searchQuery?: string;
@@ -214,9 +215,7 @@ export class StaffSelector extends React.Component<Props, State> {
         key={member.staffMemberId}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
-        accessibilityLabel={`${member.firstName ?? ''} ${
-          member.lastName ?? ''
-        }`.trim()}
+        accessibilityLabel={staffName(member)}
         onPress={() => this.handleStaffSelect(member)}
         style={styles.member}
       >
@@ -228,24 +227,7 @@ export class StaffSelector extends React.Component<Props, State> {
             </View>
           )}
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${member.firstName ?? ''} ${member.lastName ?? ''}`.trim()}
-          </Text>
-          {!!member.title && (
-            <Text style={styles.small} numberOfLines={1}>
-              {member.title}
-            </Text>
-          )}
-          {!!member.location && (
-            <View style={styles.locationLine}>
-              <Image source={Assets.pin} style={styles.pin} />
-              <Text style={styles.small} numberOfLines={1}>
-                {member.location}
-              </Text>
-            </View>
-          )}
-        </View>
+        <StaffLines member={member} style={styles.texts} />
       </TouchableOpacity>
     );
   };
@@ -367,26 +349,7 @@ const styles = EStyleSheet.create({
     tintColor: '$iconColor',
   },
   texts: {
-    flex: 1,
     marginLeft: 12,
-  },
-  name: {
-    fontSize: 16,
-    color: '$textColor',
-  },
-  small: {
-    fontSize: 12,
-    color: '$textColorOp80',
-  },
-  locationLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  pin: {
-    width: 12,
-    height: 12,
-    marginRight: 4,
-    tintColor: '$textColor',
   },
 });
 

@@ -12,7 +12,7 @@ import { Assets } from '../core/Assets';
 import Logger from '../core/Logger';
 import Toast from '../core/Toast';
 import { showAlert } from '../device/alert';
-import { WebView, type WebViewMessageEvent } from '../device/WebView';
+import { type WebViewMessageEvent } from '../device/WebView';
 import { t } from '../i18n';
 import {
   Grid,
@@ -21,6 +21,7 @@ import {
   gridWindowWidth,
   PreviewPicture,
 } from './uploadGrid';
+import { UploaderLayer } from './UploaderLayer';
 import { parseUploaderMessage, uploaderPage } from './uploaderPage';
 import { VTButton, VTButtonPale } from './VTButton';
 
@@ -240,19 +241,11 @@ export class ImagePicker extends React.Component<ImagePickerProps, State> {
       <View style={this.props.style}>
         <Animated.View style={{ opacity: this.opacity }}>
           {this.renderButton()}
-          <View style={styles.pageLayer}>
-            <WebView
-              testID="image-picker-page"
-              source={this.source}
-              originWhitelist={['about:blank']}
-              mixedContentMode="compatibility"
-              onMessage={this.onMessage}
-              scrollEnabled={false}
-              showsHorizontalScrollIndicator={false}
-              showsVerticalScrollIndicator={false}
-              style={styles.page}
-            />
-          </View>
+          <UploaderLayer
+            testID="image-picker-page"
+            source={this.source}
+            onMessage={this.onMessage}
+          />
         </Animated.View>
         {this.renderGrid()}
       </View>
@@ -262,15 +255,6 @@ export class ImagePicker extends React.Component<ImagePickerProps, State> {
 
 const styles = EStyleSheet.create({
   inlinePicture: { width: 44, height: 44, borderRadius: 5 },
-  pageLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.05,
-  },
-  page: { flex: 1, backgroundColor: 'transparent' },
 });
 
 export default ImagePicker;

@@ -7,7 +7,9 @@ import Toast from '../core/Toast';
 import { VTDialog } from '../controls/VTDialog';
 import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
+import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
+import { DialogHeader } from './DialogHeader';
 import { DepotMenu, LocationMenu } from './DecisivMenus';
 import type {
   DecisivAccount,
@@ -15,8 +17,6 @@ import type {
   DecisivDepot,
   DecisivId,
 } from './DecisivRecords';
-
-const LOGO_SIZE = 42;
 
 /** The picked or registering selection as the field shows it. */
 type Shown = DecisivAsset | null;
@@ -62,45 +62,6 @@ export function showsNoAssets(
   return (
     found.length === 0 &&
     (search !== '' || !!depot || (vehicles ?? []).length === 0)
-  );
-}
-
-function Lines({ rows, dense }: { rows: string[]; dense?: boolean }) {
-  const [first = '', second = '', third = '', fourth = ''] = rows;
-  return (
-    <View style={styles.lines}>
-      {first ? <Text style={styles.bold}>{first}</Text> : null}
-      {second ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {second}
-        </Text>
-      ) : null}
-      {third ? (
-        <Text
-          style={[styles.small, first ? null : styles.bold]}
-          numberOfLines={1}
-        >
-          {third}
-        </Text>
-      ) : null}
-      {!dense && fourth ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {fourth}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-function DialogHeader({ text }: { text: string }) {
-  return (
-    <View style={styles.dialogHeader}>
-      <Image
-        source={Assets.decisiv}
-        style={{ width: LOGO_SIZE, height: LOGO_SIZE }}
-      />
-      <Text style={styles.dialogTitle}>{text}</Text>
-    </View>
   );
 }
 
@@ -243,7 +204,7 @@ export function AssetSelector({
         {loading ? (
           <Text style={styles.placeholder}>Loading...</Text>
         ) : shown ? (
-          <Lines rows={shownRows} dense />
+          <AssetLines rows={shownRows} dense />
         ) : (
           <Text style={styles.placeholder}>Select Asset</Text>
         )}
@@ -285,7 +246,7 @@ export function AssetSelector({
             style={styles.row}
             onPress={() => pickAsset(asset)}
           >
-            <Lines rows={DecisivHelper.getAssetRows(asset, depots)} />
+            <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
             <Image source={Assets.chevron} style={styles.chevron} />
           </TouchableOpacity>
         ))}
@@ -296,7 +257,7 @@ export function AssetSelector({
             style={styles.row}
             onPress={() => pickVehicle(vehicle)}
           >
-            <Lines
+            <AssetLines
               rows={[
                 [vehicle.year, vehicle.make, vehicle.model]
                   .filter(known)
@@ -358,8 +319,6 @@ const styles = EStyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
   small: { fontSize: 12, color: '$textColor' },
   chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
-  dialogHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dialogTitle: { flex: 1, marginLeft: 10, fontSize: 15, color: '$textColor' },
   menus: {
     flexDirection: 'row',
     justifyContent: 'space-between',

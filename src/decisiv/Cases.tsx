@@ -1,26 +1,19 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
 import Logger from '../core/Logger';
 import { takeLatest } from '../core/takeLatest';
-import { VTButton } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import { VTTextInput } from '../controls/VTTextInput';
-import styleVariable from '../controls/styleVariable';
 import { t } from '../i18n';
 import { Case } from './Case';
+import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
 import { DepotMenu } from './DecisivMenus';
+import { ListLoading, ListMessage, ListMore } from './ListMessage';
 import type {
   DecisivAccount,
   DecisivAsset,
@@ -62,33 +55,6 @@ type State = {
 };
 
 const NO_FAILURE = undefined;
-
-function AssetLines({ rows }: { rows: string[] }) {
-  const [first = '', second = '', third = '', fourth = ''] = rows;
-  return (
-    <View style={styles.lines}>
-      {first ? <Text style={styles.bold}>{first}</Text> : null}
-      {second ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {second}
-        </Text>
-      ) : null}
-      {third ? (
-        <Text
-          style={[styles.small, first ? null : styles.bold]}
-          numberOfLines={1}
-        >
-          {third}
-        </Text>
-      ) : null}
-      {fourth ? (
-        <Text style={styles.small} numberOfLines={1}>
-          {fourth}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 /** The repair cases of the fleet account on show, 25 at a time, by asset and open or closed. */
 export class Cases extends React.Component<Props, State> {
@@ -366,34 +332,15 @@ export class Cases extends React.Component<Props, State> {
     );
   }
 
-  private refreshButton() {
-    return (
-      <VTButton
-        text={t('refresh')}
-        icon={Assets.refresh}
-        style={styles.refresh}
-        onPress={this.refresh}
-      />
-    );
-  }
-
   render() {
     const { loading, failure, cases, ended } = this.state;
-    const iconColor = styleVariable('$iconColor', '#000');
     if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={iconColor} />
-        </View>
-      );
+      return <ListLoading />;
     }
     let body: React.ReactNode;
     if (failure !== NO_FAILURE) {
       body = (
-        <View style={styles.center}>
-          <Text style={styles.message}>{t('toast_try_again')}</Text>
-          {this.refreshButton()}
-        </View>
+        <ListMessage text={t('toast_try_again')} onRefresh={this.refresh} />
       );
     } else if (cases.length > 0) {
       body = (
@@ -404,23 +351,12 @@ export class Cases extends React.Component<Props, State> {
           renderItem={({ item }) => <Case data={item} />}
           onEndReached={this.loadNewCases}
           onEndReachedThreshold={0.2}
-          ListFooterComponent={
-            ended ? null : (
-              <ActivityIndicator
-                size="small"
-                color={iconColor}
-                style={styles.footer}
-              />
-            )
-          }
+          ListFooterComponent={ended ? null : <ListMore />}
         />
       );
     } else {
       body = (
-        <View style={styles.center}>
-          <Text style={styles.message}>{t('glovebox_no_records')}</Text>
-          {this.refreshButton()}
-        </View>
+        <ListMessage text={t('glovebox_no_records')} onRefresh={this.refresh} />
       );
     }
     return (
@@ -439,15 +375,6 @@ export class Cases extends React.Component<Props, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  message: { fontSize: 15, color: '$textColor', textAlign: 'center' },
-  refresh: { width: 100, marginTop: 24, paddingHorizontal: 4 },
-  footer: { margin: 10 },
   header: { paddingHorizontal: 10, paddingBottom: 8 },
   field: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { VTDialog } from '../controls/VTDialog';
 import DecisivHelper from './DecisivHelper';
+import { DialogHeader } from './DialogHeader';
 
 type Props = {
   location?: string | null;
@@ -35,12 +36,7 @@ export function LocationSelector({ location, onChange }: Props) {
         onClose={() => setOpen(false)}
         contentStyle={{ flex: 0.8 }}
         header={
-          <View style={styles.header}>
-            <Image source={Assets.decisiv} style={styles.logo} />
-            <Text style={styles.title}>
-              Please select your location from the list below.
-            </Text>
-          </View>
+          <DialogHeader text="Please select your location from the list below." />
         }
       >
         {providers.map(provider => (
@@ -83,9 +79,6 @@ const styles = EStyleSheet.create({
   text: { flex: 1, fontSize: 14, color: '$textColor' },
   bold: { fontWeight: 'bold' },
   chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  logo: { width: 42, height: 42 },
-  title: { flex: 1, marginLeft: 10, fontSize: 15, color: '$textColor' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

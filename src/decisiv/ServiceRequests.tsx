@@ -1,18 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
 import Logger from '../core/Logger';
 import Store from '../core/Store';
 import { takeLatest } from '../core/takeLatest';
-import { VTButton } from '../controls/VTButton';
-import styleVariable from '../controls/styleVariable';
 import { t } from '../i18n';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount, DecisivServiceRequest } from './DecisivRecords';
 import { defaultRange } from './dateRange';
+import { ListLoading, ListMessage, ListMore } from './ListMessage';
 import { ServiceRequest } from './ServiceRequest';
 import { ServiceRequestCreate } from './ServiceRequestCreate';
 import type { SrStatus } from './ServiceRequestsFilter';
@@ -244,17 +242,6 @@ export class ServiceRequests extends React.Component<Props, State> {
     this.setState({ highlighted: null, serviceProviderId });
   };
 
-  private refreshButton() {
-    return (
-      <VTButton
-        text={t('refresh')}
-        icon={Assets.refresh}
-        style={styles.refresh}
-        onPress={this.srRefreshed}
-      />
-    );
-  }
-
   /** The creation bar (filters and the create button) around what the list shows. */
   private withBar(content: React.ReactNode) {
     return (
@@ -273,38 +260,23 @@ export class ServiceRequests extends React.Component<Props, State> {
 
   render() {
     const { loading, failure, items, created, highlighted, ended } = this.state;
-    const iconColor = styleVariable('$iconColor', '#000');
     if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={iconColor} />
-        </View>
-      );
+      return <ListLoading />;
     }
     if (DecisivHelper.getLocations().length === 0) {
-      return (
-        <View style={styles.center}>
-          <Text style={styles.message}>{t('decisiv_no_locations')}</Text>
-        </View>
-      );
+      return <ListMessage text={t('decisiv_no_locations')} />;
     }
     if (failure === 401) {
-      return (
-        <View style={styles.center}>
-          <Text style={styles.message}>{t('decisiv_not_supported')}</Text>
-        </View>
-      );
+      return <ListMessage text={t('decisiv_not_supported')} />;
     }
     if (failure !== NO_FAILURE) {
       return (
-        <View style={styles.center}>
+        <ListMessage text={t('toast_try_again')} onRefresh={this.srRefreshed}>
           <EventListener
             event={AppEvent.DECISIV_REFRESH}
             callback={this.srRefreshed}
           />
-          <Text style={styles.message}>{t('toast_try_again')}</Text>
-          {this.refreshButton()}
-        </View>
+        </ListMessage>
       );
     }
     const listeners = (
@@ -337,15 +309,7 @@ export class ServiceRequests extends React.Component<Props, State> {
               onEndReached={this.loadNewSrs}
               onEndReachedThreshold={0.2}
               ListFooterComponent={
-                ended ? (
-                  <View style={styles.endSpace} />
-                ) : (
-                  <ActivityIndicator
-                    size="small"
-                    color={iconColor}
-                    style={styles.footer}
-                  />
-                )
+                ended ? <View style={styles.endSpace} /> : <ListMore />
               }
             />,
           )}
@@ -356,10 +320,10 @@ export class ServiceRequests extends React.Component<Props, State> {
       <View style={styles.screen}>
         {listeners}
         {this.withBar(
-          <View style={styles.center}>
-            <Text style={styles.message}>{t('glovebox_no_records')}</Text>
-            {this.refreshButton()}
-          </View>,
+          <ListMessage
+            text={t('glovebox_no_records')}
+            onRefresh={this.srRefreshed}
+          />,
         )}
       </View>
     );
@@ -368,15 +332,6 @@ export class ServiceRequests extends React.Component<Props, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  message: { fontSize: 15, color: '$textColor', textAlign: 'center' },
-  refresh: { width: 100, marginTop: 24, paddingHorizontal: 4 },
-  footer: { margin: 10 },
   endSpace: { height: 60 },
 });
 

@@ -17,7 +17,6 @@ import { t } from '../i18n';
 import Base, { type ScreenProps } from '../shell/Base';
 import { HEADER_HEIGHT, InventoryFilterHeader } from './InventoryFilterHeader';
 import { InventoryHelper } from './InventoryHelper';
-import { InventoryItem } from './InventoryItem';
 import InventoryFilter from './InventoryFilter';
 import InventoryPreferences from './InventoryPreferences';
 import InventorySorting from './InventorySorting';
@@ -41,6 +40,7 @@ import type {
   InventorySearchFilter,
   InventoryVehicle,
 } from './types';
+import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
 type Params = { filter?: Record<string, unknown> | null };
 
@@ -107,13 +107,6 @@ function customer() {
     customerPhone: profile.phone ?? '',
   };
 }
-
-const rowKey = (vehicle: InventoryVehicle) =>
-  `${String(vehicle.vehicleId ?? '')}${vehicle.vehicleVin ?? ''}`;
-
-const renderRow = ({ item }: { item: InventoryVehicle }) => (
-  <InventoryItem inventory={item} />
-);
 
 /**
  * The dealer's vehicles, three at a time, under the search header, with the filter, sort and
@@ -435,13 +428,7 @@ export class Inventory extends Base<Params, State> {
   };
 
   private renderFooter = () =>
-    this.state.ended ? null : (
-      <ActivityIndicator
-        color={styleVariable('$iconColor', '#888')}
-        style={styles.footer}
-        testID="inventory-more"
-      />
-    );
+    this.state.ended ? null : <MoreVehicles testID="inventory-more" />;
 
   private renderResultsButton() {
     const { filterLoading, filteredCount } = this.state;
@@ -495,8 +482,8 @@ export class Inventory extends Base<Params, State> {
             key={String(updated)}
             ref={this.list}
             data={items}
-            keyExtractor={rowKey}
-            renderItem={renderRow}
+            keyExtractor={vehicleRowKey}
+            renderItem={renderVehicleRow}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={1}
             ListFooterComponent={this.renderFooter}
@@ -584,7 +571,6 @@ const styles = EStyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: HEADER_HEIGHT, paddingBottom: 46 },
-  footer: { marginVertical: 12 },
   empty: {
     position: 'absolute',
     top: HEADER_HEIGHT,

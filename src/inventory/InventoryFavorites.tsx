@@ -9,9 +9,9 @@ import Toast from '../core/Toast';
 import { t } from '../i18n';
 import Base from '../shell/Base';
 import { InventoryHelper } from './InventoryHelper';
-import { InventoryItem } from './InventoryItem';
 import { initFilter } from './searchFilter';
 import type { InventorySearchFilter, InventoryVehicle } from './types';
+import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
 type State = {
   loading: boolean;
@@ -19,13 +19,6 @@ type State = {
   items: InventoryVehicle[];
   filter: InventorySearchFilter;
 };
-
-const rowKey = (vehicle: InventoryVehicle) =>
-  `${String(vehicle.vehicleId ?? '')}${vehicle.vehicleVin ?? ''}`;
-
-const renderRow = ({ item }: { item: InventoryVehicle }) => (
-  <InventoryItem inventory={item} />
-);
 
 /**
  * The customer's starred vehicles, three to a page. One page request at a time: end-of-list
@@ -99,13 +92,7 @@ export class InventoryFavorites extends Base<Record<string, never>, State> {
   };
 
   renderLoadingIndicator = () =>
-    this.state.ended ? null : (
-      <ActivityIndicator
-        color={styleVariable('$iconColor', '#888')}
-        style={styles.footer}
-        testID="favorites-more"
-      />
-    );
+    this.state.ended ? null : <MoreVehicles testID="favorites-more" />;
 
   render() {
     const { loading, items } = this.state;
@@ -131,8 +118,8 @@ export class InventoryFavorites extends Base<Record<string, never>, State> {
       <View style={styles.page}>
         <FlatList
           data={items}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
+          keyExtractor={vehicleRowKey}
+          renderItem={renderVehicleRow}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.2}
           ListFooterComponent={this.renderLoadingIndicator}
@@ -162,7 +149,6 @@ const styles = EStyleSheet.create({
     backgroundColor: '$backgroundColor',
   },
   empty: { color: '$textColor', fontSize: 16 },
-  footer: { marginVertical: 12 },
 });
 
 export default InventoryFavorites;

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton, { VTButtonPale } from '../../controls/VTButton';
 import { Assets } from '../../core/Assets';
@@ -28,6 +21,7 @@ import type {
   BookServiceDealership,
 } from '../../shell/featureTypes';
 import BrandSelector from './BrandSelector';
+import { VinReminder } from './VinReminder';
 import { countBooking } from './bookingClicks';
 import { distanceText, orderLocations, type Coords } from './bookService';
 import {
@@ -205,15 +199,7 @@ export class BookYourService extends Base<Params, State> {
   render() {
     const { loading, feature, locations, selectedBrand } = this.state;
     if (loading) {
-      return (
-        <View style={styles.reminder}>
-          <Text style={styles.reminderText}>{t('have_vin_ready')}</Text>
-          <ActivityIndicator
-            size="large"
-            color={EStyleSheet.value('$iconColor')}
-          />
-        </View>
-      );
+      return <VinReminder />;
     }
     return (
       <ScrollView style={styles.screen}>
@@ -233,19 +219,6 @@ export class BookYourService extends Base<Params, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$backgroundColor' },
-  reminder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$backgroundColor',
-  },
-  reminderText: {
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    color: '$textColor',
-    marginBottom: 16,
-  },
   row: {
     padding: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,10 +13,10 @@ import Logger from '../../core/Logger';
 import type { FeatureRecord } from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
 import Utils from '../../core/Utils';
-import { t } from '../../i18n';
 import Base, { type ScreenProps } from '../../shell/Base';
 import type { AnyFeature, RoadsideDealer } from '../../shell/featureTypes';
 import BrandSelector from './BrandSelector';
+import { VinReminder } from './VinReminder';
 import {
   ALL_BRANDS,
   carriesMake,
@@ -147,15 +146,7 @@ export class RoadsideAssistance extends Base<Params, State> {
   render() {
     const { loading, feature, vehicles, selectedBrand } = this.state;
     if (loading) {
-      return (
-        <View style={styles.reminder}>
-          <Text style={styles.reminderText}>{t('have_vin_ready')}</Text>
-          <ActivityIndicator
-            size="large"
-            color={EStyleSheet.value('$iconColor')}
-          />
-        </View>
-      );
+      return <VinReminder />;
     }
     const makes = vehicleMakes(vehicles);
     return (
@@ -180,19 +171,6 @@ export class RoadsideAssistance extends Base<Params, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$backgroundColor' },
-  reminder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$backgroundColor',
-  },
-  reminderText: {
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    color: '$textColor',
-    marginBottom: 16,
-  },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -11,7 +11,6 @@ import Logger from '../../core/Logger';
 import Toast from '../../core/Toast';
 import { showAlert } from '../../device/alert';
 import {
-  WebView,
   type WebViewHandle,
   type WebViewMessageEvent,
 } from '../../device/WebView';
@@ -26,6 +25,7 @@ import {
   isPictureName,
   PreviewPicture,
 } from '../uploadGrid';
+import { UploaderLayer } from '../UploaderLayer';
 import {
   parseUploaderMessage,
   uploaderHtml,
@@ -245,23 +245,13 @@ export class FormUpload extends React.Component<FormUploadProps, State> {
           disabled={disabled}
           style={[this.state.touched && styles.touched, buttonStyle]}
         />
-        <View
-          style={styles.pageLayer}
+        <UploaderLayer
+          pageRef={this.page}
+          testID="uploader-page"
+          source={this.source}
+          onMessage={this.onMessage}
           pointerEvents={disabled ? 'none' : 'auto'}
-        >
-          <WebView
-            ref={this.page}
-            testID="uploader-page"
-            source={this.source}
-            originWhitelist={['about:blank']}
-            mixedContentMode="compatibility"
-            onMessage={this.onMessage}
-            scrollEnabled={false}
-            showsHorizontalScrollIndicator={false}
-            showsVerticalScrollIndicator={false}
-            style={styles.page}
-          />
-        </View>
+        />
       </View>
     );
   }
@@ -312,15 +302,6 @@ const styles = EStyleSheet.create({
   buttonArea: { position: 'relative' },
   hidden: { display: 'none' },
   touched: { opacity: 0.7 },
-  pageLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.05,
-  },
-  page: { flex: 1, backgroundColor: 'transparent' },
 });
 
 export default FormUpload;
