@@ -142,8 +142,20 @@ test('the seeded fleet customer pages to the fourth request, refreshes, and play
   );
   expect(pages[0]!.query).toEqual({ take: '3', vinList: '3HSDZAPR5KN123456' });
 
+  // Refresh starts again from the first page. The short first page may leave the end of the list
+  // in view, so the next page can follow at once: the requests show the new start, not the cards.
+  const before = pages.length;
   await button(page, 'Refresh').click();
-  await expect(page.getByText('Service Request: 70104')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (
+        await demo.received('i360/service-requests')
+      )
+        .filter(r => r.method === 'GET')
+        .slice(before)
+        .map(r => r.query.skip ?? '0'),
+    )
+    .toContain('0');
   await expect(page.getByText('Service Request: 70101')).toBeVisible();
 
   // A card opens on its full request.
