@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {
   ChatBubble,
   ChatList,
   type BubbleProps,
 } from '../../controls/chat/ChatList';
+import { ChatAttachment } from '../../controls/chat/ChatAttachment';
 import type { ChatMessage } from '../../controls/chat/ChatTypes';
 import { ImagePicker } from '../../controls/ImagePicker';
 import Api from '../../core/Api';
@@ -46,44 +47,22 @@ function openLink(link: string): void {
 
 /** A message's picture, or the tile of a file that opens through the attachment link. */
 export function I360Attachment({ message }: { message: I360Message }) {
-  const [enlarged, setEnlarged] = React.useState<string | null>(null);
-  if (!showsAsPicture(message)) {
-    const file = message.extra?.imageMeta;
-    return (
-      <Pressable
-        style={styles.tile}
-        accessibilityRole="button"
-        accessibilityLabel={attachmentExtension(message)}
-        onPress={() =>
-          openLink(
-            i360Helper.getAttachmentUrl(
-              message.extra?.srId,
-              file?.attachedFileID,
-            ),
-          )
-        }
-      >
-        <Image source={Assets.document} style={styles.tileIcon} />
-        <Text style={styles.tileText}>{attachmentExtension(message)}</Text>
-      </Pressable>
-    );
-  }
   return (
-    <>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={t('chat_photo')}
-        onPress={() => setEnlarged(message.image ?? null)}
-      >
-        <Image
-          source={{ uri: message.image }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID={`chat-picture-${message.id}`}
-        />
-      </Pressable>
-      <I360PhotoView source={enlarged} onClose={() => setEnlarged(null)} />
-    </>
+    <ChatAttachment
+      messageId={message.id}
+      isPicture={showsAsPicture(message)}
+      picture={message.image}
+      extension={attachmentExtension(message)}
+      onOpenFile={() =>
+        openLink(
+          i360Helper.getAttachmentUrl(
+            message.extra?.srId,
+            message.extra?.imageMeta?.attachedFileID,
+          ),
+        )
+      }
+      viewer={I360PhotoView}
+    />
   );
 }
 
@@ -248,18 +227,6 @@ const styles = EStyleSheet.create({
   name: { fontSize: 12, marginBottom: 2 },
   ownName: { color: '#fff' },
   otherName: { color: '#aaa' },
-  picture: { width: 150, height: 100, borderRadius: 8, marginBottom: 4 },
-  tile: {
-    width: 150,
-    height: 100,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
-  tileIcon: { width: 40, height: 40 },
-  tileText: { fontSize: 24, fontWeight: 'bold', color: '#333' },
   pickerBox: {
     width: 40,
     height: 40,

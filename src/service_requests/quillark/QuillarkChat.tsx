@@ -1,12 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {
   ChatBubble,
@@ -19,8 +13,8 @@ import {
   type ChatMessage,
   type ChatParticipant,
 } from '../../controls/chat/ChatTypes';
+import { ChatAttachment } from '../../controls/chat/ChatAttachment';
 import { ImagePicker } from '../../controls/ImagePicker';
-import { Lightbox } from '../../controls/Lightbox';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
 import Comm from '../../core/Comm';
@@ -105,7 +99,6 @@ export function fileExtension(fileName: string): string {
 
 /** The first file of a message: a picture that enlarges, or a tile that opens the file. */
 export function Attachment({ message }: { message: QuillarkMessage }) {
-  const [enlarged, setEnlarged] = React.useState<string | null>(null);
   const file = message.extra?.attachments?.[0];
   if (!file || !message.extra) {
     return null;
@@ -115,35 +108,14 @@ export function Attachment({ message }: { message: QuillarkMessage }) {
     file.attachmentId,
   );
   const extension = fileExtension(String(file.fileName ?? ''));
-  if (!PICTURE_EXTENSIONS.includes(extension)) {
-    return (
-      <Pressable
-        style={styles.tile}
-        accessibilityRole="button"
-        accessibilityLabel={extension}
-        onPress={() => Comm.url(link)}
-      >
-        <Image source={Assets.document} style={styles.tileIcon} />
-        <Text style={styles.tileText}>{extension}</Text>
-      </Pressable>
-    );
-  }
   return (
-    <>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={t('chat_photo')}
-        onPress={() => setEnlarged(link)}
-      >
-        <Image
-          source={{ uri: link }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID={`chat-picture-${message.id}`}
-        />
-      </Pressable>
-      <Lightbox source={enlarged} onClose={() => setEnlarged(null)} />
-    </>
+    <ChatAttachment
+      messageId={message.id}
+      isPicture={PICTURE_EXTENSIONS.includes(extension)}
+      picture={link}
+      extension={extension}
+      onOpenFile={() => Comm.url(link)}
+    />
   );
 }
 
@@ -163,11 +135,7 @@ export function QuillarkBubble(props: BubbleProps<QuillarkMessage>) {
           {`${message.user.name} | ${dayjs(message.createdAt).format('lll')}`}
         </Text>
       </View>
-      <ChatBubble
-        {...props}
-        showName={false}
-        hideTime
-      />
+      <ChatBubble {...props} showName={false} hideTime />
     </View>
   );
 }
@@ -415,18 +383,6 @@ const styles = EStyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   headerIcon: { width: 16, height: 16, tintColor: '#aaa', marginRight: 4 },
   headerText: { fontSize: 12, color: '#aaa', flexShrink: 1 },
-  picture: { width: 150, height: 100, borderRadius: 8, marginBottom: 4 },
-  tile: {
-    width: 150,
-    height: 100,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
-  tileIcon: { width: 40, height: 40 },
-  tileText: { fontSize: 24, fontWeight: 'bold', color: '#333' },
   sendColumn: { alignItems: 'center', justifyContent: 'center' },
   sendButton: {
     width: 36,
