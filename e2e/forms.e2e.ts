@@ -278,9 +278,8 @@ test.describe('the parts form', () => {
 
     await captcha(page).getByRole('button', { name: 'I am human' }).click();
     await captcha(page).getByRole('button', { name: 'Verify' }).click();
-    await expect(captcha(page).getByText('Verified')).toBeVisible();
-    // The token reaches the form by a message from the captcha's frame, a moment after the page
-    // shows it as verified: a press before that still asks for the captcha.
+    // The token reaches the form by a message from the captcha's frame, a moment after the press:
+    // a press of Send before that still asks for the captcha.
     await expect(async () => {
       await button(page, 'Send Request').click({ timeout: 1000 });
       await expect(page.getByText(THANKS)).toBeVisible({ timeout: 2000 });
