@@ -61,7 +61,9 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   },
   Chat: { load: () => import('../service_requests/ChatDemo') },
   Quillark: { load: () => import('../service_requests/quillark/Quillark') },
-  QuillarkRequest: { load: () => import('./PendingScreen') },
+  QuillarkRequest: {
+    load: () => import('../service_requests/quillark/QuillarkRequest'),
+  },
   QuillarkDetails: {
     load: () => import('../service_requests/quillark/QuillarkDetails'),
   },

@@ -95,12 +95,12 @@ describe('Quillark endpoints', () => {
 it.each([
   [
     () => Api.quillarkCommentAttachmentsPath('4/2'),
-    `${base}/repair-orders/4%2F2/comments/attachments`,
+    'mobile/app/quillark/repair-orders/4%2F2/comments/attachments',
   ],
   [
     () => Api.quillarkAppointmentAttachmentsPath(41),
-    `${base}/appointments/41/attachments`,
+    'mobile/app/quillark/appointments/41/attachments',
   ],
-])('an upload path is %#', (path, expected) => {
+])('an upload path %# is below the API base address, without a leading "/"', (path, expected) => {
   expect(path()).toBe(expected);
 });

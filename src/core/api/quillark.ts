@@ -1,6 +1,8 @@
 import { ApiClient, segment, type ApiReply } from './client';
 
 const BASE = '/mobile/app/quillark';
+/** The upload pages put a path after the API base address and its "/". */
+const PAGE_BASE = BASE.slice(1);
 
 /** Quillark service requests and repair orders of the signed-in user, through the platform. */
 export const quillarkApi = {
@@ -35,7 +37,7 @@ export const quillarkApi = {
 
   /** Where the chat's file picker posts one file, below the API base address. */
   quillarkCommentAttachmentsPath(appointmentId: string | number): string {
-    return `${BASE}/repair-orders/${segment(
+    return `${PAGE_BASE}/repair-orders/${segment(
       appointmentId,
     )}/comments/attachments`;
   },
@@ -57,7 +59,7 @@ export const quillarkApi = {
 
   /** Where the request form's upload control posts the request's files. */
   quillarkAppointmentAttachmentsPath(id: string | number): string {
-    return `${BASE}/appointments/${segment(id)}/attachments`;
+    return `${PAGE_BASE}/appointments/${segment(id)}/attachments`;
   },
 
   quillarkConvertToRepairOrder(id: string | number): Promise<ApiReply> {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
@@ -18,14 +17,12 @@ import type { UserVehicle } from '../../core/types/User';
 import UserHelper from '../../core/UserHelper';
 import { t } from '../../i18n';
 import { Base } from '../../shell/Base';
+import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import { i360Helper } from './i360Helper';
 import {
   I360ServiceComplaints,
   type I360ComplaintEntry,
 } from './I360ServiceComplaints';
-
-const DAY_MS = 24 * 3600_000;
-const VIN = /^[A-Za-z0-9]{17}$/;
 
 type DealerId = string | number | null;
 
@@ -56,18 +53,18 @@ type FormInput = {
 /** The form's error texts; none when it can be sent. */
 export function validate(input: FormInput, now = Date.now()): Errors {
   const errors: Errors = {};
-  if (!input.vehicleText) {
-    errors.vehicle = t('form_required_field');
-  } else if (!VIN.test(String(input.vehicle?.vin ?? ''))) {
-    errors.vehicle = t('form_invalid_vin');
+  const vehicle = vehicleProblem(input.vehicleText, input.vehicle);
+  if (vehicle) {
+    errors.vehicle = t(
+      vehicle === 'vin' ? 'form_invalid_vin' : 'form_required_field',
+    );
   }
   if (input.complaints.length === 0) {
     errors.complaints = t('form_required_field');
   }
-  if (!input.eta) {
-    errors.eta = t('form_required_field');
-  } else if (Math.trunc((now - input.eta.getTime()) / DAY_MS) > 1) {
-    errors.eta = t('form_invalid_date');
+  const eta = arrivalProblem(input.eta, now);
+  if (eta) {
+    errors.eta = t(eta === 'date' ? 'form_invalid_date' : 'form_required_field');
   }
   return errors;
 }
@@ -99,15 +96,6 @@ export function requestBody(
     unitNo: vehicle.unit ? String(vehicle.unit) : '1',
     eta: eta.toISOString(),
   };
-}
-
-/** The picker's choice as a date, whichever form it comes in. */
-function toDate(value: unknown): Date | null {
-  if (value == null || value === '') {
-    return null;
-  }
-  const date = dayjs(value as Date);
-  return date.isValid() ? date.toDate() : null;
 }
 
 type State = {
@@ -228,7 +216,7 @@ export class I360Service extends React.Component<{}, State> {
           <FormDateSelect
             field={{ name: t('i360EtaExp'), long: true }}
             error={errors.eta}
-            onChange={eta => this.change({ eta: toDate(eta) })}
+            onChange={eta => this.change({ eta: pickedDate(eta) })}
           />
           <VTButton
             text={t('i360Submit')}
