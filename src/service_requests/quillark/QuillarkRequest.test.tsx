@@ -191,7 +191,9 @@ describe('the form', () => {
     StaticState.profile = {
       name: 'Dana Reyes',
       phone: '207-555-0101',
-      vehicles: [{ vin: VIN, unit: 'T-7', year: '2019', make: 'International' }],
+      vehicles: [
+        { vin: VIN, unit: 'T-7', year: '2019', make: 'International' },
+      ],
     };
     jest.spyOn(Logger, 'log').mockImplementation(() => {});
     jest.spyOn(UserHelper, 'getUser').mockResolvedValue({});
@@ -265,7 +267,10 @@ describe('the form', () => {
     await place();
     await userEvent
       .setup()
-      .type(screen.getByPlaceholderText('Enter Your Phone Number'), '2075550101');
+      .type(
+        screen.getByPlaceholderText('Enter Your Phone Number'),
+        '2075550101',
+      );
     expect(screen.getByDisplayValue('207-555-0101')).toBeOnTheScreen();
   });
 
@@ -321,7 +326,10 @@ describe('the form', () => {
       .type(screen.getByPlaceholderText('Enter Your Name'), 'Dana');
     await userEvent
       .setup()
-      .type(screen.getByPlaceholderText('Enter Your Phone Number'), '2075550101');
+      .type(
+        screen.getByPlaceholderText('Enter Your Phone Number'),
+        '2075550101',
+      );
     await fill();
     await submit();
     expect(save.mock.calls[0]![0]).toMatchObject({
@@ -435,10 +443,12 @@ describe('the form', () => {
         },
       ]);
       await finishUpload(true);
-      expect(toastShow).toHaveBeenCalledWith('Request was successfully updated');
+      expect(toastShow).toHaveBeenCalledWith(
+        'Request was successfully updated',
+      );
     });
 
-    it('keeps the item\'s facility when the facility list fails', async () => {
+    it("keeps the item's facility when the facility list fails", async () => {
       facilities.mockRejectedValue(500);
       await place(item);
       expect(screen.UNSAFE_getByType(FormSelect).props.field.options).toEqual(
@@ -450,7 +460,7 @@ describe('the form', () => {
       });
     });
 
-    it('starts with no vehicle when the item\'s VIN is not in the profile', async () => {
+    it("starts with no vehicle when the item's VIN is not in the profile", async () => {
       await place({ ...item, vin: '2HTMMAAL57H654321' });
       await submit();
       expect(screen.getByText('Required')).toBeOnTheScreen();

@@ -53,13 +53,7 @@ const REQUIRED = 'Required';
 const INVALID_VIN = 'Invalid vin number';
 const INVALID_DATE = 'Invalid date';
 
-type Field =
-  | 'vehicle'
-  | 'facility'
-  | 'name'
-  | 'phone'
-  | 'description'
-  | 'eta';
+type Field = 'vehicle' | 'facility' | 'name' | 'phone' | 'description' | 'eta';
 export type RequestErrors = Partial<Record<Field, string>>;
 
 export type RequestInput = {
