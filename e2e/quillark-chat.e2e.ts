@@ -1,48 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, platformSignIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { COMPLETE, NOISE, northUser, openQuillark } from './quillarkUser';
 
 /*
  * The repair-order chat of North Ridge Trucks (multi build): the thread, a sent comment, the
  * dealership's answer arriving by the next read, and a refused comment that keeps its text.
  */
 
-// Loading a demo app asks for a few things the demo platform does not have for a new user.
-const NOISE = /404|401|rewards\/status/;
 const PLACEHOLDER = 'Add more details about your repair...';
 
 /** A signed-in North Ridge Trucks user with name and VIN, under a fresh user id. */
-async function northUser(
-  page: Page,
-  request: APIRequestContext,
-): Promise<string> {
-  const userId = randomUUID();
-  const signIn = await platformSignIn(request, {
-    appId: 'demo-north',
-    userId,
-    email: `qc-${userId.slice(0, 8)}@example.com`,
+function chatUser(page: Page, request: APIRequestContext): Promise<string> {
+  return northUser(page, request, {
+    email: `qc-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
   });
-  expect(signIn.status()).toBe(200);
-  const saved = await request.put(`/api/mobile/users/${userId}`, {
-    headers: { 'X-App': 'demo-north', 'X-App-UserId': userId },
-    data: {
-      ...(await signIn.json()).data,
-      name: 'Sam Hauler',
-      vehicles: [{ vin: '1HTMMAAN5CH123456' }],
-    },
-  });
-  expect(saved.status()).toBe(200);
-  await page.addInitScript(id => {
-    // Init scripts run in every frame; the app's sandboxed frames have no storage.
-    if (window.top !== window) {
-      return;
-    }
-    if (!localStorage.getItem('user-id')) {
-      localStorage.setItem('user-id', id);
-      localStorage.setItem('app-id', 'demo-north');
-    }
-  }, userId);
-  return userId;
 }
 
 /** The chat's bubbles (the item list stays mounted under the chat). */
@@ -52,14 +25,7 @@ function bubbles(page: Page) {
 
 /** From the side menu to the repair order's chat. */
 async function openChat(page: Page): Promise<void> {
-  await page.goto('/multi/');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByLabel('Profile', { exact: true }).first().click();
-  await page
-    .getByText('Quillark', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openQuillark(page);
   const repair = page
     .locator('div')
     .filter({ has: page.getByText('#RO-88120', { exact: true }) })
@@ -79,7 +45,7 @@ test('the chat shows the thread, sends a comment and shows the dealership’s an
 }) => {
   test.setTimeout(60000);
   allowConsoleErrors(NOISE);
-  const userId = await northUser(page, request);
+  const userId = await chatUser(page, request);
   await openChat(page);
   await expect(
     bubbles(page).getByText(
@@ -134,7 +100,7 @@ test('a refused comment leaves the thread, shows the error and keeps its text', 
   allowConsoleErrors(
     new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
   );
-  await northUser(page, request);
+  await chatUser(page, request);
   await openChat(page);
   await expect(
     bubbles(page).getByText(

@@ -1,82 +1,23 @@
 import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, platformSignIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  button,
+  card,
+  COMPLETE,
+  headerTitle,
+  NOISE,
+  northUser,
+  openQuillark,
+  VIN,
+} from './quillarkUser';
 
 /*
  * Service requests of North Ridge Trucks (multi build): the entry's gates, the item list, a
  * card's Cancel, the details of a linked item and a team member's demo repair order.
  */
 
-// Loading a demo app asks for a few things the demo platform does not have for a new user.
-const NOISE = /404|401|rewards\/status/;
 const TRY_AGAIN = 'Something went wrong, please try again';
-const VIN = '1HTMMAAN5CH123456';
-
-function button(scope: Page | Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
-}
-
-function headerTitle(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true });
-}
-
-/** A device of North Ridge Trucks under a fresh user id, signed in on the platform when an e-mail is given. */
-async function northUser(
-  page: Page,
-  request: APIRequestContext,
-  options: { email?: string; profile?: Record<string, unknown> } = {},
-): Promise<string> {
-  const userId = randomUUID();
-  if (options.email) {
-    const signIn = await platformSignIn(request, {
-      appId: 'demo-north',
-      userId,
-      email: options.email,
-    });
-    expect(signIn.status()).toBe(200);
-    if (options.profile) {
-      const saved = await request.put(`/api/mobile/users/${userId}`, {
-        headers: { 'X-App': 'demo-north', 'X-App-UserId': userId },
-        data: { ...(await signIn.json()).data, ...options.profile },
-      });
-      expect(saved.status()).toBe(200);
-    }
-  }
-  await page.addInitScript(id => {
-    // Init scripts run in every frame; the app's sandboxed frames have no storage.
-    if (window.top !== window) {
-      return;
-    }
-    if (!localStorage.getItem('user-id')) {
-      localStorage.setItem('user-id', id);
-      localStorage.setItem('app-id', 'demo-north');
-    }
-  }, userId);
-  return userId;
-}
-
-const COMPLETE = { name: 'Sam Hauler', vehicles: [{ vin: VIN }] };
-
-async function openFromMenu(page: Page): Promise<void> {
-  await page.goto('/multi/');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByLabel('Profile', { exact: true }).first().click();
-  await page
-    .getByText('Quillark', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(headerTitle(page, 'Quillark')).toBeVisible();
-}
-
-/** The card of a service request or repair order, by its number. */
-function card(page: Page, number: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(number, { exact: true }) })
-    .filter({ hasText: /Service (Request|Repair)/ })
-    .last();
-}
 
 test('a signed-out user meets the sign-in gate, whose button opens the sign-in', async ({
   page,
@@ -88,7 +29,7 @@ test('a signed-out user meets the sign-in gate, whose button opens the sign-in',
       localStorage.setItem('app-id', 'demo-north');
     }
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   await expect(page.getByText('Please Sign-In')).toBeVisible();
   await expect(button(page, 'Sign In')).toBeVisible();
   await button(page, 'Sign In').click();
@@ -104,7 +45,7 @@ test('a signed-in user without VIN and name sees both lines; saving both on the 
   await northUser(page, request, {
     email: `q-${randomUUID().slice(0, 8)}@example.com`,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   await expect(
     page.getByText('• VIN number needs to be 17 digits'),
   ).toBeVisible();
@@ -159,7 +100,7 @@ test('with name and VIN the list shows the requests, the closed one and the repa
     email: `q-${randomUUID().slice(0, 8)}@example.com`,
     profile: COMPLETE,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(open.getByText('Brake noise; front left')).toBeVisible();
   await expect(open.getByText('brake-photo.png')).toBeVisible();
@@ -190,7 +131,7 @@ test('Cancel → Yes takes the buttons away at once; the reply turns the status 
     email: `q-${randomUUID().slice(0, 8)}@example.com`,
     profile: COMPLETE,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(button(open, 'Cancel')).toBeVisible();
   await demo.fault({
@@ -223,7 +164,7 @@ test('a refused Cancel gives the card back open, with the error', async ({
     email: `q-${randomUUID().slice(0, 8)}@example.com`,
     profile: COMPLETE,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   const open = card(page, '#A-5101');
   await demo.fault({
     path: 'quillark/appointments/',
@@ -287,7 +228,7 @@ test('a verified team account’s long press makes a demo repair order', async (
     email: `kim-${randomUUID().slice(0, 8)}@zorvenna.example`,
     profile: COMPLETE,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(open).toBeVisible();
   page.once('dialog', dialog => {
@@ -314,7 +255,7 @@ test('an outsider’s long press converts nothing', async ({
     email: `q-${randomUUID().slice(0, 8)}@example.com`,
     profile: COMPLETE,
   });
-  await openFromMenu(page);
+  await openQuillark(page);
   let asked = false;
   page.on('dialog', dialog => {
     asked = true;
