@@ -126,3 +126,64 @@ test('a refused comment leaves the thread, shows the error and keeps its text', 
     bubbles(page).getByText('Is the pump in yet?', { exact: true }),
   ).toHaveCount(0);
 });
+
+test('a PDF sent from the chat comes back as its own comment with a "pdf" tile', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await chatUser(page, request);
+  await openChat(page);
+  await expect(
+    bubbles(page).getByText(
+      'Your truck is in bay 4; we are diagnosing the leak.',
+    ),
+  ).toBeVisible();
+  await page
+    .frameLocator('[data-testid="image-picker-page"] iframe')
+    .locator('#file-input')
+    .setInputFiles({
+      name: 'pump-invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 pump invoice'),
+    });
+  // The upload is a comment of its own; the chat reads the thread again when it is reported.
+  await expect(bubbles(page).getByLabel('pdf', { exact: true })).toBeVisible();
+  const [upload] = (
+    await demo.received('quillark/repair-orders/5103/comments/attachments')
+  ).filter(entry => entry.method === 'POST');
+  expect(upload).toBeDefined();
+  expect(upload!.path).not.toContain('//');
+});
+
+test('with the page clock, a dealership comment added on the server shows at the next 15-second read', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await page.clock.install();
+  const userId = await chatUser(page, request);
+  await openChat(page);
+  await expect(
+    bubbles(page).getByText(
+      'Your truck is in bay 4; we are diagnosing the leak.',
+    ),
+  ).toBeVisible();
+  await demo.quillarkDealerComment({
+    appId: 'demo-north',
+    userId,
+    itemId: 5103,
+    commentText: 'Your pump has arrived.',
+    fromName: 'Dana Service',
+  });
+  await page.clock.runFor(5000);
+  await expect(bubbles(page).getByText('Your pump has arrived.')).toHaveCount(
+    0,
+  );
+  await page.clock.runFor(11000);
+  await expect(bubbles(page).getByText('Your pump has arrived.')).toBeVisible();
+});
