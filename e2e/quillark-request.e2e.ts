@@ -17,6 +17,8 @@ import {
  * change of an open one, and the form's failures (facilities, the request, the files).
  */
 
+const FAULTS = new RegExp(`${NOISE.source}|demo fault 500|status of 500`);
+
 const QUOTE = {
   name: 'quote.pdf',
   mimeType: 'application/pdf',
@@ -58,6 +60,19 @@ async function fillAllButFacility(page: Page): Promise<void> {
     .locator('#file-input')
     .setInputFiles(QUOTE);
   await expect(page.getByLabel('quote.pdf')).toBeVisible();
+}
+
+/** A new customer's filled form, sent once the server has been told how to fail. */
+async function submitFilledForm(
+  page: Page,
+  request: APIRequestContext,
+  breakServer: () => Promise<unknown>,
+): Promise<void> {
+  await requestUser(page, request);
+  await openNewForm(page);
+  await fillNewForm(page);
+  await breakServer();
+  await button(page, 'Submit Service Request').click();
 }
 
 test('an empty request shows "Required"; a filled one with a file is created and listed with its file', async ({
@@ -157,9 +172,7 @@ test('without the facility list the picker offers nothing, so a new request stop
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(
-    new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
-  );
+  allowConsoleErrors(FAULTS);
   await requestUser(page, request);
   await demo.fault({
     path: 'quillark/facilities',
@@ -190,20 +203,16 @@ test('a refused request keeps the form with "try again" and sends no file', asyn
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(
-    new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
+  allowConsoleErrors(FAULTS);
+  await submitFilledForm(page, request, () =>
+    demo.fault({
+      path: 'quillark/appointments',
+      method: 'POST',
+      mode: 'status',
+      status: 500,
+      times: 10,
+    }),
   );
-  await requestUser(page, request);
-  await openNewForm(page);
-  await fillNewForm(page);
-  await demo.fault({
-    path: 'quillark/appointments',
-    method: 'POST',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
-  await button(page, 'Submit Service Request').click();
   await expect(
     page.getByText('Something went wrong, please try again'),
   ).toBeVisible();
@@ -223,20 +232,16 @@ test('files that fail to send after the request say so, and the request is liste
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(
-    new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
+  allowConsoleErrors(FAULTS);
+  await submitFilledForm(page, request, () =>
+    demo.fault({
+      path: '/attachments',
+      method: 'POST',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    }),
   );
-  await requestUser(page, request);
-  await openNewForm(page);
-  await fillNewForm(page);
-  await demo.fault({
-    path: '/attachments',
-    method: 'POST',
-    mode: 'status',
-    status: 500,
-    times: 1,
-  });
-  await button(page, 'Submit Service Request').click();
   await expect(
     page.getByText('Your request was saved, but the files could not be sent.'),
   ).toBeVisible();
