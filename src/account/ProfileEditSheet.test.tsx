@@ -206,6 +206,22 @@ describe('what a save sends', () => {
   );
 });
 
+it.each(['America/Los_Angeles', 'Asia/Tokyo'])(
+  'in %s a stored day saved again untouched keeps its day',
+  async zone => {
+    process.env.TZ = zone;
+    await showSheet({
+      name: 'Ann',
+      fields: [{ name: 'Anniversary', value: '1990-05-12T00:00:00.000Z' }],
+    });
+    await pressSave();
+    expect(sentBody().fields).toContainEqual({
+      name: 'Anniversary',
+      value: '1990-05-12T00:00:00.000Z',
+    });
+  },
+);
+
 describe('day-only values', () => {
   it.each(['America/Los_Angeles', 'Asia/Tokyo'])(
     'in %s a stored day at 00:00 UTC shows that day, and an older local value its local day',

@@ -12,7 +12,12 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
 import type { FormField } from '../shell/featureTypes';
-import { dateOnlyShown, dateOnlyValue, instantValue } from './profileDates';
+import {
+  dateOnlyShown,
+  dateOnlyValue,
+  instantValue,
+  isUtcMidnight,
+} from './profileDates';
 import { saveProfileEdit } from './profileSave';
 
 type Props = {
@@ -53,9 +58,12 @@ function savedValue(field: FormField): unknown {
   if (field.value == null || field.value === '') {
     return null;
   }
-  return isDateOnly(field)
-    ? dateOnlyValue(field.value)
-    : instantValue(field.value);
+  if (!isDateOnly(field)) {
+    return instantValue(field.value);
+  }
+  // A picked or stored day is already kept at 00:00 UTC; read again in a zone west of UTC it
+  // would be the day before, and each save would move it back one more day.
+  return isUtcMidnight(field.value) ? field.value : dateOnlyValue(field.value);
 }
 
 /** The bottom sheet in which a customer types their details. */

@@ -153,16 +153,20 @@ describe('appointmentRequest', () => {
 });
 
 describe('utcOffset', () => {
-  // The device's zone is fixed for the whole test run, so each case gives a moment its zone's offset.
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
   it.each([
-    ['New York in January', 300, -300],
-    ['New York in July', 240, -240],
-    ['Kolkata', -330, 330],
-    ['UTC', 0, 0],
-  ])('in %s', (_zone, deviceOffset, minutes) => {
-    const at = new Date(Date.UTC(2027, 0, 20, 15));
-    jest.spyOn(at, 'getTimezoneOffset').mockReturnValue(deviceOffset);
-    expect(Object.is(utcOffset(at), minutes)).toBe(true);
+    ['America/New_York', Date.UTC(2027, 0, 20, 15), -300],
+    ['America/New_York', Date.UTC(2027, 6, 20, 15), -240],
+    ['Asia/Kolkata', Date.UTC(2027, 0, 20, 15), 330],
+    ['UTC', Date.UTC(2027, 0, 20, 15), 0],
+  ])('in %s at %d is %d minutes', (name, at, minutes) => {
+    process.env.TZ = name;
+    // Object.is: no -0 in the body.
+    expect(Object.is(utcOffset(new Date(at)), minutes)).toBe(true);
   });
 });
 
