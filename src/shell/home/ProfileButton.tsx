@@ -19,7 +19,7 @@ import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import DecisivHelper from '../../decisiv/DecisivHelper';
 import { t } from '../../i18n';
-import { i360Helper } from '../../service_requests/i360/i360Helper';
+import { i360Entry } from '../../service_requests/i360/i360Entry';
 import QuillarkHelper from '../../service_requests/quillark/QuillarkHelper';
 
 export type ProfileButtonProps = {
@@ -77,12 +77,12 @@ type Shortcut = {
 
 function shortcuts(): Shortcut[] {
   const list: Shortcut[] = [];
-  if (i360Helper.hasButton()) {
+  if (i360Entry.hasButton()) {
     list.push({
       key: 'i360',
-      label: i360Helper.title(),
-      icon: i360Helper.icon(),
-      onPress: () => i360Helper.navigateToScreen(),
+      label: i360Entry.title(),
+      icon: i360Entry.icon(),
+      onPress: () => i360Entry.navigateToScreen(),
     });
   }
   if (QuillarkHelper.hasButton()) {
