@@ -121,7 +121,6 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.blinkNotification();
     this.update();
   }
 
@@ -133,8 +132,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.blink?.stop();
-    this.blink = null;
+    this.stopBlink();
   }
 
   /** Recounts the current app's unseen notices, after a fetch when one is due. */
@@ -142,9 +140,20 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
     await PushNotificationCenter.fetch(StaticState.appId, false);
     const count = await PushNotificationCenter.countUnseen();
     if (this.mounted && count !== this.state.unread) {
-      this.blinkNotification();
+      if (count !== 0) {
+        this.blinkNotification();
+      } else {
+        this.stopBlink();
+      }
       this.setState({ unread: count });
     }
+  }
+
+  /** The blink runs only while the dot shows: a cycle costs a frame's work all along. */
+  private stopBlink(): void {
+    this.blink?.stop();
+    this.blink = null;
+    this.dot.setValue(0);
   }
 
   /** Starts the dot's blink from the beginning; only one cycle runs at a time. */
@@ -207,6 +216,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
   }
 
   private onPress = (): void => {
+    this.stopBlink();
     this.setState({ unread: 0 });
     this.props.onPress();
   };
