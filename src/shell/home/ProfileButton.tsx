@@ -17,7 +17,7 @@ import Config from '../../core/Config';
 import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
-import DecisivHelper from '../../decisiv/DecisivHelper';
+import { hasDecisivEntry } from '../../decisiv/decisivEntry';
 import { t } from '../../i18n';
 import { i360Entry } from '../../service_requests/i360/i360Entry';
 import QuillarkHelper from '../../service_requests/quillark/QuillarkHelper';
@@ -93,7 +93,7 @@ function shortcuts(): Shortcut[] {
       onPress: () => StaticState.screen?.go('Quillark'),
     });
   }
-  if (DecisivHelper.hasButton()) {
+  if (hasDecisivEntry()) {
     list.push({
       key: 'decisiv',
       label: t('decisiv'),
