@@ -5,7 +5,6 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastComponent from './controls/ToastComponent';
 import { VTPrompt } from './controls/VTPrompt';
-import { setupDateLocales } from './core/DateLocales';
 import GoogleAnalyticsProvider from './core/GoogleAnalyticsProvider';
 import { applyLaunchProps, type LaunchProps } from './core/LaunchProps';
 import LocationService from './core/LocationService';
@@ -25,7 +24,6 @@ processStart();
 export class App extends React.Component<LaunchProps> {
   constructor(props: LaunchProps) {
     super(props);
-    setupDateLocales();
     applyLaunchProps(props);
     if (!StaticState.uiTesting) {
       LocationService.start();

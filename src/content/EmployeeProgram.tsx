@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/DateLocales';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
 import {

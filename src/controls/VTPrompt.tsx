@@ -1,21 +1,8 @@
-import React from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Modal,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
-import { Utils } from '../core/Utils';
+import React, { Suspense } from 'react';
 import { t } from '../i18n';
-import { minBorder } from './minBorder';
-import { styleVariable } from './styleVariable';
-import { VTButton, VTButtonPale } from './VTButton';
+
+// The prompt's view comes with its first opening, not with the start.
+const VTPromptCard = React.lazy(() => import('./VTPromptCard'));
 
 export type PromptOptions = {
   title?: string;
@@ -34,6 +21,8 @@ type State = {
   options: PromptOptions;
   text: string;
   error: string | null;
+  /** Opened at least once: the view stays placed from then on, so it can fade away. */
+  placed: boolean;
 };
 
 type Holder = {
@@ -74,6 +63,7 @@ export class VTPrompt extends React.Component<object, State> {
     options: {},
     text: '',
     error: null,
+    placed: false,
   };
 
   // Each opening and each closing starts a new session; a check that settles in a later session is stale.
@@ -100,7 +90,13 @@ export class VTPrompt extends React.Component<object, State> {
     }
     this.session += 1;
     if (visible) {
-      this.setState({ visible: true, text: '', error: null, loading: false });
+      this.setState({
+        visible: true,
+        placed: true,
+        text: '',
+        error: null,
+        loading: false,
+      });
     } else {
       this.setState({ visible: false, loading: false });
     }
@@ -139,114 +135,29 @@ export class VTPrompt extends React.Component<object, State> {
     onOk?.(text);
   };
 
+  private changeText = (text: string) => this.setState({ text });
+
   render() {
     holder = this.operations;
-    const { visible, loading, options, text, error } = this.state;
+    const { visible, loading, options, text, error, placed } = this.state;
+    if (!placed) {
+      return null;
+    }
     return (
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={this.requestClose}
-      >
-        <View style={styles.dim} />
-        <KeyboardAvoidingView
-          behavior={KEYBOARD_BEHAVIOR}
-          style={styles.column}
-        >
-          <View style={styles.card}>
-            <View style={styles.titleRow}>
-              <Text numberOfLines={2} style={styles.title}>
-                {options.title}
-              </Text>
-              <TouchableOpacity
-                onPress={this.requestClose}
-                accessibilityRole="button"
-                accessibilityLabel={t('close')}
-                hitSlop={8}
-              >
-                <Image source={Assets.close} style={styles.close} />
-              </TouchableOpacity>
-            </View>
-            {options.text ? (
-              <Text numberOfLines={5} style={styles.text}>
-                {options.text}
-              </Text>
-            ) : null}
-            <View style={styles.inputBox}>
-              <TextInput
-                value={text}
-                onChangeText={value => this.setState({ text: value })}
-                placeholder={options.placeholder ?? ''}
-                placeholderTextColor={styleVariable(
-                  '$titleColorOp50',
-                  '#00000080',
-                )}
-                autoCorrect={false}
-                style={styles.input}
-              />
-            </View>
-            {error ? <Text style={styles.error}>{error}</Text> : null}
-            <View style={styles.spacer} />
-            <View style={[styles.buttons, Utils.isIphoneX() && styles.notch]}>
-              <VTButton
-                text={options.okText || t('ok')}
-                loading={loading}
-                onPress={this.ok}
-                style={styles.button}
-              />
-              <VTButtonPale
-                text={t('cancel')}
-                onPress={this.requestClose}
-                style={styles.button}
-              />
-            </View>
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
+      <Suspense fallback={null}>
+        <VTPromptCard
+          visible={visible}
+          loading={loading}
+          options={options}
+          text={text}
+          error={error}
+          onChangeText={this.changeText}
+          onOk={this.ok}
+          onClose={this.requestClose}
+        />
+      </Suspense>
     );
   }
 }
-
-// Android resizes a modal window for the keyboard itself; padding there as well would lift the content twice.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
-
-const styles = EStyleSheet.create({
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000',
-    opacity: 0.7,
-  },
-  column: { flex: 1, justifyContent: 'space-evenly' },
-  card: {
-    marginHorizontal: 20,
-    borderRadius: 10,
-    backgroundColor: '$backgroundColor',
-    padding: 16,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    elevation: 8,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '$iconColor' },
-  close: { width: 24, height: 24, tintColor: '$iconColor' },
-  text: { fontSize: 16, color: '$textColor', marginBottom: 8 },
-  inputBox: {
-    borderBottomWidth: minBorder,
-    borderBottomColor: '$textColorOp50',
-  },
-  input: { fontSize: 16, height: 40, color: '$textColor', padding: 0 },
-  error: { color: 'red', fontSize: 14, marginTop: 6 },
-  spacer: { flexGrow: 1, minHeight: 16 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  notch: { paddingBottom: 20 },
-  button: { flex: 1 },
-});
 
 export default VTPrompt;

@@ -70,6 +70,16 @@ it('measures at layout and keeps the first size when the width changes', async (
   expect(onMeasured).toHaveBeenLastCalledWith({ width: 200, height: 100 });
 });
 
+it('hands a layout to the caller’s own handler when the image does not size itself', async () => {
+  const onLayout = jest.fn();
+  await render(
+    <CacheImage testID="picture" source={{ uri: PLAIN }} onLayout={onLayout} />,
+  );
+  layout(120);
+  expect(onLayout).toHaveBeenCalledTimes(1);
+  expect(onLayout.mock.calls[0][0].nativeEvent.layout.width).toBe(120);
+});
+
 it.each([[{}], [{ uri: '' }], [null]])(
   'draws nothing without an address: %j',
   async source => {

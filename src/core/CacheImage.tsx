@@ -104,16 +104,19 @@ export class CacheImage extends React.Component<CacheImageProps, State> {
       resizeMode,
       ...rest
     } = this.props;
-    Utils.void(autoheight, width, onMeasured);
+    Utils.void(width);
     const uri = source?.uri;
     if (!uri) {
       return null;
     }
+    // Watching the layout costs a measurement of the page after every change: only an image that
+    // sizes itself or reports its size listens.
+    const listens = !!autoheight || !!onMeasured || !!rest.onLayout;
     return (
       <Image
         {...rest}
         style={[style, this.state.dimensions]}
-        onLayout={this.onLayout}
+        onLayout={listens ? this.onLayout : undefined}
         resizeMode={resizeMode ?? 'contain'}
         source={{ uri }}
       />

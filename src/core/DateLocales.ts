@@ -7,10 +7,11 @@ import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
+import { followDateLocale } from '../i18n/DateLocale';
 
 let ready = false;
 
-/** Loads the locales the app can switch to ("en", "fr", "es") and the plugins the screens use. */
+/** Loads the locales the app can switch to ("en", "fr", "es") and the plugins the screens use; it runs once. */
 export function setupDateLocales(): void {
   if (ready) {
     return;
@@ -21,5 +22,11 @@ export function setupDateLocales(): void {
   dayjs.extend(localizedFormat);
   dayjs.extend(relativeTime);
   dayjs.extend(utc);
-  dayjs.locale('en');
+  followDateLocale(code => dayjs.locale(code));
 }
+
+// The date library is not part of the first screen: whatever imports it through here gets it
+// ready, in the running app's language.
+setupDateLocales();
+
+export { dayjs };

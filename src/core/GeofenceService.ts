@@ -1,7 +1,7 @@
 import booleanIntersects from '@turf/boolean-intersects';
 import circle from '@turf/circle';
 import distance from '@turf/distance';
-import dayjs from 'dayjs';
+import { dayjs } from './DateLocales';
 import { push } from '../device/push';
 import Api from './Api';
 import type {

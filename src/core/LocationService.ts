@@ -4,7 +4,6 @@ import {
   type BackgroundPosition,
 } from '../device/backgroundLocation';
 import AppStateSyncService from './AppStateSyncService';
-import GeofenceService from './GeofenceService';
 import Logger from './Logger';
 import { getCurrentPosition } from './Utils';
 
@@ -90,6 +89,8 @@ export const LocationService = {
       lat: position.coords.latitude,
       lng: position.coords.longitude,
     };
+    // The fences and their geometry load with the first fix, not with the first screen.
+    const { default: GeofenceService } = await import('./GeofenceService');
     const service = await GeofenceService.instance();
     await service.process(point, force);
   },

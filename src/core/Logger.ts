@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 export type TraceEntry = {
   type: 'info' | 'error';
   pre: string;
@@ -21,8 +19,16 @@ function consoleByDefault(): boolean {
   }
 }
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local time as "YYYY-MM-DD HH:mm:ss", without the date library, which the first screen does without. */
+function logTime(at: Date): string {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
 function prefix(level: TraceEntry['type']): string {
-  return `[zv:log][${level}][${dayjs().format('YYYY-MM-DD HH:mm:ss')}]`;
+  return `[zv:log][${level}][${logTime(new Date())}]`;
 }
 
 function append(entry: TraceEntry): void {

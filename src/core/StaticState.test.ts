@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import dayjs from 'dayjs';
+import { dayjs } from './DateLocales';
 import Config from './Config';
 import StaticState, {
   DESTINATION_KEY,

@@ -4,6 +4,7 @@ import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import { fillRandomBytes } from '../device/randomValues';
 import { getAssetRows, searchAssets } from './assetSearch';
+import { hasDecisivEntry } from './decisivEntry';
 import type {
   DecisivAccount,
   DecisivAsset,
@@ -54,10 +55,7 @@ export class DecisivHelper {
   static locations: ProviderCache | null = null;
 
   /** The entry shows only where the app lists Decisiv locations. */
-  static hasButton(): boolean {
-    const locations = StaticState.decisivConfig?.locations;
-    return Array.isArray(locations) && locations.length > 0;
-  }
+  static readonly hasButton = hasDecisivEntry;
 
   static getAccounts(): Promise<DecisivReply<DecisivAccount[]>> {
     return Api.post(`${ROOT}/fleet/accounts`, body());

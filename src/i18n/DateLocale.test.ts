@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/DateLocales';
 import { setDateLocale } from './DateLocale';
 
 const MARCH_5 = '2026-03-05T10:00:00';
@@ -24,4 +24,18 @@ describe('setDateLocale', () => {
       expect(dayjs(MARCH_5).format('LL')).toBe('March 5, 2026');
     },
   );
+});
+
+describe('the date library loading after the language was set', () => {
+  it('takes the language set before it loaded, and follows later changes', () => {
+    jest.isolateModules(() => {
+      // A French app entered before any screen has shown a date.
+      const languages: typeof import('./DateLocale') = require('./DateLocale');
+      languages.setDateLocale('fr');
+      const dates: typeof import('../core/DateLocales') = require('../core/DateLocales');
+      expect(dates.dayjs(MARCH_5).format('LL')).toBe('5 mars 2026');
+      languages.setDateLocale('es');
+      expect(dates.dayjs(MARCH_5).format('ll')).toBe('5 de mar de 2026');
+    });
+  });
 });

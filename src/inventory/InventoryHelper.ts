@@ -5,6 +5,7 @@ import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { updateFavoritesStorage } from './favorites';
+import { inventoryRoutes, type InventoryRouteFilter } from './inventoryRoutes';
 import { initFilterParams } from './searchFilter';
 import {
   VehicleStatus,
@@ -14,13 +15,7 @@ import {
   type InventoryVehicle,
 } from './types';
 
-/** A search filter as the inventory route takes it; the inventory screen reads its fields. */
-export type InventoryRouteFilter = Record<string, unknown>;
-
-function go(route: string, params: object): void {
-  // The inventory is opened from services that are not screens, so it goes through the current one.
-  StaticState.screen?.go(route, params);
-}
+export type { InventoryRouteFilter };
 
 export function emptyPage(): InventoryPage {
   return { items: [], skip: 0, take: 0, total: 0 };
@@ -177,20 +172,10 @@ export class InventoryHelper {
     return labels.map(label => InventoryHelper.toVehicleStatus(label));
   }
 
-  static navigateToInventory(filter?: InventoryRouteFilter | null): void {
-    go('Inventory', { filter: filter ?? undefined });
-  }
+  static readonly navigateToInventory = inventoryRoutes.navigateToInventory;
 
-  /** The vehicle record is handed on when the caller has it; the details screen loads it otherwise. */
-  static navigateToInventoryDetails(
-    vehicleId?: string | number | null,
-    inventory?: InventoryVehicle | null,
-  ): void {
-    go('InventoryDetails', {
-      vehicleId: vehicleId ?? undefined,
-      inventory: inventory ?? undefined,
-    });
-  }
+  static readonly navigateToInventoryDetails =
+    inventoryRoutes.navigateToInventoryDetails;
 
   static icon(): ImageSourcePropType {
     return Assets.inventory;

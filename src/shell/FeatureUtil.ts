@@ -12,8 +12,8 @@ import StaticState, { type ScreenHandle } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import { isStaticFeaturePath } from '../core/Utils';
 import { RewardsHelper } from '../content/RewardsHelper';
-import { InventoryHelper } from '../inventory/InventoryHelper';
-import { i360Helper } from '../service_requests/i360/i360Helper';
+import { inventoryRoutes } from '../inventory/inventoryRoutes';
+import { i360Entry } from '../service_requests/i360/i360Entry';
 import {
   documentViewerPrefix,
   featureByPath,
@@ -194,11 +194,11 @@ function openReference(path: string): void {
     case 'documents':
       return go('Documents');
     case 'i360':
-      return i360Helper.navigateToScreen();
+      return i360Entry.navigateToScreen();
     default:
   }
   if (first === 'i360') {
-    return i360Helper.navigateToSRDetails(second);
+    return i360Entry.navigateToSRDetails(second);
   }
   switch (path) {
     case 'rewards':
@@ -207,14 +207,14 @@ function openReference(path: string): void {
     case 'vuzavo_rovazuruzu':
       return go('VuzavoRovazuruzu');
     case 'inventory':
-      return InventoryHelper.navigateToInventory();
+      return inventoryRoutes.navigateToInventory();
     default:
   }
   if (path.split('?')[0] === 'inventory' && path.includes('?')) {
-    return InventoryHelper.navigateToInventory(Query.fromStr(path));
+    return inventoryRoutes.navigateToInventory(Query.fromStr(path));
   }
   if (first === 'inventory') {
-    return InventoryHelper.navigateToInventoryDetails(second);
+    return inventoryRoutes.navigateToInventoryDetails(second);
   }
   if (path === 'quillark') {
     return go('Quillark');

@@ -1,8 +1,7 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Image, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import RewardsHelper from '../content/RewardsHelper';
-import VTSheet from '../controls/VTSheet';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -12,7 +11,16 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
 
-type State = { user: UserProfile | null; balance: number; open: boolean };
+// The sheet's code comes with the first opening, not with the start.
+const VTSheet = React.lazy(() => import('../controls/VTSheet'));
+
+type State = {
+  user: UserProfile | null;
+  balance: number;
+  open: boolean;
+  /** Opened at least once: the sheet stays placed from then on, so it can slide away. */
+  placed: boolean;
+};
 
 /** The balance line: nothing for no balance, else "Rewards - $12.50". */
 export function balanceText(balance: number): string {
@@ -29,7 +37,7 @@ export function contactText(user: UserProfile | null): string {
 
 /** The membership card over the app: the customer's name, balance and contact on the card picture. */
 export class LoyaltyCard extends React.Component<object, State> {
-  state: State = { user: null, balance: 0, open: false };
+  state: State = { user: null, balance: 0, open: false, placed: false };
   private mounted = false;
   private opening = 0;
 
@@ -55,7 +63,7 @@ export class LoyaltyCard extends React.Component<object, State> {
       return;
     }
     const opening = ++this.opening;
-    this.setState({ open: true, user: null, balance: 0 });
+    this.setState({ open: true, placed: true, user: null, balance: 0 });
     (async () => {
       try {
         const user = await UserHelper.getUser();
@@ -79,31 +87,33 @@ export class LoyaltyCard extends React.Component<object, State> {
   private close = (): void => this.setState({ open: false });
 
   render() {
-    if (!RewardsHelper.hasLoyaltyCard()) {
+    if (!RewardsHelper.hasLoyaltyCard() || !this.state.placed) {
       return null;
     }
     const { user, balance, open } = this.state;
     return (
-      <VTSheet
-        visible={open}
-        onRequestClose={this.close}
-        title={t('loyalty_card')}
-        leftButton={{ text: t('ok'), onPress: this.close }}
-        style={styles.sheet}
-      >
-        <View style={styles.content}>
-          <View style={styles.card} testID="loyalty-card">
-            <Image source={Assets.loyaltyCard} style={styles.picture} />
-            <View style={styles.texts}>
-              <View style={styles.firstLine}>
-                <Text style={styles.text}>{user?.name ?? ''}</Text>
-                <Text style={styles.text}>{balanceText(balance)}</Text>
+      <Suspense fallback={null}>
+        <VTSheet
+          visible={open}
+          onRequestClose={this.close}
+          title={t('loyalty_card')}
+          leftButton={{ text: t('ok'), onPress: this.close }}
+          style={styles.sheet}
+        >
+          <View style={styles.content}>
+            <View style={styles.card} testID="loyalty-card">
+              <Image source={Assets.loyaltyCard} style={styles.picture} />
+              <View style={styles.texts}>
+                <View style={styles.firstLine}>
+                  <Text style={styles.text}>{user?.name ?? ''}</Text>
+                  <Text style={styles.text}>{balanceText(balance)}</Text>
+                </View>
+                <Text style={styles.text}>{contactText(user)}</Text>
               </View>
-              <Text style={styles.text}>{contactText(user)}</Text>
             </View>
           </View>
-        </View>
-      </VTSheet>
+        </VTSheet>
+      </Suspense>
     );
   }
 }

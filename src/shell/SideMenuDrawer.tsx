@@ -25,8 +25,23 @@ import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { createDragClickGuard } from './dragClickGuard';
 
-// The menu's rows come a moment after Home: nothing of them shows before the menu opens.
+// The menu's rows come after Home's first frame, or at once when the menu opens first: nothing of
+// them shows before the menu opens, so neither their code nor their drawing holds Home up.
 const SideMenuContent = React.lazy(() => import('./SideMenuContent'));
+
+/** Calls back once the frame being prepared has been drawn; returns the cancel. */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+    }
+  };
+}
 
 export type SideMenuDrawerProps = {
   navigation?: unknown;
@@ -57,6 +72,8 @@ export function SideMenuDrawer({
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   // The menu is laid out only while it can be seen; it stays mounted all the time.
   const [shown, setShown] = useState(isOpen);
+  const [rowsPlaced, setRowsPlaced] = useState(isOpen);
+  useEffect(() => afterNextFrame(() => setRowsPlaced(true)), []);
   const open = useRef(isOpen);
   open.current = isOpen;
   const report = useRef(onChange);
@@ -166,13 +183,15 @@ export function SideMenuDrawer({
             aria-hidden={!isOpen}
             importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
           >
-            <Suspense fallback={null}>
-              <SideMenuContent
-                isOpen={isOpen}
-                navigation={navigation}
-                onNavigate={() => report.current(false)}
-              />
-            </Suspense>
+            {rowsPlaced || shown ? (
+              <Suspense fallback={null}>
+                <SideMenuContent
+                  isOpen={isOpen}
+                  navigation={navigation}
+                  onNavigate={() => report.current(false)}
+                />
+              </Suspense>
+            ) : null}
           </View>
           <Animated.View
             style={[

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/DateLocales';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,

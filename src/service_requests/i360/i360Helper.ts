@@ -1,12 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ImageSourcePropType } from 'react-native';
 import Api from '../../core/Api';
-import { Assets } from '../../core/Assets';
 import Config from '../../core/Config';
 import { setupDateLocales } from '../../core/DateLocales';
 import FailSoft from '../../core/FailSoft';
 import StaticState from '../../core/StaticState';
 import { formatMileage } from '../../core/Utils';
+import { i360Entry } from './i360Entry';
 
 export type I360VehicleInfo = {
   unit?: string;
@@ -133,18 +132,11 @@ export class i360Helper {
   /** The request whose chat was opened last; the request list skips its refresh while one is set. */
   static interaction: I360ServiceRequestDetail | null = null;
 
-  static hasButton(): boolean {
-    const dealers = StaticState.navi360Config?.dealers;
-    return Array.isArray(dealers) && dealers.length > 0;
-  }
+  static readonly hasButton = i360Entry.hasButton;
 
-  static icon(): ImageSourcePropType {
-    return Assets.i360;
-  }
+  static readonly icon = i360Entry.icon;
 
-  static title(): string {
-    return 'International 360';
-  }
+  static readonly title = i360Entry.title;
 
   /** The user's requests, found by the VINs of the profile's vehicles; empty on any failure. */
   static async getItems(paging: {
@@ -278,9 +270,7 @@ export class i360Helper {
     );
   }
 
-  static navigateToScreen(): void {
-    go('i360');
-  }
+  static readonly navigateToScreen = i360Entry.navigateToScreen;
 
   static navigateToService(): void {
     i360Helper.interaction = null;
@@ -296,12 +286,7 @@ export class i360Helper {
     });
   }
 
-  static navigateToSRDetails(serviceRequestId?: string | number | null): void {
-    go('i360SRDetails', {
-      title: `SR# ${text(serviceRequestId)}`,
-      serviceRequestId,
-    });
-  }
+  static readonly navigateToSRDetails = i360Entry.navigateToSRDetails;
 }
 
 export default i360Helper;

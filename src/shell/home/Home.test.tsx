@@ -65,12 +65,13 @@ function navigation(focused = true) {
   return { isFocused: jest.fn(() => focused), goBack: jest.fn() };
 }
 
-/** Lets the mount steps and the store reads that follow them finish. */
+/** Lets the mount steps, the store reads that follow them and the menu's rows after the first frame finish. */
 async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) {
       await new Promise(resolve => setImmediate(resolve));
     }
+    await new Promise(resolve => setTimeout(resolve, 10));
   });
 }
 

@@ -110,6 +110,9 @@ describe('the unread dot', () => {
       .press(screen.getByRole('button', { name: 'Profile' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('profile-unread-dot')).toBeNull();
+    // With the dot gone the blink stands still.
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(valueOf(dot)).toBe(0);
 
     await restamp(NOW + 1);
     expect(PushNotificationCenter.fetch).toHaveBeenCalledTimes(2);
@@ -125,6 +128,9 @@ describe('the unread dot', () => {
     );
     const { restamp } = await placeButton();
     expect(screen.queryByTestId('profile-unread-dot')).toBeNull();
+    // No blink runs for a dot that is not there.
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(valueOf(instance!.dot)).toBe(0);
     await restamp(NOW);
     expect(PushNotificationCenter.fetch).toHaveBeenCalledTimes(1);
   });

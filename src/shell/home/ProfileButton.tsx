@@ -17,9 +17,9 @@ import Config from '../../core/Config';
 import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
-import DecisivHelper from '../../decisiv/DecisivHelper';
+import { hasDecisivEntry } from '../../decisiv/decisivEntry';
 import { t } from '../../i18n';
-import { i360Helper } from '../../service_requests/i360/i360Helper';
+import { i360Entry } from '../../service_requests/i360/i360Entry';
 import QuillarkHelper from '../../service_requests/quillark/QuillarkHelper';
 
 export type ProfileButtonProps = {
@@ -77,12 +77,12 @@ type Shortcut = {
 
 function shortcuts(): Shortcut[] {
   const list: Shortcut[] = [];
-  if (i360Helper.hasButton()) {
+  if (i360Entry.hasButton()) {
     list.push({
       key: 'i360',
-      label: i360Helper.title(),
-      icon: i360Helper.icon(),
-      onPress: () => i360Helper.navigateToScreen(),
+      label: i360Entry.title(),
+      icon: i360Entry.icon(),
+      onPress: () => i360Entry.navigateToScreen(),
     });
   }
   if (QuillarkHelper.hasButton()) {
@@ -93,7 +93,7 @@ function shortcuts(): Shortcut[] {
       onPress: () => StaticState.screen?.go('Quillark'),
     });
   }
-  if (DecisivHelper.hasButton()) {
+  if (hasDecisivEntry()) {
     list.push({
       key: 'decisiv',
       label: t('decisiv'),
@@ -121,7 +121,6 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.blinkNotification();
     this.update();
   }
 
@@ -133,8 +132,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.blink?.stop();
-    this.blink = null;
+    this.stopBlink();
   }
 
   /** Recounts the current app's unseen notices, after a fetch when one is due. */
@@ -142,9 +140,20 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
     await PushNotificationCenter.fetch(StaticState.appId, false);
     const count = await PushNotificationCenter.countUnseen();
     if (this.mounted && count !== this.state.unread) {
-      this.blinkNotification();
+      if (count !== 0) {
+        this.blinkNotification();
+      } else {
+        this.stopBlink();
+      }
       this.setState({ unread: count });
     }
+  }
+
+  /** The blink runs only while the dot shows: a cycle costs a frame's work all along. */
+  private stopBlink(): void {
+    this.blink?.stop();
+    this.blink = null;
+    this.dot.setValue(0);
   }
 
   /** Starts the dot's blink from the beginning; only one cycle runs at a time. */
@@ -207,6 +216,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
   }
 
   private onPress = (): void => {
+    this.stopBlink();
     this.setState({ unread: 0 });
     this.props.onPress();
   };
