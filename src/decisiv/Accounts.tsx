@@ -12,6 +12,7 @@ import type { DecisivAccount } from './DecisivRecords';
 import { Cases } from './Cases';
 import { ServiceRequests } from './ServiceRequests';
 import { Tabs } from './Tabs';
+import { CHEVRON } from './outlined';
 
 type Props = {
   accounts: DecisivAccount[];
@@ -164,7 +165,7 @@ const styles = EStyleSheet.create({
   boxText: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15, color: '$textColor' },
   address: { fontSize: 13, color: '$textColorOp80', marginTop: 2 },
-  chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
+  chevron: CHEVRON,
   refresh: { width: 50, marginLeft: 8 },
 });
 

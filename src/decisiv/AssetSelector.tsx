@@ -17,6 +17,7 @@ import type {
   DecisivDepot,
   DecisivId,
 } from './DecisivRecords';
+import { CHEVRON, OUTLINED } from './outlined';
 
 /** The picked or registering selection as the field shows it. */
 type Shown = DecisivAsset | null;
@@ -304,21 +305,13 @@ export function AssetSelector({
 }
 
 const styles = EStyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 10,
-    marginTop: 4,
-  },
+  field: { ...OUTLINED, marginTop: 4 },
   disabled: { opacity: 0.5 },
   placeholder: { flex: 1, fontSize: 14, color: '$textColor' },
   lines: { flex: 1 },
   bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
   small: { fontSize: 12, color: '$textColor' },
-  chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
+  chevron: CHEVRON,
   menus: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -326,15 +319,7 @@ const styles = EStyleSheet.create({
     marginVertical: 8,
   },
   empty: { textAlign: 'center', marginVertical: 16, color: '$textColor' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 8,
-  },
+  row: { ...OUTLINED, marginBottom: 8 },
 });
 
 export default AssetSelector;

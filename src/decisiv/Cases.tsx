@@ -22,6 +22,7 @@ import type {
 } from './DecisivRecords';
 import { mergeById } from './ServiceRequests';
 import { StatusButton } from './StatusButton';
+import { CHEVRON, OUTLINED } from './outlined';
 
 export const CASE_PAGE_SIZE = 25;
 
@@ -376,20 +377,12 @@ export class Cases extends React.Component<Props, State> {
 const styles = EStyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 10, paddingBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 8,
-  },
+  field: { ...OUTLINED, marginBottom: 8 },
   disabled: { opacity: 0.6 },
   lines: { flex: 1 },
   bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
   small: { fontSize: 12, color: '$textColor' },
-  chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
+  chevron: CHEVRON,
   segments: { flexDirection: 'row' },
   segment: { flex: 1, paddingHorizontal: 2, minHeight: 36 },
   first: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
@@ -407,15 +400,7 @@ const styles = EStyleSheet.create({
     marginVertical: 8,
   },
   sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 8,
-  },
+  row: { ...OUTLINED, marginBottom: 8 },
 });
 
 export default Cases;

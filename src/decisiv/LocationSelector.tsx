@@ -5,6 +5,7 @@ import { Assets } from '../core/Assets';
 import { VTDialog } from '../controls/VTDialog';
 import DecisivHelper from './DecisivHelper';
 import { DialogHeader } from './DialogHeader';
+import { CHEVRON, OUTLINED } from './outlined';
 
 type Props = {
   location?: string | null;
@@ -66,28 +67,12 @@ export function LocationSelector({ location, onChange }: Props) {
 }
 
 const styles = EStyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 10,
-    marginTop: 4,
-  },
+  field: { ...OUTLINED, marginTop: 4 },
   disabled: { opacity: 0.5 },
   text: { flex: 1, fontSize: 14, color: '$textColor' },
   bold: { fontWeight: 'bold' },
-  chevron: { width: 14, height: 14, tintColor: '$iconColor', marginLeft: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '$iconColorOp20',
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 8,
-  },
+  chevron: CHEVRON,
+  row: { ...OUTLINED, padding: 12, marginBottom: 8 },
 });
 
 export default LocationSelector;
