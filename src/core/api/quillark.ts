@@ -42,8 +42,13 @@ export const quillarkApi = {
     )}/comments/attachments`;
   },
 
+  /** The dealer facilities a request can be filed for; the request form reads it with its loader. */
+  quillarkFacilitiesPath(): string {
+    return `${BASE}/facilities`;
+  },
+
   quillarkGetFacilities(): Promise<ApiReply> {
-    return ApiClient.get(`${BASE}/facilities`);
+    return ApiClient.get(quillarkApi.quillarkFacilitiesPath());
   },
 
   quillarkCreateAppointment(request: unknown): Promise<ApiReply> {

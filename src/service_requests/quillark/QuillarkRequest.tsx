@@ -45,7 +45,7 @@ export type QuillarkAppointmentRequest = {
   hasVehicleArrived?: boolean;
 };
 
-export const FACILITIES_PATH = 'mobile/app/quillark/facilities';
+export const FACILITIES_PATH = Api.quillarkFacilitiesPath();
 const MAX_FILES = 10;
 
 // The dealer system's own wording, the same in every language.
