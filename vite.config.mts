@@ -84,6 +84,12 @@ const alias = [
     find: /^react-native$/,
     replacement: path.join(root, 'src/web/react-native-shim.ts'),
   },
+  // The menu library's main file is a UMD bundle that requires the whole toolkit at once; its
+  // ES sources import only what they use, so the rest of the toolkit stays out of the first screen.
+  {
+    find: /^react-native-popup-menu$/,
+    replacement: path.join(root, 'node_modules/react-native-popup-menu/src/index.js'),
+  },
   {
     find: /^@build$/,
     replacement: path.join(root, 'builds', `${buildName}.ts`),

@@ -17,6 +17,7 @@ import LoyaltyCard from './shell/LoyaltyCard';
 import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
+import { sendEntryRequestsAhead } from './shell/Splash';
 
 processStart();
 
@@ -28,6 +29,7 @@ export class App extends React.Component<LaunchProps> {
     if (!StaticState.uiTesting) {
       LocationService.start();
     }
+    sendEntryRequestsAhead();
     // Built before the first render, so no layer ever draws with unresolved style variables;
     // the fixed variables serve until the chosen app's theme replaces them.
     EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());

@@ -183,6 +183,20 @@ export class AppData {
     return cached;
   }
 
+  /**
+   * Sends now the requests that `getData` makes for the app, so that their replies are on the way
+   * while the first screen is drawn; `getData` takes them when it asks. It changes no state of the
+   * run: the user id it may make on a first run is the one `getData` would make. Completes when
+   * the replies are in.
+   */
+  static async sendAhead(appId: string): Promise<void> {
+    await Store.getUserId();
+    await Promise.all([
+      Api.sendAhead(appId, () => [Api.getAppData(), Api.getStaffDirectory()]),
+      UserHelper.sendUserRequestsAhead(appId, true),
+    ]);
+  }
+
   private static async loadFromPlatform(
     appId: string,
     switched: () => boolean,

@@ -132,3 +132,63 @@ it('a dealership the platform no longer knows sets appNotFound and falls back on
   expect(record?.appId).toBe(first?.appId);
   expect(record?.stored).toBe(first?.stored);
 });
+
+describe('the start-up requests sent ahead', () => {
+  const signedIn = async () => {
+    await m.AppData.getData();
+    await m.Api.sendAuthEmailConfirmation('demo-harbor', 'sam@example.com');
+    await m.UserHelper.signIn(
+      'demo-harbor',
+      'sam@example.com',
+      await issuedCode(server.url, 'sam@example.com'),
+    );
+    restart();
+  };
+
+  it.each([
+    ['a first run', async () => undefined],
+    ['a signed-in user', signedIn],
+  ])('serve the app load on %s, each sent once', async (_, arrange) => {
+    await arrange();
+    server.received.length = 0;
+
+    await m.AppData.sendAhead('demo-harbor');
+    const sentAhead = server.received.length;
+    const record = await m.AppData.getData();
+
+    expect(record?.appId).toBe('demo-harbor');
+    const gets = server.received.filter(r => r.method === 'GET');
+    expect(gets).toHaveLength(sentAhead);
+    expect(gets.map(r => r.path).sort()).toEqual(
+      [
+        '/api/mobile/app',
+        '/api/mobile/app/staff-directory',
+        `/api/mobile/users/${m.StaticState.userId}`,
+        '/api//mobile/rewards/status',
+      ].sort(),
+    );
+    const user = gets.find(r => r.path.startsWith('/api/mobile/users/'));
+    expect(user?.query.email).toBe(
+      arrange === signedIn ? 'sam@example.com' : undefined,
+    );
+    expect(m.StaticState.profile.email).toBe(
+      arrange === signedIn ? 'sam@example.com' : undefined,
+    );
+  });
+
+  it('a load for another user asks the platform again', async () => {
+    await m.AppData.sendAhead('demo-harbor');
+    server.received.length = 0;
+    await m.UserHelper.signOut();
+    restart();
+    await AsyncStorage.clear();
+
+    await m.AppData.getData();
+
+    const paths = server.received
+      .filter(r => r.method === 'GET')
+      .map(r => r.path);
+    expect(paths).toContain('/api/mobile/app');
+    expect(paths).toContain(`/api/mobile/users/${m.StaticState.userId}`);
+  });
+});

@@ -138,11 +138,38 @@ export class UserHelper {
    * The current app's profile, from the device or, when none is stored or a refresh is asked for,
    * from the platform. Never fails for a failed request.
    */
-  static async getUser(refresh = false, syncDms = false): Promise<UserProfile> {
+  /** What `getUser` reads before it asks the platform for the user's record in an app. */
+  private static async userRequestState(appId: string | null | undefined) {
     const userId = await Store.getUserId();
-    const appId = await Store.getAppId();
     const token = await Store.getPushDeviceToken();
     const stored = await Store.getProfile(appId);
+    return { userId, token, stored };
+  }
+
+  /**
+   * Sends now the requests that `getUser(true, syncDms)` makes for the app, so that it takes their
+   * replies when it asks (see `ApiClient.sendAhead`). A review account asks for nothing. Completes
+   * when the replies are in.
+   */
+  static async sendUserRequestsAhead(
+    appId: string,
+    syncDms: boolean,
+  ): Promise<void> {
+    const { userId, token, stored } =
+      await UserHelper.userRequestState(appId);
+    if (stored && UserHelper.isReviewEmail(stored.email)) {
+      return;
+    }
+    await Api.sendAhead(appId, () => [
+      Api.getUser(appId, userId, stored?.email, token, syncDms),
+      Api.getRewardsStatus(),
+    ]);
+  }
+
+  static async getUser(refresh = false, syncDms = false): Promise<UserProfile> {
+    const appId = await Store.getAppId();
+    const { userId, token, stored } =
+      await UserHelper.userRequestState(appId);
     if (stored && UserHelper.isReviewEmail(stored.email)) {
       StaticState.profile = UserHelper.cleanupProfile(stored);
       return StaticState.profile;

@@ -24,6 +24,25 @@ type SplashState = {
   loading: boolean;
 };
 
+let entryRequests: Promise<void> | null = null;
+
+/**
+ * The first splash of a build with one app enters that app; its platform requests can go out
+ * before the splash is drawn, and its entry takes their replies. A build that signs in to the
+ * app first, or one under UI testing, waits for the splash as before. Only the first call of a
+ * run sends; every call completes when the replies are in.
+ */
+export function sendEntryRequestsAhead(): Promise<void> {
+  if (!entryRequests) {
+    const only = Config.apps.length === 1 ? Config.apps[0] : undefined;
+    entryRequests =
+      !only || Config.singleSignIn || StaticState.uiTesting
+        ? Promise.resolve()
+        : AppData.sendAhead(only.appId).catch(error => Logger.error(error));
+  }
+  return entryRequests;
+}
+
 /**
  * The first screen of every run, and where the app comes back to on a reset: it enters the only
  * app of the build, the one a notification names, the last one used, or the one the user picks.

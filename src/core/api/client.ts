@@ -1,5 +1,5 @@
 import StaticState from '../StaticState';
-import { request, type HttpMethod } from './request';
+import { request, sendAhead, type HttpMethod } from './request';
 
 /** What a caller may set on one call of the verbs. */
 export type ApiCallOptions = {
@@ -41,6 +41,21 @@ function send<R>(
 export const ApiClient = {
   /** Kept in step with the chosen app by `setApp` and `resetApp` of the run-time state. */
   appId: null as string | null,
+
+  /**
+   * Sends the GETs of `calls` now, for `appId`, and holds their replies for the same requests made
+   * soon after (see `sendAhead` of the request layer); the calls themselves get no reply. Completes
+   * when the replies are in.
+   */
+  sendAhead(appId: string, calls: () => Promise<unknown>[]): Promise<void> {
+    const current = ApiClient.appId;
+    ApiClient.appId = appId;
+    try {
+      return sendAhead(calls);
+    } finally {
+      ApiClient.appId = current;
+    }
+  },
 
   get<R = ApiReply>(path: string, options: ApiCallOptions = {}): Promise<R> {
     return send<R>('GET', path, undefined, options);

@@ -3,7 +3,13 @@ import Logger from '../Logger';
 import StaticState from '../StaticState';
 import Api from '../Api';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
-import { redactPath, request, setFailureRecorder } from './request';
+import {
+  AHEAD_KEEP_MS,
+  redactPath,
+  request,
+  sendAhead,
+  setFailureRecorder,
+} from './request';
 
 let fake: FakeFetch;
 let recorder: jest.Mock;
@@ -238,5 +244,81 @@ describe('log lines', () => {
       .join('\n');
     expect(lines).toContain('GET error: mobile/users/u-1?token=***');
     expect(lines).not.toMatch(/SECRET-TOKEN|ann%40x\.io/);
+  });
+});
+
+describe('requests sent ahead', () => {
+  it('sends a GET once: the same request made later takes its reply', async () => {
+    fake.answer({ status: 200, body: { data: 'record' } });
+    const ahead = sendAhead(() => [get()]);
+    await settle(ahead);
+    expect(fake.sent).toHaveLength(1);
+    await expect(settle(get())).resolves.toEqual({
+      value: { data: 'record' },
+    });
+    expect(fake.sent).toHaveLength(1);
+    // Taken once: the next request asks the server again.
+    await settle(get());
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['another user', () => (StaticState.userId = 'u-2')],
+    ['another app', () => (StaticState.appId = 'other')],
+  ])(
+    'a request for %s goes out on its own and leaves the held reply',
+    async (_, change) => {
+      sendAhead(() => [get()]);
+      change();
+      await settle(
+        request({ method: 'GET', url: 'mobile/app', appId: StaticState.appId }),
+      );
+      expect(fake.sent).toHaveLength(2);
+      expect(fake.sent[1]!.headers).toMatchObject({
+        'X-App': StaticState.appId,
+        'X-App-UserId': StaticState.userId,
+      });
+      StaticState.appId = 'harbor';
+      StaticState.userId = 'u-1';
+      await settle(get());
+      expect(fake.sent).toHaveLength(2);
+    },
+  );
+
+  it('a reply left untaken too long is not used', async () => {
+    fake.answer(
+      { status: 200, body: { data: 'old' } },
+      { status: 200, body: { data: 'new' } },
+    );
+    await settle(sendAhead(() => [get()]));
+    jest.setSystemTime(Date.now() + AHEAD_KEEP_MS + 1);
+    await expect(settle(get())).resolves.toEqual({ value: { data: 'new' } });
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it('the taker gets the failure of a failed reply, logged once', async () => {
+    fake.answer({ status: 404, text: 'no such app' });
+    await settle(sendAhead(() => [get()]));
+    expect(errors).not.toHaveBeenCalled();
+    await expect(settle(get())).resolves.toEqual({ failure: 404 });
+    expect(fake.sent).toHaveLength(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith('GET error: mobile/app no such app');
+  });
+
+  it('sends no other method, and completes once the replies are read', async () => {
+    let read = false;
+    fake.answer({ status: 200, body: { data: 1 } });
+    const ahead = sendAhead(() => [
+      get(),
+      request({ method: 'POST', url: 'mobile/app', appId: 'harbor', data: {} }),
+    ]).then(() => (read = true));
+    expect(fake.sent.map(sent => sent.method)).toEqual(['GET']);
+    await settle(ahead);
+    expect(read).toBe(true);
+    // Outside `sendAhead` the client sends as before.
+    await settle(Api.post('mobile/app'));
+    expect(fake.sent.map(sent => sent.method)).toEqual(['GET', 'POST']);
+    await settle(get());
   });
 });

@@ -239,6 +239,96 @@ function parsedOrText(text: string): unknown {
   }
 }
 
+/** How long a reply sent ahead waits to be taken; after that its request goes out again. */
+export const AHEAD_KEEP_MS = 10000;
+
+/** What a call made inside `sendAhead` fails with once its request is out. */
+export const SENT_AHEAD = 'sent ahead';
+
+type HeldReply = { sentAt: number; reply: Promise<HttpReply> };
+
+/** Replies to GETs sent ahead of their callers, by the exact request they answer. */
+const heldReplies = new Map<string, HeldReply>();
+let sendingAhead = false;
+
+function requestKey(address: string, options: RetryFetchOptions): string {
+  return JSON.stringify([
+    options.method,
+    address,
+    options.headers,
+    options.body ?? null,
+    options.timeout ?? null,
+    options.retries ?? null,
+  ]);
+}
+
+function dropStaleReplies(now: number): void {
+  for (const [key, held] of heldReplies) {
+    if (now - held.sentAt > AHEAD_KEEP_MS) {
+      heldReplies.delete(key);
+    }
+  }
+}
+
+let justHeld: Promise<HttpReply>[] = [];
+
+/**
+ * Sends at once the GETs that `calls` makes and holds their replies: the same request, with the
+ * same address and headers, made within `AHEAD_KEEP_MS` takes the held reply instead of going out
+ * a second time, and only once. Start-up uses it to ask for what the first screen will ask for
+ * while that screen is still being drawn. Inside `calls` the API calls fail with `SENT_AHEAD`
+ * (or "app id is undefined"), and other methods than GET are not sent. Completes when every held
+ * reply has been read in full or has failed.
+ */
+export function sendAhead(calls: () => Promise<unknown>[]): Promise<void> {
+  dropStaleReplies(Date.now());
+  sendingAhead = true;
+  justHeld = [];
+  try {
+    calls().forEach(call => call.catch(() => undefined));
+  } finally {
+    sendingAhead = false;
+  }
+  const held = justHeld;
+  justHeld = [];
+  return Promise.allSettled(held).then(() => undefined);
+}
+
+/** A reply read in full, so that whoever takes it parses it at once. */
+async function readInFull(reply: Promise<HttpReply>): Promise<HttpReply> {
+  const { status } = await reply;
+  const text = await (await reply).text();
+  return {
+    status,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+}
+
+function holdReply(address: string, options: RetryFetchOptions): void {
+  if (options.method !== 'GET') {
+    return;
+  }
+  const reply = readInFull(retryFetch(address, options));
+  // A reply nobody takes must not count as an unhandled failure.
+  reply.catch(() => undefined);
+  justHeld.push(reply);
+  heldReplies.set(requestKey(address, options), { sentAt: Date.now(), reply });
+}
+
+function takeHeldReply(
+  address: string,
+  options: RetryFetchOptions,
+): Promise<HttpReply> | null {
+  const key = requestKey(address, options);
+  const held = heldReplies.get(key);
+  if (!held) {
+    return null;
+  }
+  heldReplies.delete(key);
+  return Date.now() - held.sentAt > AHEAD_KEEP_MS ? null : held.reply;
+}
+
 /**
  * The one road to the platform API. Completes with the parsed reply of a 2xx answer; fails with the
  * status number of any other answer, with -1 when no usable answer came, with "app id is undefined"
@@ -251,7 +341,6 @@ export async function request(options: ApiRequestOptions): Promise<any> {
     Logger.echoError(`[API Request] ${method}: ${shownUrl} cannot find appId`);
     throw APP_ID_UNDEFINED;
   }
-  Logger.echo(`[API Request] ${method}: ${shownUrl} for app ${appId}`);
 
   const headers: Record<string, string> = {
     'X-App': String(appId),
@@ -266,15 +355,24 @@ export async function request(options: ApiRequestOptions): Promise<any> {
       ? JSON.stringify(options.data)
       : undefined;
 
+  const address = `${Config.apiRoot}/${url}`;
+  const attempt: RetryFetchOptions = {
+    method,
+    body,
+    headers,
+    timeout: options.timeout,
+    retries: options.retries,
+  };
+  if (sendingAhead) {
+    holdReply(address, attempt);
+    throw SENT_AHEAD;
+  }
+  Logger.echo(`[API Request] ${method}: ${shownUrl} for app ${appId}`);
+
   let reply: HttpReply;
   try {
-    reply = await retryFetch(`${Config.apiRoot}/${url}`, {
-      method,
-      body,
-      headers,
-      timeout: options.timeout,
-      retries: options.retries,
-    });
+    reply = await (takeHeldReply(address, attempt) ??
+      retryFetch(address, attempt));
   } catch (failure) {
     Logger.error(`${method} error: ${shownUrl} ${await detailOf(failure)}`);
     throw -1;
