@@ -148,6 +148,47 @@ describe('fetch', () => {
   });
 });
 
+describe('a fetch under way', () => {
+  it('a call that is not due completes with it, so the count that follows sees the new list', async () => {
+    let answer!: (notices: InboxNotice[]) => void;
+    getLast.mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const forced = PushNotificationCenter.fetch('a1', true);
+    let counted: number | null = null;
+    const following = PushNotificationCenter.fetch('a1').then(async () => {
+      counted = await PushNotificationCenter.countUnseen();
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(counted).toBeNull();
+    answer([notice(1), notice(2)]);
+    await Promise.all([forced, following]);
+    expect(counted).toBe(2);
+    expect(getLast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['of another app', 'a2'],
+    ['that failed', 'a1'],
+  ])('a fetch %s is not waited for', async (_, app) => {
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => {});
+    await PushNotificationCenter.fetch('a1');
+    let fail!: (reason: unknown) => void;
+    getLast.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const forced = PushNotificationCenter.fetch('a1', true);
+    await jest.advanceTimersByTimeAsync(0);
+    if (app === 'a1') {
+      fail(-1);
+      await forced;
+    }
+    await expect(PushNotificationCenter.fetch(app)).resolves.toBeUndefined();
+    expect(getLast).toHaveBeenCalledTimes(2);
+    fail(-1);
+    await forced;
+    expect(error).toHaveBeenCalledWith(
+      'error in network app PushNotificationCenter.fetch -1',
+    );
+  });
+});
+
 describe('seen flags', () => {
   it('markAllAsSeen marks the current app only, and writes nothing when nothing changes', async () => {
     await PushNotificationCenter.updateStorage('a1', [

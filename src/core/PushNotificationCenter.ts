@@ -47,6 +47,9 @@ function isNotice(value: unknown): value is InboxNotice {
   return !!value && typeof value === 'object';
 }
 
+/** The fetch under way, if any, and the app it loads. */
+let fetching: { appId: string; done: Promise<void> } | null = null;
+
 /**
  * The per-app inbox of recent notices: the platform's, merged with the geofence notices this device
  * raised. One fetch clock for the whole process.
@@ -55,22 +58,44 @@ export const PushNotificationCenter = {
   /** When the last fetch of this process started; null until the first. */
   updated: null as number | null,
 
-  /** Loads the app's notices from the platform when due or forced, and merges them. Never rejects. */
+  /**
+   * Loads the app's notices from the platform when due or forced, and merges them. A call that is
+   * not due while a fetch of the same app is under way completes with that fetch, so whoever
+   * counts the notices next counts the new list. Never rejects.
+   */
   async fetch(appId: string | null | undefined, force = false): Promise<void> {
     try {
+      if (!(await Utils.connected()) || !appId) {
+        return;
+      }
+      // Read after the wait, so that two calls made together start one fetch.
       const due =
         PushNotificationCenter.updated == null ||
         Date.now() - PushNotificationCenter.updated >= FETCH_INTERVAL;
-      if (!(await Utils.connected()) || !(due || force) || !appId) {
+      if (!(due || force)) {
+        if (fetching?.appId === appId) {
+          await fetching.done;
+        }
         return;
       }
       PushNotificationCenter.updated = Date.now();
-      const notices = await Api.getLastPushNotifications(appId);
-      await PushNotificationCenter.pushAll(
-        Array.isArray(notices) ? (notices as InboxNotice[]) : [],
-        appId,
-        { replacePlatform: true },
-      );
+      const done = (async () => {
+        const notices = await Api.getLastPushNotifications(appId);
+        await PushNotificationCenter.pushAll(
+          Array.isArray(notices) ? (notices as InboxNotice[]) : [],
+          appId,
+          { replacePlatform: true },
+        );
+      })();
+      const current = { appId, done: done.catch(() => undefined) };
+      fetching = current;
+      try {
+        await done;
+      } finally {
+        if (fetching === current) {
+          fetching = null;
+        }
+      }
     } catch (e) {
       Logger.error(
         `error in network app PushNotificationCenter.fetch ${String(e)}`,
