@@ -79,6 +79,65 @@ function imageSourcePlugin(): Plugin {
   };
 }
 
+const STYLE_SHEET_MODULE =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+
+/**
+ * The web toolkit turns every style of `StyleSheet.create` into CSS rules at once, so each sheet
+ * made when a module loads, and every sheet of a theme rebuild, costs start-up time whether or
+ * not anything on screen uses it. This compiles a style the first time a view resolves it
+ * instead; the rules and class names are the same, only made later. Reset styles ("$raw") stay
+ * immediate.
+ */
+function lazyStyleCompilePlugin(): Plugin {
+  const edits: [string, string][] = [
+    [
+      'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+      'const compiledStyle = staticStyleMap.get(style) ?? compileWaiting(style) ?? (style.$$css === true ? style : null);',
+    ],
+    [
+      '\t\t\t\tcompiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}',
+      '\t\t\t\twaitingStyles.add(styleObj);\n\t\t\t\treturn;\n\t\t\t}',
+    ],
+    [
+      'const staticStyleMap = new WeakMap();',
+      'const staticStyleMap = new WeakMap();\nconst waitingStyles = new WeakSet();',
+    ],
+    [
+      'function create(styles) {',
+      [
+        'function compileWaiting(style) {',
+        '\tif (!waitingStyles.has(style)) return undefined;',
+        '\twaitingStyles.delete(style);',
+        '\tconst compiled = compileAndInsertAtomic(style);',
+        '\tstaticStyleMap.set(style, compiled);',
+        '\treturn compiled;',
+        '}',
+        'function create(styles) {',
+      ].join('\n'),
+    ],
+  ];
+  return {
+    name: 'zv-lazy-style-compile',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!STYLE_SHEET_MODULE.test(id)) {
+        return null;
+      }
+      let result = code;
+      for (const [from, to] of edits) {
+        if (result.split(from).length !== 2) {
+          throw new Error(
+            `react-native-web's StyleSheet changed: "${from.trim()}" is not found once; review lazyStyleCompilePlugin`,
+          );
+        }
+        result = result.replace(from, to);
+      }
+      return { code: result, map: null };
+    },
+  };
+}
+
 const alias = [
   {
     find: /^react-native$/,
@@ -88,7 +147,10 @@ const alias = [
   // ES sources import only what they use, so the rest of the toolkit stays out of the first screen.
   {
     find: /^react-native-popup-menu$/,
-    replacement: path.join(root, 'node_modules/react-native-popup-menu/src/index.js'),
+    replacement: path.join(
+      root,
+      'node_modules/react-native-popup-menu/src/index.js',
+    ),
   },
   {
     find: /^@build$/,
@@ -98,7 +160,12 @@ const alias = [
 
 export default defineConfig({
   base: process.env.ZV_WEB_BASE || '/',
-  plugins: [imageSourcePlugin(), jsxInJsPlugin(), react()],
+  plugins: [
+    imageSourcePlugin(),
+    jsxInJsPlugin(),
+    lazyStyleCompilePlugin(),
+    react(),
+  ],
   define,
   resolve: { alias, extensions },
   build: {
