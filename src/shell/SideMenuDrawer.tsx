@@ -25,21 +25,41 @@ import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { createDragClickGuard } from './dragClickGuard';
 
-// The menu's rows come after Home's first frame, or at once when the menu opens first: nothing of
-// them shows before the menu opens, so neither their code nor their drawing holds Home up.
+// The menu's rows come once Home's first frame is drawn and the device is idle, or at once when the
+// menu opens first: nothing of them shows before the menu opens, so neither their code nor their
+// drawing holds Home up.
 const SideMenuContent = React.lazy(() => import('./SideMenuContent'));
 
-/** Calls back once the frame being prepared has been drawn; returns the cancel. */
-function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** The longest the rows wait for an idle moment after the first frame. */
+const ROWS_IDLE_WAIT_MS = 1000;
+
+type IdleScheduler = {
+  requestIdleCallback?: (
+    callback: () => void,
+    options?: { timeout: number },
+  ) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Calls back once the frame being prepared has been drawn and the device is idle; returns the cancel. */
+function afterFirstFrameWhenIdle(callback: () => void): () => void {
+  const idle = globalThis as IdleScheduler;
+  let cancelLater: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
+    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+      const cancelIdle = idle.cancelIdleCallback;
+      const handle = idle.requestIdleCallback(callback, {
+        timeout: ROWS_IDLE_WAIT_MS,
+      });
+      cancelLater = () => cancelIdle(handle);
+    } else {
+      const timer = setTimeout(callback, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) {
-      clearTimeout(timer);
-    }
+    cancelLater?.();
   };
 }
 
@@ -73,7 +93,7 @@ export function SideMenuDrawer({
   // The menu is laid out only while it can be seen; it stays mounted all the time.
   const [shown, setShown] = useState(isOpen);
   const [rowsPlaced, setRowsPlaced] = useState(isOpen);
-  useEffect(() => afterNextFrame(() => setRowsPlaced(true)), []);
+  useEffect(() => afterFirstFrameWhenIdle(() => setRowsPlaced(true)), []);
   const open = useRef(isOpen);
   open.current = isOpen;
   const report = useRef(onChange);
