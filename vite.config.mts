@@ -138,10 +138,40 @@ function lazyStyleCompilePlugin(): Plugin {
   };
 }
 
+const TOOLKIT_SHIM = path.join(root, 'src/web/react-native-shim.ts');
+
+/**
+ * CommonJS libraries that require the toolkit as one object, and the module that hands each the
+ * members it uses: a whole-toolkit require would keep all of the toolkit in the first screen's
+ * script, whichever screen the library serves.
+ */
+const NARROW_TOOLKITS: [RegExp, string][] = [
+  [
+    /node_modules[\\/]recyclerlistview[\\/]/,
+    path.join(root, 'src/web/recyclerlistview-toolkit.ts'),
+  ],
+];
+
+function narrowToolkitPlugin(): Plugin {
+  return {
+    name: 'zv-narrow-toolkit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || (source !== 'react-native' && source !== TOOLKIT_SHIM)) {
+        return null;
+      }
+      const narrow = NARROW_TOOLKITS.find(([library]) =>
+        library.test(importer),
+      );
+      return narrow ? narrow[1] : null;
+    },
+  };
+}
+
 const alias = [
   {
     find: /^react-native$/,
-    replacement: path.join(root, 'src/web/react-native-shim.ts'),
+    replacement: TOOLKIT_SHIM,
   },
   // The menu library's main file is a UMD bundle that requires the whole toolkit at once; its
   // ES sources import only what they use, so the rest of the toolkit stays out of the first screen.
@@ -164,6 +194,7 @@ export default defineConfig({
     imageSourcePlugin(),
     jsxInJsPlugin(),
     lazyStyleCompilePlugin(),
+    narrowToolkitPlugin(),
     react(),
   ],
   define,
