@@ -296,10 +296,10 @@ export function sendAhead(calls: () => Promise<unknown>[]): Promise<void> {
 
 /** A reply read in full, so that whoever takes it parses it at once. */
 async function readInFull(reply: Promise<HttpReply>): Promise<HttpReply> {
-  const { status } = await reply;
-  const text = await (await reply).text();
+  const received = await reply;
+  const text = await received.text();
   return {
-    status,
+    status: received.status,
     text: async () => text,
     json: async () => JSON.parse(text),
   };
@@ -320,13 +320,18 @@ function takeHeldReply(
   address: string,
   options: RetryFetchOptions,
 ): Promise<HttpReply> | null {
+  if (heldReplies.size === 0) {
+    return null;
+  }
+  // Replies nobody took in time are let go, so they are neither used nor kept.
+  dropStaleReplies(Date.now());
   const key = requestKey(address, options);
   const held = heldReplies.get(key);
   if (!held) {
     return null;
   }
   heldReplies.delete(key);
-  return Date.now() - held.sentAt > AHEAD_KEEP_MS ? null : held.reply;
+  return held.reply;
 }
 
 /**
