@@ -379,3 +379,23 @@ test('unlinking while the platform fails keeps the row with a toast; then unlink
   await expect(page.getByText('Alex Morgan', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Jamie Rivera', { exact: true })).toBeVisible();
 });
+
+test('a signed-in customer with a name is greeted on the profile button once a run', async ({
+  page,
+  demo,
+}) => {
+  await demo.signIn(page, 'dana.reyes@harbor.example');
+  await page.getByPlaceholder(en.profile_enter_name!).fill('Dana Reyes');
+  await button(page, /^save profile$/i).click();
+  await expect(page.getByPlaceholder(en.profile_enter_name!)).toHaveCount(0);
+
+  await page.reload();
+  const profile = page.getByRole('button', { name: 'Profile', exact: true });
+  await expect(profile).toBeVisible();
+  const width = async () => (await profile.boundingBox())?.width ?? 0;
+  const collapsed = await width();
+  // The pill widens to "Hello Dana" after half a second, holds, and narrows again.
+  await expect.poll(width, { timeout: 3000 }).toBeGreaterThan(collapsed + 40);
+  await expect(profile.getByText('Hello Dana', { exact: true })).toBeVisible();
+  await expect.poll(width, { timeout: 5000 }).toBeLessThan(collapsed + 2);
+});

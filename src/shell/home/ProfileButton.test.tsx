@@ -174,7 +174,12 @@ describe('the greeting', () => {
 
     unmount();
     await placeButton();
-    await measure(200);
+    // Played once this run: nothing is measured again, and the pill stays narrow.
+    expect(
+      screen.queryByTestId('profile-greeting-measure', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
   });
@@ -182,12 +187,29 @@ describe('the greeting', () => {
   it.each([
     ['an unverified profile with a name', { name: 'Dana' }],
     ['a verified profile without a name', { emailVerified: true }],
-  ])('%s is not greeted', async (_name, profile) => {
-    StaticState.profile = profile;
-    await placeButton();
-    await measure(200);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
+  ])(
+    '%s is not greeted, and nothing is placed to measure',
+    async (_name, profile) => {
+      StaticState.profile = profile;
+      await placeButton();
+      expect(
+        screen.queryByTestId('profile-greeting-measure', {
+          includeHiddenElements: true,
+        }),
+      ).toBeNull();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
+    },
+  );
+
+  it('a user who signs in later is greeted once the button is drawn again', async () => {
+    StaticState.profile = {};
+    const { restamp } = await placeButton();
+    StaticState.profile = { name: 'Dana Reyes', emailVerified: true };
+    await restamp(NOW + 1);
+    await measure(180);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(valueOf(instance!.width)).toBeCloseTo(180);
   });
 });
 

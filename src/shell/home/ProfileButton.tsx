@@ -194,6 +194,19 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
     }
   };
 
+  /**
+   * Whether a greeting is still to play: once per run, for a signed-in user with a name. Only then
+   * is the hidden copy of the pill placed to measure it; for everyone else it would be layout work
+   * for nothing on Home's first frame.
+   */
+  private greets(): boolean {
+    return (
+      !greetingPlayed &&
+      StaticState.isAuthenticated() &&
+      !!StaticState.profile?.name
+    );
+  }
+
   /** Widens the pill to the greeting and back, once per run. */
   displayHint(): void {
     if (greetingPlayed) {
@@ -227,23 +240,25 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
     const imageStyle = website ? styles.imageWebsite : styles.image;
     return (
       <>
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        {this.greets() ? (
           <View
-            testID="profile-greeting-measure"
-            style={styles.measureRow}
-            onLayout={this.onTextLayout}
+            style={styles.measure}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
           >
-            <Image source={Assets.profileFilled} style={imageStyle} />
-            <Text numberOfLines={1} style={styles.greeting}>
-              {greeting}
-            </Text>
+            <View
+              testID="profile-greeting-measure"
+              style={styles.measureRow}
+              onLayout={this.onTextLayout}
+            >
+              <Image source={Assets.profileFilled} style={imageStyle} />
+              <Text numberOfLines={1} style={styles.greeting}>
+                {greeting}
+              </Text>
+            </View>
           </View>
-        </View>
+        ) : null}
         <TouchableOpacity
           activeOpacity={0.7}
           accessibilityRole="button"
