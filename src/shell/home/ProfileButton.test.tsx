@@ -145,6 +145,17 @@ describe('the unread dot', () => {
 });
 
 describe('the greeting', () => {
+  /** Nothing is placed to measure a greeting, and the pill stays narrow. */
+  async function expectNoGreeting() {
+    expect(
+      screen.queryByTestId('profile-greeting-measure', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
+  }
+
   async function measure(width: number) {
     await act(async () => {
       fireEvent(
@@ -174,14 +185,8 @@ describe('the greeting', () => {
 
     unmount();
     await placeButton();
-    // Played once this run: nothing is measured again, and the pill stays narrow.
-    expect(
-      screen.queryByTestId('profile-greeting-measure', {
-        includeHiddenElements: true,
-      }),
-    ).toBeNull();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
+    // Played once this run: nothing is measured again.
+    await expectNoGreeting();
   });
 
   it.each([
@@ -192,13 +197,7 @@ describe('the greeting', () => {
     async (_name, profile) => {
       StaticState.profile = profile;
       await placeButton();
-      expect(
-        screen.queryByTestId('profile-greeting-measure', {
-          includeHiddenElements: true,
-        }),
-      ).toBeNull();
-      await act(async () => jest.advanceTimersByTime(2000));
-      expect(valueOf(instance!.width)).toBeCloseTo(COLLAPSED_WIDTH);
+      await expectNoGreeting();
     },
   );
 
