@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   Image,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import IconButton from '../controls/IconButton';
+import LoadingVeil from '../controls/LoadingVeil';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
 import CacheImage from '../core/CacheImage';
@@ -302,14 +302,7 @@ export class Loyalty extends Base<Params, State> {
             />
           </View>
         </ScrollView>
-        {loading && (
-          <View style={styles.veil} testID="loyalty-spinner">
-            <ActivityIndicator
-              size="large"
-              color={EStyleSheet.value('$iconColor')}
-            />
-          </View>
-        )}
+        {loading && <LoadingVeil testID="loyalty-spinner" />}
       </View>
     );
   }
@@ -357,16 +350,6 @@ const styles = EStyleSheet.create({
     borderBottomColor: '$titleColorOp50',
     marginRight: 12,
     paddingVertical: 6,
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
 });
 

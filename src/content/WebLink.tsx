@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Button,
   Platform,
@@ -9,6 +8,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import LoadingVeil from '../controls/LoadingVeil';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import { openOutsideUrl } from '../core/OpenUrl';
@@ -278,12 +278,7 @@ export class WebLink extends Base<Params, PageState> {
           />
         )}
         {this.state.loading && !StaticState.uiTesting && (
-          <View style={styles.veil} testID="weblink-spinner">
-            <ActivityIndicator
-              size="large"
-              color={EStyleSheet.value('$iconColor')}
-            />
-          </View>
+          <LoadingVeil testID="weblink-spinner" />
         )}
       </View>
     );
@@ -327,16 +322,6 @@ export class WebLinkScreen extends Base<Params, ScreenState> {
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$backgroundColor' },
   page: { flex: 1, backgroundColor: '$backgroundColor' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
   error: {
     flex: 1,
     alignItems: 'center',

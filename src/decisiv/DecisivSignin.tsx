@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Config from '../core/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -8,7 +8,7 @@ import Toast from '../core/Toast';
 import { WebView, type WebViewMessageEvent } from '../device/WebView';
 import { t } from '../i18n';
 import { Base } from '../shell/Base';
-import styleVariable from '../controls/styleVariable';
+import LoadingVeil from '../controls/LoadingVeil';
 import DecisivHelper from './DecisivHelper';
 import { makePortalSecrets } from './pkce';
 
@@ -155,14 +155,7 @@ export default class DecisivSignin extends Base<{}, State> {
             testID="decisiv-portal"
           />
         ) : null}
-        {loading ? (
-          <View style={styles.veil} testID="decisiv-portal-veil">
-            <ActivityIndicator
-              size="large"
-              color={styleVariable('$iconColor', '#000')}
-            />
-          </View>
-        ) : null}
+        {loading ? <LoadingVeil testID="decisiv-portal-veil" /> : null}
       </View>
     );
   }
@@ -170,14 +163,4 @@ export default class DecisivSignin extends Base<{}, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$backgroundColor' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

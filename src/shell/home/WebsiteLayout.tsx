@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import LoadingVeil from '../../controls/LoadingVeil';
 import { Assets } from '../../core/Assets';
 import Comm from '../../core/Comm';
 import { AppEvent, type NavBarShownPayload } from '../../core/EventEmitter';
@@ -145,11 +140,7 @@ export class WebsiteLayout extends React.Component<
         ) : (
           <View style={styles.page} testID="website-empty" />
         )}
-        {this.state.loading && (
-          <View style={styles.veil} testID="website-loading">
-            <ActivityIndicator size="large" color={styles.indicator.color} />
-          </View>
-        )}
+        {this.state.loading && <LoadingVeil testID="website-loading" />}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('more_tabbar')}
@@ -181,17 +172,6 @@ export class WebsiteLayout extends React.Component<
 const styles = EStyleSheet.create({
   area: { flex: 1, backgroundColor: '$backgroundColor' },
   page: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  indicator: { color: '$iconColor' },
   more: {
     position: 'absolute',
     right: 12,
