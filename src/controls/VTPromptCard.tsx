@@ -2,13 +2,13 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Modal,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { MODAL_KEYBOARD_BEHAVIOR } from './modalKeyboard';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { Utils } from '../core/Utils';
@@ -48,7 +48,10 @@ export function VTPromptCard({
       onRequestClose={onClose}
     >
       <View style={styles.dim} />
-      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.column}>
+      <KeyboardAvoidingView
+        behavior={MODAL_KEYBOARD_BEHAVIOR}
+        style={styles.column}
+      >
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <Text numberOfLines={2} style={styles.title}>
@@ -101,9 +104,6 @@ export function VTPromptCard({
     </Modal>
   );
 }
-
-// Android resizes a modal window for the keyboard itself; padding there as well would lift the content twice.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const styles = EStyleSheet.create({
   dim: {

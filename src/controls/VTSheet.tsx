@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Modal,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { MODAL_KEYBOARD_BEHAVIOR } from './modalKeyboard';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Assets } from '../core/Assets';
@@ -186,7 +186,7 @@ export function VTSheet(props: Props) {
             <View testID="sheet-above" style={styles.above} />
           </TouchableWithoutFeedback>
           <KeyboardAvoidingView
-            behavior={KEYBOARD_BEHAVIOR}
+            behavior={MODAL_KEYBOARD_BEHAVIOR}
             style={[styles.area, style]}
           >
             <View style={styles.panel}>
@@ -248,9 +248,6 @@ export function VTSheet(props: Props) {
     </Modal>
   );
 }
-
-// Android resizes a modal window for the keyboard itself; padding there as well would lift the content twice.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const styles = EStyleSheet.create({
   screen: { flex: 1 },
