@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, platformSignIn } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, headerTitle, northUser } from './fixtures';
 
 /*
  * Shared steps of the fleet-service flows of North Ridge Trucks (multi build, "Northshore Ford").
@@ -14,49 +14,19 @@ export const PORTAL_USER = 'fleet.manager@northridge.example';
 export const PORTAL_PASSWORD = 'ridge-demo-2026';
 export const TRY_AGAIN = 'Something went wrong, please try again';
 
-export function button(scope: Page | Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
-}
-
-export function headerTitle(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true });
-}
+export { button, headerTitle } from './fixtures';
 
 /** A user of North Ridge Trucks signed in to the app on the platform, under a fresh device id. */
-export async function appUser(
+export function appUser(
   page: Page,
   request: APIRequestContext,
   name?: string,
   extra: Record<string, unknown> = {},
 ): Promise<string> {
-  const userId = randomUUID();
-  const headers = { 'X-App': 'demo-north', 'X-App-UserId': userId };
-  const email = `fleet-${userId.slice(0, 8)}@example.com`;
-  const signIn = await platformSignIn(request, {
-    appId: 'demo-north',
-    userId,
-    email,
+  return northUser(page, request, {
+    email: `fleet-${randomUUID().slice(0, 8)}@example.com`,
+    profile: name ? { name, ...extra } : undefined,
   });
-  expect(signIn.status()).toBe(200);
-  if (name) {
-    const profile = (await signIn.json()).data;
-    const saved = await request.put(`/api/mobile/users/${userId}`, {
-      headers,
-      data: { ...profile, name, ...extra },
-    });
-    expect(saved.status()).toBe(200);
-  }
-  await page.addInitScript(id => {
-    // Init scripts run in every frame; the app's sandboxed frames have no storage.
-    if (window.top !== window) {
-      return;
-    }
-    if (!localStorage.getItem('user-id')) {
-      localStorage.setItem('user-id', id);
-      localStorage.setItem('app-id', 'demo-north');
-    }
-  }, userId);
-  return userId;
 }
 
 export async function openDecisiv(page: Page): Promise<void> {

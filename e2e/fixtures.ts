@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import {
   test as base,
   expect,
   type APIRequestContext,
   type APIResponse,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/server';
@@ -291,4 +293,47 @@ export async function platformSignIn(
     headers,
     data: { email: user.email, code, userId: user.userId },
   });
+}
+
+export function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+export function headerTitle(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** A device of North Ridge Trucks under a fresh user id, signed in on the platform when an e-mail is given. */
+export async function northUser(
+  page: Page,
+  request: APIRequestContext,
+  options: { email?: string; profile?: Record<string, unknown> } = {},
+): Promise<string> {
+  const userId = randomUUID();
+  if (options.email) {
+    const signIn = await platformSignIn(request, {
+      appId: 'demo-north',
+      userId,
+      email: options.email,
+    });
+    expect(signIn.status()).toBe(200);
+    if (options.profile) {
+      const saved = await request.put(`/api/mobile/users/${userId}`, {
+        headers: { 'X-App': 'demo-north', 'X-App-UserId': userId },
+        data: { ...(await signIn.json()).data, ...options.profile },
+      });
+      expect(saved.status()).toBe(200);
+    }
+  }
+  await page.addInitScript(id => {
+    // Init scripts run in every frame; the app's sandboxed frames have no storage.
+    if (window.top !== window) {
+      return;
+    }
+    if (!localStorage.getItem('user-id')) {
+      localStorage.setItem('user-id', id);
+      localStorage.setItem('app-id', 'demo-north');
+    }
+  }, userId);
+  return userId;
 }

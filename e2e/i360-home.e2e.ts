@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, platformSignIn } from './fixtures';
+import { test, expect, northUser } from './fixtures';
 import {
   EXPECTED_NOISE,
   TRY_AGAIN,
@@ -21,23 +20,7 @@ async function fleetCustomer(
   page: Page,
   request: APIRequestContext,
 ): Promise<void> {
-  const userId = randomUUID();
-  const signIn = await platformSignIn(request, {
-    appId: 'demo-north',
-    userId,
-    email: FLEET_EMAIL,
-  });
-  expect(signIn.status()).toBe(200);
-  await page.addInitScript(id => {
-    // Only the app's own page: sandboxed frames have no storage.
-    if (window !== window.top) {
-      return;
-    }
-    if (!localStorage.getItem('user-id')) {
-      localStorage.setItem('user-id', id);
-      localStorage.setItem('app-id', 'demo-north');
-    }
-  }, userId);
+  await northUser(page, request, { email: FLEET_EMAIL });
 }
 
 /** The video site is out of reach here: its player's requests get empty answers. */
