@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
 
 /*
@@ -7,23 +7,6 @@ import { feature } from './gestures';
  * roadside numbers, booking service, maker apps and the store selector. Links the app hands
  * outside go through `window.open`, which each test records.
  */
-
-async function record(page: Page) {
-  await page.addInitScript(() => {
-    const urls: string[] = [];
-    (window as unknown as { opened: string[] }).opened = urls;
-    window.open = ((url?: string | URL) => {
-      urls.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { opened: string[] }).opened,
-  );
-}
 
 const FORD_DRIVER = {
   name: 'Pat Driver',
@@ -43,7 +26,7 @@ test.describe('roadside assistance', () => {
     page,
     demo,
   }) => {
-    await record(page);
+    await recordOpenedLinks(page);
     await demo.seedUser(page, FORD_DRIVER);
     await page.goto('/');
     await feature(page, 'Roadside Assistance').click();
@@ -62,7 +45,7 @@ test.describe('roadside assistance', () => {
     await page.getByTestId('roadside-mine').getByRole('button').first().click();
     await expect(page.getByText('Have your VIN# ready')).toBeVisible();
     await expect
-      .poll(() => opened(page), { timeout: 6000 })
+      .poll(() => openedLinks(page), { timeout: 6000 })
       .toEqual(['tel:+1 603 555 0120']);
     const waited = Date.now() - began;
     expect(waited).toBeGreaterThan(2500);
@@ -109,7 +92,7 @@ test.describe('book service with a granted position', () => {
     page,
     demo,
   }) => {
-    await record(page);
+    await recordOpenedLinks(page);
     await demo.seedUser(page, { name: 'Pat Driver', vehicles: [] });
     await page.goto('/');
     await feature(page, 'Book Your Service').click();
@@ -133,12 +116,12 @@ test.describe('book service with a granted position', () => {
     ).toBeDisabled();
     await bayside.getByRole('button', { name: 'Directions' }).click();
     await expect
-      .poll(() => opened(page))
+      .poll(() => openedLinks(page))
       .toEqual([expect.stringContaining('48%20Bayside%20Road')]);
 
     await downtown.getByRole('button', { name: 'Book Service' }).click();
-    await expect.poll(async () => (await opened(page)).length).toBe(2);
-    expect((await opened(page))[1]).toMatch(/\/demo-website\/service$/);
+    await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
+    expect((await openedLinks(page))[1]).toMatch(/\/demo-website\/service$/);
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await feature(page, 'Book Your Service').click();
@@ -168,7 +151,7 @@ test('maker apps: typing "toy" keeps the Toyota app; a tap asks, and accepting o
   page,
   demo,
 }) => {
-  await record(page);
+  await recordOpenedLinks(page);
   await demo.seedUser(page, FORD_DRIVER);
   await page.goto('/');
   await feature(page, 'Brand Apps').click();
@@ -180,7 +163,7 @@ test('maker apps: typing "toy" keeps the Toyota app; a tap asks, and accepting o
   page.once('dialog', dialog => dialog.accept());
   await all.getByRole('button', { name: 'Toyota' }).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual([expect.stringContaining('com.toyota.oneapp')]);
   await page.getByPlaceholder('Search by make').fill('zzz');
   await expect(page.getByText('No Results')).toBeVisible();

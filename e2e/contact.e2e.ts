@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
 
 /*
@@ -7,29 +6,12 @@ import { feature } from './gestures';
  * contact, so compact cards, and its staff; Harbor Point Motors (demo build) with full cards.
  */
 
-async function record(page: Page) {
-  await page.addInitScript(() => {
-    const urls: string[] = [];
-    (window as unknown as { opened: string[] }).opened = urls;
-    window.open = ((url?: string | URL) => {
-      urls.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { opened: string[] }).opened,
-  );
-}
-
 test('North Ridge: a tap dials, a long press copies and says so, and the staff cards show', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await record(page);
+  await recordOpenedLinks(page);
   await page.addInitScript(() => localStorage.setItem('app-id', 'demo-north'));
   await page.goto('/multi/');
   await feature(page, 'Contact Us').click();
@@ -37,7 +19,7 @@ test('North Ridge: a tap dials, a long press copies and says so, and the staff c
     page.getByText('North Ridge Parts', { exact: true }),
   ).toBeVisible();
   await page.getByText('Parts counter', { exact: true }).click();
-  await expect.poll(() => opened(page)).toEqual(['tel:+15550100300']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+15550100300']);
 
   const card = page.getByText('North Ridge Service', { exact: true });
   const box = (await card.boundingBox())!;
@@ -50,7 +32,7 @@ test('North Ridge: a tap dials, a long press copies and says so, and the staff c
     'service@trucks.example',
   );
   // The long press opened nothing.
-  expect(await opened(page)).toEqual(['tel:+15550100300']);
+  expect(await openedLinks(page)).toEqual(['tel:+15550100300']);
   // The dealership's staff follow the contacts.
   await expect(page.getByText('Erik Lund', { exact: true })).toBeVisible();
   await expect(page.getByText('Parts Manager', { exact: true })).toBeVisible();
@@ -60,7 +42,7 @@ test('North Ridge: a tap dials, a long press copies and says so, and the staff c
 test('Harbor: full cards with labels, the name on two lines, website and address rows', async ({
   page,
 }) => {
-  await record(page);
+  await recordOpenedLinks(page);
   await page.goto('/');
   await feature(page, 'Contact Us').click();
   await expect(
@@ -77,7 +59,7 @@ test('Harbor: full cards with labels, the name on two lines, website and address
   ).toBeVisible();
   await page.getByText('service@harborpoint.example', { exact: true }).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual(['mailto:service@harborpoint.example']);
 });
 

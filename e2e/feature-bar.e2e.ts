@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 
 /*
  * South Shore (multi build) keeps its features in the bottom bar: Contact Us, Parts Specials,
@@ -18,23 +18,12 @@ const DRAWER = [
 ];
 
 async function openSouthShore(page: Page): Promise<void> {
+  await recordOpenedLinks(page);
   await page.addInitScript(() => {
-    const calls: string[] = [];
-    (window as unknown as { opened: string[] }).opened = calls;
-    window.open = ((url?: string | URL) => {
-      calls.push(String(url));
-      return null;
-    }) as typeof window.open;
     localStorage.setItem('app-id', 'demo-south');
   });
   await page.goto('/multi/');
   await expect(page.getByTestId('nav-bar')).toBeVisible();
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { opened: string[] }).opened,
-  );
 }
 
 function labels(page: Page, testId: string): Promise<string[]> {
@@ -112,18 +101,18 @@ test('tapping bar and drawer icons opens their features and records their events
     .getByTestId('nav-bar')
     .getByRole('button', { name: 'Call', exact: true })
     .click();
-  await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0100']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+1 555 0100']);
 
   await openDrawer(page);
   await drawerButton(page, 'Text Us').click();
-  await expect.poll(() => opened(page)).toContain('sms:+1 555 0101');
+  await expect.poll(() => openedLinks(page)).toContain('sms:+1 555 0101');
   // Opening a feature closes the drawer.
   await expect(drawerButton(page, 'Directions')).toHaveCount(0);
 
   await openDrawer(page);
   await drawerButton(page, 'Directions').click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toContain(
       'https://maps.google.com/maps?daddr=77%20Shore%20Drive%2C%20Cape%20May%2C%20NJ%2008204',
     );
@@ -148,7 +137,7 @@ test("a menu's pop-up opens its entries; Facebook falls back to its page in the 
   await drawerButton(page, 'Follow Us').click();
   await page.getByText('Facebook', { exact: true }).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual(['https://www.facebook.com/southshore.example']);
   await expect(page.getByText('E-mail us', { exact: true })).toHaveCount(0);
 
@@ -156,7 +145,7 @@ test("a menu's pop-up opens its entries; Facebook falls back to its page in the 
   await drawerButton(page, 'Follow Us').click();
   await page.getByText('E-mail us', { exact: true }).click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toContain('mailto:ride@southshore.example');
 });
 
@@ -195,7 +184,7 @@ test('a call still goes out while the platform refuses analytics, and its event 
     .getByTestId('nav-bar')
     .getByRole('button', { name: 'Call', exact: true })
     .click();
-  await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0100']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+1 555 0100']);
   await expect
     .poll(() => analytics(demo, 'clickToCall'), { timeout: 20_000 })
     .toContainEqual({ featureId: 'south-call', title: 'Call' });

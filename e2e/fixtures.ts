@@ -337,3 +337,22 @@ export async function northUser(
   }, userId);
   return userId;
 }
+
+/** Makes the page keep the addresses the app opens outside itself, instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses the app has opened outside itself since the page loaded, in order. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __opened: string[] }).__opened,
+  );
+}

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, FrameLocator, Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
-import { test, expect, type DemoControl } from './fixtures';
+import { test, expect, type DemoControl, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
 
 /*
@@ -25,6 +25,7 @@ const TRY_AGAIN = en.toast_try_again!;
 const FAILURE = /status of 500|POST error|demo fault 500|\] -?\d+$/;
 
 async function openForm(page: Page, title: string, userId = randomUUID()) {
+  await recordOpenedLinks(page);
   await page.addInitScript(
     ({ profile, user }) => {
       // The page's own frames (the uploader, the captcha) have no storage of their own.
@@ -34,12 +35,6 @@ async function openForm(page: Page, title: string, userId = randomUUID()) {
       localStorage.setItem('app-id', 'demo-harbor');
       localStorage.setItem('user-id', user);
       localStorage.setItem('demo-harbor\\profile', JSON.stringify(profile));
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
     },
     { profile: PROFILE, user: userId },
   );

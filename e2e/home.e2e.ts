@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoControl } from './fixtures';
+import {
+  test,
+  expect,
+  type DemoControl,
+  openedLinks,
+  recordOpenedLinks,
+} from './fixtures';
 import { feature, pullGridDown } from './gestures';
 
 /*
@@ -11,14 +17,9 @@ import { feature, pullGridDown } from './gestures';
 type Options = { wifi?: boolean; appId?: string };
 
 async function record(page: Page, { wifi = false, appId }: Options = {}) {
+  await recordOpenedLinks(page);
   await page.addInitScript(
     ({ wifi: onWifi, appId: stored }) => {
-      const urls: string[] = [];
-      (window as unknown as { opened: string[] }).opened = urls;
-      window.open = ((url?: string | URL) => {
-        urls.push(String(url));
-        return null;
-      }) as typeof window.open;
       if (onWifi) {
         // What a phone's browser reports on Wi-Fi; desktop browsers do not name the connection.
         const connection = {
@@ -36,12 +37,6 @@ async function record(page: Page, { wifi = false, appId }: Options = {}) {
       }
     },
     { wifi, appId },
-  );
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { opened: string[] }).opened,
   );
 }
 
@@ -91,7 +86,7 @@ test('pressing grid features opens them', async ({ page, demo: _demo }) => {
   await feature(page, 'Trade-In Value').click();
   await feature(page, 'Call Us').click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual([
       'https://harborpoint.example',
       'https://harborpoint.example/trade-in',
@@ -116,7 +111,7 @@ test('a press on a cover slide opens what it names', async ({
   });
   await page.getByTestId('cover-slide-2').click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual(['https://harborpoint.example/offers']);
 });
 

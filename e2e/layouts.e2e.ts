@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 
 /** Every address the app hands to the browser leaves through `window.open`; keep them instead. */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__opened = [];
-    window.open = ((url?: string | URL) => {
-      (window as any).__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__opened as string[]);
-}
-
 /** Starts the layouts build and enters one of its dealerships from the grid. */
 async function enter(page: Page, appName: string): Promise<void> {
   await page.goto('/layouts/');
@@ -53,10 +39,10 @@ test.describe('the tiles layout', () => {
     page,
     demo: _demo,
   }) => {
-    await recordOpened(page);
+    await recordOpenedLinks(page);
     await enter(page, 'Tidewater Motors');
     await page.getByRole('button', { name: 'CALL THE SERVICE DESK' }).click();
-    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+1 555 0142']);
 
     await page.getByRole('button', { name: 'REACH US' }).click();
     await expect(page.getByText('E-mail the showroom')).toBeVisible();
@@ -66,7 +52,7 @@ test.describe('the tiles layout', () => {
     await page.screenshot({ path: `${SHOTS}/layout-tiles-menu.png` });
     await page.getByText('E-mail the showroom').click();
     await expect
-      .poll(() => opened(page))
+      .poll(() => openedLinks(page))
       .toEqual(['tel:+1 555 0142', 'mailto:hello@tiles.example']);
     await expect(page.getByText('Text the service desk')).toHaveCount(0);
   });
@@ -77,7 +63,7 @@ test.describe('the tiles layout', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 500/);
-    await recordOpened(page);
+    await recordOpenedLinks(page);
     await demo.fault({
       path: 'demo-images/cover-',
       mode: 'status',
@@ -86,7 +72,7 @@ test.describe('the tiles layout', () => {
     });
     await enter(page, 'Tidewater Motors');
     await page.getByRole('button', { name: 'CALL THE SERVICE DESK' }).click();
-    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+1 555 0142']);
   });
 });
 
@@ -191,7 +177,7 @@ test.describe('the website layout', () => {
     page,
     demo: _demo,
   }) => {
-    await recordOpened(page);
+    await recordOpenedLinks(page);
     await enter(page, 'Bayline Auto');
     await page.getByRole('button', { name: 'More' }).click();
     const drawer = page.getByTestId('website-more-drawer');
@@ -212,7 +198,7 @@ test.describe('the website layout', () => {
     await page.screenshot({ path: `${SHOTS}/layout-website-drawer.png` });
 
     await drawer.getByRole('button', { name: 'Call Us' }).click();
-    await expect.poll(() => opened(page)).toEqual(['tel:+1 555 0142']);
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+1 555 0142']);
     await expect(drawer.getByRole('button', { name: 'Call Us' })).toHaveCount(
       0,
     );

@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 
 const LOADING_NOISE = /404|rewards\/status/;
 
 type PushWindow = {
-  __opened: string[];
   __zvDeliverPush: (notification: object) => void;
 };
-
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as PushWindow).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as PushWindow).__opened);
 
 async function deliver(page: Page, notification: object): Promise<void> {
   await page.evaluate(
@@ -56,11 +41,11 @@ test('a push received in the foreground shows in the message bar, and its tap op
   const bar = page.getByText('Your car is ready for pickup.');
   await expect(bar).toBeVisible();
   await expect(page.getByText('Harbor Point Motors').first()).toBeVisible();
-  expect(await opened(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
 
   await bar.click();
   // The app starts over on its splash screen, which opens the kept destination.
-  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect.poll(() => openedLinks(page)).toContain('tel:+1 603 555 0120');
   await expect(
     page.getByRole('button', { name: 'Profile', exact: true }),
   ).toBeVisible();
@@ -79,7 +64,7 @@ test('a tapped notification opens its destination without the message bar', asyn
     message: 'Call us back',
     userInfo: { path: 'harbor-call', appId: 'demo-harbor' },
   });
-  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect.poll(() => openedLinks(page)).toContain('tel:+1 603 555 0120');
   await expect(page.getByText('Call us back')).toHaveCount(0);
 });
 
@@ -98,7 +83,7 @@ test('a notification neither tapped nor received in the foreground does nothing 
   await deliver(page, { foreground: true, message: 'Second one' });
   await expect(page.getByText('Second one')).toBeVisible();
   await expect(page.getByText('Background only')).toHaveCount(0);
-  expect(await opened(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
 });
 
 test.describe('the network build', () => {
@@ -121,7 +106,7 @@ test.describe('the network build', () => {
       userInteraction: true,
       data: { path: 'lac-call', appId: 'demo-lac' },
     });
-    await expect.poll(() => opened(page)).toContain('tel:+1 555 0100');
+    await expect.poll(() => openedLinks(page)).toContain('tel:+1 555 0100');
     await expect(page.getByTestId('home')).toBeVisible();
   });
 });

@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 
 // Loading the demo app asks for a few things the demo platform does not have for a new user.
 const LOADING_NOISE = /404|rewards\/status/;
-
-/** Records what the app opens outside itself instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -61,7 +46,7 @@ test('the profile button opens the side menu with the recent notices, and a noti
   await page
     .getByText('Questions about your last visit? Call us any time.')
     .click();
-  await expect.poll(() => opened(page)).toContain('tel:+1 603 555 0120');
+  await expect.poll(() => openedLinks(page)).toContain('tel:+1 603 555 0120');
   await expect(page.getByText('Settings', { exact: true })).toBeHidden();
 });
 
@@ -156,5 +141,5 @@ test('a swipe from the right edge opens the menu and one back closes it, pressin
   await swipe(width * 0.05, width * 0.95);
   await expect(settings).toBeHidden();
   // The swipes began on home buttons, and pressed none of them.
-  expect(await opened(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
 });

@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
 
 /*
  * Harbor Point Motors' pages in the in-app browser (demo build): the offers pages of the demo
  * platform, three steps deep, with phone and text links; and a page of the feature's own HTML.
  */
-
-async function record(page: Page) {
-  await page.addInitScript(() => {
-    const urls: string[] = [];
-    (window as unknown as { opened: string[] }).opened = urls;
-    window.open = ((url?: string | URL) => {
-      urls.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { opened: string[] }).opened,
-  );
-}
 
 const frame = (page: Page) => page.frameLocator('iframe[title="page"]');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).first();
@@ -82,18 +65,18 @@ test('in the feature’s own page the call link dials and the page stays; the on
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/Refused to open a "intent" link/);
-  await record(page);
+  await recordOpenedLinks(page);
   await page.goto('/');
   await feature(page, 'Opening Hours').click();
   await frame(page).getByText('Call the service desk').click();
-  await expect.poll(() => opened(page)).toEqual(['tel:+16035550110']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:+16035550110']);
   await frame(page).getByText('Call sales').click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedLinks(page))
     .toEqual(['tel:+16035550110', 'tel:+16035550112']);
   await frame(page).getByText('Open the scanner').click();
   await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
-  expect(await opened(page)).toHaveLength(2);
+  expect(await openedLinks(page)).toHaveLength(2);
   await back(page).click();
   await expect(page.getByTestId('home')).toBeVisible();
 });
