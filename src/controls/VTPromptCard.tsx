@@ -1,16 +1,14 @@
 import React from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import CloseButton from './CloseButton';
 import { MODAL_KEYBOARD_BEHAVIOR } from './modalKeyboard';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
 import { Utils } from '../core/Utils';
 import { t } from '../i18n';
 import { minBorder } from './minBorder';
@@ -57,14 +55,7 @@ export function VTPromptCard({
             <Text numberOfLines={2} style={styles.title}>
               {options.title}
             </Text>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              hitSlop={8}
-            >
-              <Image source={Assets.close} style={styles.close} />
-            </TouchableOpacity>
+            <CloseButton onPress={onClose} />
           </View>
           {options.text ? (
             <Text numberOfLines={5} style={styles.text}>
@@ -129,7 +120,6 @@ const styles = EStyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '$iconColor' },
-  close: { width: 24, height: 24, tintColor: '$iconColor' },
   text: { fontSize: 16, color: '$textColor', marginBottom: 8 },
   inputBox: {
     borderBottomWidth: minBorder,

@@ -1,25 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Text,
   TextInput,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import CloseButton from './CloseButton';
 import { MODAL_KEYBOARD_BEHAVIOR } from './modalKeyboard';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
 import { Utils } from '../core/Utils';
-import { t } from '../i18n';
 import { minBorder } from './minBorder';
 import { OverflowScrollView } from './OverflowScrollView';
 import { styleVariable } from './styleVariable';
@@ -195,14 +192,7 @@ export function VTSheet(props: Props) {
                 <Text numberOfLines={2} style={styles.title}>
                   {title}
                 </Text>
-                <TouchableOpacity
-                  onPress={requestClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('close')}
-                  hitSlop={8}
-                >
-                  <Image source={Assets.close} style={styles.close} />
-                </TouchableOpacity>
+                <CloseButton onPress={requestClose} />
               </View>
               {header}
               {input ? (
@@ -268,7 +258,6 @@ const styles = EStyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   title: { flex: 1, fontSize: 20, color: '$iconColor' },
-  close: { width: 24, height: 24, tintColor: '$iconColor' },
   inputBox: {
     borderBottomWidth: minBorder,
     borderBottomColor: '$textColorOp50',
