@@ -57,6 +57,15 @@ export function frameSandbox(address?: string, appOrigin?: string): string {
   return web && origin !== own ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
+/** A script address is never followed; the refusal is reported once. */
+function refusedScript(url: string): boolean {
+  if (!SCRIPT_ADDRESS.test(url)) {
+    return false;
+  }
+  reportOnce('Web view: a script address was not loaded');
+  return true;
+}
+
 /**
  * Whether the view follows an address in its frame: never a script address, only the allowed
  * origins, and only what the owner's rule accepts.
@@ -65,8 +74,7 @@ export function navigationAllowed(
   url: string,
   props: Pick<WebViewProps, 'originWhitelist' | 'onShouldStartLoadWithRequest'>,
 ): boolean {
-  if (SCRIPT_ADDRESS.test(url)) {
-    reportOnce('Web view: a script address was not loaded');
+  if (refusedScript(url)) {
     return false;
   }
   if (!originAllowed(url, props.originWhitelist)) {
@@ -89,8 +97,7 @@ export function linkAllowed(
   url: string,
   props: Pick<WebViewProps, 'originWhitelist' | 'onShouldStartLoadWithRequest'>,
 ): boolean {
-  if (SCRIPT_ADDRESS.test(url)) {
-    reportOnce('Web view: a script address was not loaded');
+  if (refusedScript(url)) {
     return false;
   }
   return routeNavigation(
