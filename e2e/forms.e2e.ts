@@ -272,7 +272,16 @@ test.describe('the parts form', () => {
     expect(await submissions(demo)).toEqual([]);
 
     await captcha(page).getByRole('button', { name: 'I am human' }).click();
-    await captcha(page).getByRole('button', { name: 'Verify' }).click();
+    // Half a second after the challenge opens, the form scrolls to it; a press that meets the
+    // scroll lands beside the button, so it is pressed until the widget says it is verified.
+    await expect(async () => {
+      await captcha(page)
+        .getByRole('button', { name: 'Verify' })
+        .click({ timeout: 1000 });
+      await expect(
+        captcha(page).getByRole('button', { name: 'Verified' }),
+      ).toBeVisible({ timeout: 1000 });
+    }).toPass();
     // The token reaches the form by a message from the captcha's frame, a moment after the press:
     // a press of Send before that still asks for the captcha.
     await expect(async () => {
