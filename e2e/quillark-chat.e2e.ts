@@ -23,8 +23,15 @@ function bubbles(page: Page) {
   return page.locator('[data-testid^="chat-bubble-"]');
 }
 
-/** From the side menu to the repair order's chat. */
-async function openChat(page: Page): Promise<void> {
+/**
+ * Signs a fresh chat user in and goes from the side menu to the repair order's chat, whose thread
+ * has loaded; gives the user id.
+ */
+async function openChat(
+  page: Page,
+  request: APIRequestContext,
+): Promise<string> {
+  const userId = await chatUser(page, request);
   await openQuillark(page);
   const repair = page
     .locator('div')
@@ -35,6 +42,12 @@ async function openChat(page: Page): Promise<void> {
   await expect(
     page.getByRole('heading', { name: 'Service Repair #RO-88120' }),
   ).toBeVisible();
+  await expect(
+    bubbles(page).getByText(
+      'Your truck is in bay 4; we are diagnosing the leak.',
+    ),
+  ).toBeVisible();
+  return userId;
 }
 
 test('the chat shows the thread, sends a comment and shows the dealership’s answer at the next read', async ({
@@ -45,13 +58,7 @@ test('the chat shows the thread, sends a comment and shows the dealership’s an
 }) => {
   test.setTimeout(60000);
   allowConsoleErrors(NOISE);
-  const userId = await chatUser(page, request);
-  await openChat(page);
-  await expect(
-    bubbles(page).getByText(
-      'Your truck is in bay 4; we are diagnosing the leak.',
-    ),
-  ).toBeVisible();
+  const userId = await openChat(page, request);
   await expect(
     bubbles(page).getByText(
       'The coolant pump is on order; it arrives tomorrow.',
@@ -100,13 +107,7 @@ test('a refused comment leaves the thread, shows the error and keeps its text', 
   allowConsoleErrors(
     new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
   );
-  await chatUser(page, request);
-  await openChat(page);
-  await expect(
-    bubbles(page).getByText(
-      'Your truck is in bay 4; we are diagnosing the leak.',
-    ),
-  ).toBeVisible();
+  await openChat(page, request);
   await demo.fault({
     path: 'quillark/repair-orders/5103/comments',
     method: 'POST',
@@ -134,13 +135,7 @@ test('a PDF sent from the chat comes back as its own comment with a "pdf" tile',
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await chatUser(page, request);
-  await openChat(page);
-  await expect(
-    bubbles(page).getByText(
-      'Your truck is in bay 4; we are diagnosing the leak.',
-    ),
-  ).toBeVisible();
+  await openChat(page, request);
   await page
     .frameLocator('[data-testid="image-picker-page"] iframe')
     .locator('#file-input')
@@ -166,13 +161,7 @@ test('with the page clock, a dealership comment added on the server shows at the
 }) => {
   allowConsoleErrors(NOISE);
   await page.clock.install();
-  const userId = await chatUser(page, request);
-  await openChat(page);
-  await expect(
-    bubbles(page).getByText(
-      'Your truck is in bay 4; we are diagnosing the leak.',
-    ),
-  ).toBeVisible();
+  const userId = await openChat(page, request);
   await demo.quillarkDealerComment({
     appId: 'demo-north',
     userId,
