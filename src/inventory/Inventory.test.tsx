@@ -317,6 +317,50 @@ it.each([
   },
 );
 
+describe('View Inventory', () => {
+  const yesterday = () => Date.now() - 86400000;
+
+  it.each([
+    [
+      "after an expired search brings back its other choices with the sheet's",
+      () => ({
+        ...initFilter({ search: 'wagon', priceTo: 20000, orderBy: 'Price' }),
+        status: ['PreOwned'],
+        expiration: yesterday(),
+      }),
+      { search: 'wagon', priceTo: 20000, orderBy: 'Price', status: ['New'] },
+    ],
+    [
+      "on a first visit searches with the sheet's choices alone",
+      () => undefined,
+      { search: '', orderBy: 'VehicleId', status: ['New'], vehicleMakes: [] },
+    ],
+    [
+      "after Clear Filters searches with the sheet's choices alone",
+      () => null,
+      { search: '', orderBy: 'VehicleId', status: ['New'], vehicleMakes: [] },
+    ],
+  ])('%s', async (_case, stored, searched) => {
+    const record = stored();
+    if (record !== undefined) {
+      await AsyncStorage.setItem(
+        'harbor\\INVENTORY_PREFERENCES',
+        JSON.stringify(record),
+      );
+    }
+    await open();
+    await screen.findByText('Refine Your Search');
+    await userEvent.setup().press(screen.getByText('View Inventory'));
+    await listSettles();
+    expect(getInventory).toHaveBeenCalledTimes(2);
+    expect(getInventory.mock.calls[1]![0]).toMatchObject({
+      ...searched,
+      skip: 0,
+    });
+    expect(log.filter(entry => entry === 'inventorySearch')).toHaveLength(3);
+  });
+});
+
 describe('the filter sheet', () => {
   it('searches on closing with a change made just before, and searches once', async () => {
     jest

@@ -397,20 +397,15 @@ export class Inventory extends Base<Params, State> {
   };
 
   /**
-   * The preference sheet's button: the stored choices laid over the current filter. When the
-   * stored record is an expired search, only the choices count, over the empty search, so the old
-   * search's text and bounds do not come back.
+   * The preference sheet's button: the stored record laid over the current filter. After an expired
+   * search the sheet has written its choices over that search, so the search's other choices return.
    */
   viewInventory = async (): Promise<void> => {
     const stored = await readStored();
-    const expired =
-      !!stored && typeof stored.expiration === 'number' && !isUsable(stored);
-    const merged: InventorySearchFilter = expired
-      ? initFilter({
-          status: stored.status ?? [],
-          vehicleMakes: stored.vehicleMakes ?? [],
-        })
-      : ({ ...this.state.filter, ...(stored ?? {}) } as InventorySearchFilter);
+    const merged = {
+      ...this.state.filter,
+      ...(stored ?? {}),
+    } as InventorySearchFilter;
     this.updateFilter(merged).catch(e => Logger.error(e));
     EventsLogger.signalInventorySearch(merged, customer());
   };
