@@ -383,4 +383,44 @@ describe('the filter sheet', () => {
     expect(searches.slice(1).map(f => f.bodyStyle)).toEqual([['Van']]);
     expect(searches.at(-1)!.skip).toBe(0);
   });
+
+  it.each([
+    [
+      'reads Show Results with a spinner for the number while the count of a change is on its way',
+      undefined,
+      'Show Results',
+      true,
+    ],
+    [
+      'reads Show Results and the number once that count arrives',
+      5,
+      'Show Results 5',
+      false,
+    ],
+    ['reads Show Results 0 once that count failed', 0, 'Show Results 0', false],
+  ])('%s', async (_case, counted, label, spinning) => {
+    jest
+      .spyOn(InventoryHelper, 'getInventoryFilterParams')
+      .mockResolvedValue(
+        initFilterParams({ total: 7, bodyStyles: ['SUV', 'Van'] }),
+      );
+    const later = deferred<number>();
+    jest
+      .spyOn(InventoryHelper, 'getInventoryCount')
+      .mockResolvedValueOnce(7)
+      .mockImplementation(() => later.promise);
+    await open();
+    await act(async () => {
+      EventEmitter.trigger(AppEvent.INVENTORY_FILTERS_SHOW);
+    });
+    await screen.findByRole('button', { name: 'Show Results 7' });
+    await userEvent.setup().press(await screen.findByText('Van'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    if (counted !== undefined) {
+      await act(async () => later.resolve(counted));
+    }
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveTextContent(label, { exact: true });
+    expect(!!screen.queryByTestId('inventory-results-loading')).toBe(spinning);
+  });
 });

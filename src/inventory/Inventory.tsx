@@ -1,8 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
-import { VTButton } from '../controls/VTButton';
+import { capitalizeWords } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -425,18 +431,33 @@ export class Inventory extends Base<Params, State> {
   private renderFooter = () =>
     this.state.ended ? null : <MoreVehicles testID="inventory-more" />;
 
+  /** The number of matches stands on the button; while a count is on its way a spinner takes its place. */
   private renderResultsButton() {
     const { filterLoading, filteredCount } = this.state;
+    const label = capitalizeWords(
+      filterLoading ? 'Show Results' : `Show Results ${filteredCount ?? 0}`,
+    );
     return (
-      <VTButton
+      <TouchableOpacity
         style={styles.results}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: filterLoading }}
         onPress={() => {
           this.onFilterClose().catch(e => Logger.error(e));
         }}
-        text={filterLoading ? undefined : `Show Results ${filteredCount ?? 0}`}
-        loading={filterLoading}
-        activityColor={styleVariable('$backgroundColor', '#fff')}
-      />
+      >
+        <Text style={styles.resultsText}>{label}</Text>
+        {filterLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={styleVariable('$backgroundColor', '#fff')}
+            style={styles.resultsSpinner}
+            testID="inventory-results-loading"
+          />
+        ) : null}
+      </TouchableOpacity>
     );
   }
 
@@ -576,7 +597,19 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { color: '$textColor', fontSize: 16 },
-  results: { flex: 1, borderRadius: 20 },
+  results: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$iconColor',
+  },
+  resultsText: { fontSize: 16, color: '$backgroundColor' },
+  resultsSpinner: { marginLeft: 4 },
   filterSheet: { flex: 5 },
   sortSheet: { flex: 0.8 },
   preferenceSheet: { flex: 2.8 },
