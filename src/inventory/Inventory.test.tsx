@@ -191,6 +191,95 @@ describe('opening', () => {
   });
 });
 
+describe('typing while the list opens', () => {
+  async function mount(filter?: Record<string, unknown>) {
+    await render(
+      <Inventory
+        route={{ name: 'Inventory', key: 'inv-1', params: { filter } }}
+        navigation={navigation}
+      />,
+    );
+  }
+
+  const field = () => screen.getByLabelText('VIN, Make, Model, Body, Fuel...');
+
+  it.each([
+    ['over the empty search', undefined, undefined, {}],
+    [
+      'over a link filter',
+      { bodyStyle: ['SUV'], search: 'link' },
+      undefined,
+      { bodyStyle: ['SUV'] },
+    ],
+    [
+      'over a saved search',
+      undefined,
+      { ...initFilter({ search: 'saved', orderBy: 'Price' }) },
+      { orderBy: 'Price' },
+    ],
+  ])(
+    'keeps a text typed before the options came %s',
+    async (_case, routeFilter, saved, kept) => {
+      if (saved) {
+        await saveSearch(saved);
+      }
+      const options = deferred<ReturnType<typeof initFilterParams>>();
+      jest
+        .spyOn(InventoryHelper, 'getInventoryFilterParams')
+        .mockImplementation(() => options.promise);
+      await mount(routeFilter);
+      await type('kia');
+      await act(async () => options.resolve(initFilterParams({ total: 7 })));
+      await screen.findByTestId('inventory-list');
+      await listSettles();
+      expect(getInventory.mock.calls.at(-1)![0]).toMatchObject({
+        ...kept,
+        search: 'kia',
+      });
+      expect(field().props.value).toBe('kia');
+      expect(screen.getAllByTestId(/^inventory-card-/)).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'ends the opening when a text typed during its search wins, its reply coming %s the stale one',
+    async (_case, typedFirst) => {
+      const opening = deferred<InventoryPage>();
+      const typed = deferred<InventoryPage>();
+      getInventory
+        .mockImplementationOnce(() => opening.promise)
+        .mockImplementationOnce(() => typed.promise);
+      await mount();
+      await act(async () => {});
+      await type('k');
+      expect(requested()).toEqual([0, 0]);
+      const stale = { items: [vehicle(55)], skip: 0, take: 3, total: 1 };
+      const found = { items: [vehicle(101)], skip: 0, take: 3, total: 1 };
+      await act(async () => {
+        if (typedFirst) {
+          typed.resolve(found);
+          await typed.promise;
+          opening.resolve(stale);
+        } else {
+          opening.resolve(stale);
+          await opening.promise;
+          typed.resolve(found);
+        }
+      });
+      await screen.findByTestId('inventory-card-101');
+      await listSettles();
+      expect(screen.queryByTestId('inventory-loading')).toBeNull();
+      expect(screen.queryByTestId('inventory-card-55')).toBeNull();
+      expect(log.filter(entry => entry.startsWith('ids'))).toHaveLength(1);
+      expect(await screen.findByText('Refine Your Search')).toBeOnTheScreen();
+      expect(field().props.value).toBe('k');
+    },
+  );
+});
+
 describe('paging', () => {
   it('brings seven matches in three requests and asks no fourth', async () => {
     await open();

@@ -140,6 +140,8 @@ export class Inventory extends Base<Params, State> {
   private readonly requests = takeLatest();
   /** The filter that `filteredCount` was counted for, when the screen knows it. */
   private countFilter: InventorySearchFilter | null = null;
+  /** The search text typed in the header while the opening was under way, if any. */
+  private typedSearch: string | null = null;
   private pageLoading = false;
   private focused = true;
   private mounted = false;
@@ -224,32 +226,48 @@ export class Inventory extends Base<Params, State> {
       filterLoading: false,
     });
     const preferencesDue = !routeFilter && !usable;
-    const filter = routeFilter
+    const restored = routeFilter
       ? initFilter(routeFilterFields(routeFilter))
       : initFilter(usable ? (saved as SavedInventorySearch) : {});
+    // What the customer typed while the options loaded is what they are looking for now.
+    const filter =
+      this.typedSearch === null
+        ? restored
+        : { ...restored, search: this.typedSearch };
     this.countFilter =
       !FailSoft.isFailure(params) && sameMatches(filter, initFilter())
         ? filter
         : null;
     await this.set({ filter });
 
+    // A search typed meanwhile may win over this one; its reply then fills the list, and the
+    // opening still ends here.
     const page = await this.search(filter);
-    if (!page) {
-      return;
-    }
     await InventoryHelper.updateFavoritesIds();
-    if (FailSoft.isFailure(page)) {
+    if (page && FailSoft.isFailure(page)) {
       Toast.error(t('toast_try_again'));
     }
-    await this.set({
-      items: page.items,
-      loading: false,
-      ended: this.endsAt(filter, page, page.items.length),
-    });
+    await this.set(
+      page
+        ? {
+            items: page.items,
+            loading: false,
+            ended: this.endsAt(filter, page, page.items.length),
+          }
+        : { loading: false },
+    );
     if (preferencesDue) {
       await this.set({ isPreferencesOpen: true });
     }
   }
+
+  /** The header's searches; a text typed before the opening has its filter is kept for it. */
+  private headerFilter = (filter: InventorySearchFilter): Promise<void> => {
+    if (this.state.loading && filter.search !== this.state.filter.search) {
+      this.typedSearch = filter.search;
+    }
+    return this.updateFilter(filter);
+  };
 
   private scrollTop(): void {
     this.list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -517,7 +535,7 @@ export class Inventory extends Base<Params, State> {
         <InventoryFilterHeader
           inventoryFilter={filter}
           inventoryFilterParams={defaultFilterParams}
-          setFilter={this.updateFilter}
+          setFilter={this.headerFilter}
           openSort={() => this.setState({ isSortOpen: true })}
           isChipsOpen={isChipsOpen}
         />
