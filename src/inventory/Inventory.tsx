@@ -264,7 +264,7 @@ export class Inventory extends Base<Params, State> {
   /** The header's searches; a text typed before the opening has its filter is kept for it. */
   private headerFilter = (filter: InventorySearchFilter): Promise<void> => {
     if (this.state.loading && filter.search !== this.state.filter.search) {
-      this.typedSearch = filter.search;
+      this.typedSearch = filter.search ?? '';
     }
     return this.updateFilter(filter);
   };
