@@ -171,7 +171,7 @@ export function isEmptyText(value: unknown): boolean {
  * or missing number, which joins nothing.
  */
 function joinKey(value: unknown): string | null {
-  return isEmptyText(value) ? null : (JSON.stringify(value) ?? null);
+  return isEmptyText(value) ? null : JSON.stringify(value) ?? null;
 }
 
 function instant(date: unknown, now: number): number {
