@@ -261,7 +261,10 @@ export class Inventory extends Base<Params, State> {
     }
   }
 
-  /** The header's searches; a text typed before the opening has its filter is kept for it. */
+  /**
+   * The header's searches. A text typed while the list is still opening is noted, so that the
+   * opening searches with it instead of the restored search's text.
+   */
   private headerFilter = (filter: InventorySearchFilter): Promise<void> => {
     if (this.state.loading && filter.search !== this.state.filter.search) {
       this.typedSearch = filter.search ?? '';
