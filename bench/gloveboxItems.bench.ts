@@ -25,7 +25,7 @@ function history(): {
       amount: (i % 500) + 0.5,
     });
     orders.push({
-      roNumber: String(i),
+      roNumber: i,
       opened: new Date(start + ((i * 104729) % 2000) * day).toISOString(),
       total: i,
     });

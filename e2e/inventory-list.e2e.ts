@@ -143,6 +143,58 @@ test('a first visit lists the newest vehicles and asks what the customer wants; 
   expect((await cardTitles(page)).length).toBeGreaterThan(0);
 });
 
+test('a search typed while the first search is held shows its vehicles, keeps its text and leaves no spinner', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await page.goto('/');
+  await expect(button(page, 'Inventory')).toBeVisible();
+  // The options pass at once (the first fault takes them); the opening's search is held 4 s.
+  await demo.fault([
+    { path: 'inventory/filter-params', mode: 'delay', delayMs: 1, times: 1 },
+    {
+      path: 'demo-harbor/inventory',
+      method: 'POST',
+      mode: 'delay',
+      delayMs: 4000,
+      times: 1,
+    },
+  ]);
+  await button(page, 'Inventory').click();
+  await expect(page.getByTestId('inventory-loading')).toBeVisible();
+  await expect.poll(async () => (await searches(demo)).length).toBe(1);
+
+  const field = page.getByLabel('VIN, Make, Model, Body, Fuel...');
+  await page.getByTestId('inventory-search-chip').click();
+  await field.pressSequentially('Escape');
+  const held = Date.now();
+
+  await expect(page.getByTestId('inventory-loading')).toHaveCount(0, {
+    timeout: 9000,
+  });
+  await expect
+    .poll(async () => (await cardTitles(page)).length)
+    .toBeGreaterThan(0);
+  // Past the held reply, which is dropped: the typed search's vehicles stay.
+  await page.waitForTimeout(Math.max(0, held + 4500 - Date.now()));
+  const titles = await cardTitles(page);
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) {
+    expect(title).toMatch(/ Escape /);
+  }
+  await expect(page.getByTestId('inventory-loading')).toHaveCount(0);
+  await expect(field).toHaveValue('Escape');
+  expect((await newSearches(demo)).at(-1)?.search).toBe('Escape');
+  expect(
+    (await demo.received('inventory/favorites/ids')).filter(
+      r => r.method === 'GET',
+    ),
+  ).toHaveLength(1);
+  await expect(page.getByText('Refine Your Search')).toBeVisible();
+});
+
 test('Sort By price lists the lowest prices first across scrolled pages, and a reload restores the search without the sheet', async ({
   page,
   demo,

@@ -64,8 +64,9 @@ const sedan = {
 };
 
 /**
- * Invoices: one due on an open order (a numeric `order` against a text `roNumber`), one paid,
- * one unpaid on a closed order (settled at the dealer), two on one order, one without an order.
+ * Invoices: one due on an open order (its number written as a number on both sides, where the
+ * others write it as text), one paid, one unpaid on a closed order (settled at the dealer), two on
+ * one order, one without an order.
  */
 export const SEED_INVOICES: DemoRecord[] = [
   {
@@ -125,7 +126,7 @@ export const SEED_INVOICES: DemoRecord[] = [
 
 export const SEED_REPAIR_ORDERS: DemoRecord[] = [
   {
-    roNumber: '5001',
+    roNumber: 5001,
     opened: '2026-11-17T08:00:00.000Z',
     customerName: 'Pat Driver',
     ...pickup,
@@ -156,7 +157,7 @@ export const SEED_REPAIR_ORDERS: DemoRecord[] = [
     total: 412.85,
   },
   {
-    roNumber: 5002,
+    roNumber: '5002',
     opened: '2026-09-01T08:30:00.000Z',
     closed: '2026-09-02T12:00:00.000Z',
     customerName: 'Pat Driver',

@@ -40,7 +40,23 @@ describe('glovebox records', () => {
     );
     expect(res.status).toBe(200);
     const { data } = await res.json();
-    expect(data.map((ro: any) => ro.roNumber)).toContain('5001');
+    expect(data.map((ro: any) => ro.roNumber)).toContain(5001);
+  });
+
+  it('names every invoice order with a repair-order number written the same way', async () => {
+    const orders = (
+      await (
+        await api('/mobile/apps/demo-harbor/users/u-1/glovebox/repair-orders')
+      ).json()
+    ).data.map((ro: any) => ro.roNumber);
+    const billed = (await invoicesOf('u-1'))
+      .map(i => i.order)
+      .filter(order => order !== undefined);
+    expect(billed.length).toBeGreaterThan(3);
+    expect(billed.filter(order => !orders.includes(order))).toEqual([]);
+    expect(new Set(billed.map(order => typeof order))).toEqual(
+      new Set(['number', 'string']),
+    );
   });
 
   it('gives every user the same invoices under ids of their own', async () => {

@@ -199,14 +199,17 @@ describe('search, count and options', () => {
     },
   );
 
-  it('offers what the matches hold, unpriced vehicles making the lowest price 0', async () => {
+  it('offers what the matches hold, the prices bounded by the priced vehicles', async () => {
     const { data } = await call('POST', `${INVENTORY}/filter-params`, {
       vehicleMakes: [{ name: 'Smart', model: null }],
     });
     expect(data.makeModels).toEqual([{ name: 'Smart', model: 'Fortwo' }]);
     const whole = await call('POST', `${INVENTORY}/filter-params`, {});
-    expect(whole.data.priceFrom).toBe(0);
-    expect(whole.data.priceTo).toBe(Math.max(...all.map(v => v.price ?? 0)));
+    const prices = all.flatMap(v => (v.price === undefined ? [] : [v.price]));
+    expect(prices.length).toBeLessThan(all.length);
+    expect(whole.data.priceFrom).toBe(Math.min(...prices));
+    expect(whole.data.priceFrom).toBeGreaterThan(0);
+    expect(whole.data.priceTo).toBe(Math.max(...prices));
     expect(whole.data.dealers).toHaveLength(2);
     expect(whole.data.makeModels.length).toBeGreaterThan(14);
   });

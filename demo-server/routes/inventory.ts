@@ -172,8 +172,9 @@ export function filterParams(appId: string, filter: Filter) {
       all.map(v => v.vehicleYear),
       'year',
     ),
+    // A vehicle without a price has nothing to bound the prices with.
     ...bounds(
-      all.map(v => v.price ?? 0),
+      all.flatMap(v => (v.price === undefined ? [] : [v.price])),
       'price',
     ),
     ...bounds(

@@ -112,21 +112,57 @@ describe('getItems', () => {
 
   it.each([
     [
-      'a numeric order joins the same number written as text',
+      'a numeric order joins the same number',
       [{ invoiceId: 'a', order: 1234, created: '2026-01-02T00:00:00Z' }],
+      [{ roNumber: 1234, opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>1234'],
+    ],
+    [
+      'a text order joins the same text',
+      [{ invoiceId: 'a', order: '1234', created: '2026-01-02T00:00:00Z' }],
       [{ roNumber: '1234', opened: '2026-01-01T00:00:00Z' }],
       ['inv:a>1234'],
     ],
     [
+      'a numeric order never joins the number written as text',
+      [{ invoiceId: 'a', order: 1234, created: '2026-01-02T00:00:00Z' }],
+      [{ roNumber: '1234', opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>-', 'ro:1234'],
+    ],
+    [
+      'a text order never joins the number',
+      [{ invoiceId: 'a', order: '1234', created: '2026-01-02T00:00:00Z' }],
+      [{ roNumber: 1234, opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>-', 'ro:1234'],
+    ],
+    [
+      'a text order never joins another text of the same number',
+      [{ invoiceId: 'a', order: '01234', created: '2026-01-02T00:00:00Z' }],
+      [{ roNumber: '1234', opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>-', 'ro:1234'],
+    ],
+    [
       'an invoice without an order joins nothing, and the order is listed alone',
       [{ invoiceId: 'a', created: '2026-01-02T00:00:00Z' }],
+      [{ opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>-', 'ro:undefined'],
+    ],
+    [
+      'an empty order joins no empty repair-order number',
+      [{ invoiceId: 'a', order: '', created: '2026-01-02T00:00:00Z' }],
       [{ roNumber: '', opened: '2026-01-01T00:00:00Z' }],
       ['inv:a>-', 'ro:'],
     ],
     [
+      'a null order joins no null repair-order number',
+      [{ invoiceId: 'a', order: null, created: '2026-01-02T00:00:00Z' }],
+      [{ roNumber: null, opened: '2026-01-01T00:00:00Z' }],
+      ['inv:a>-', 'ro:null'],
+    ],
+    [
       'two invoices on one order both hold it, and it is not listed alone',
       [
-        { invoiceId: 'a', order: '7', created: '2026-01-03T00:00:00Z' },
+        { invoiceId: 'a', order: 7, created: '2026-01-03T00:00:00Z' },
         { invoiceId: 'b', order: 7, created: '2026-01-02T00:00:00Z' },
       ],
       [
@@ -151,7 +187,11 @@ describe('getItems', () => {
           opened: '2026-01-02T00:00:00Z',
           customerName: 'first',
         },
-        { roNumber: 7, opened: '2026-01-01T00:00:00Z', customerName: 'second' },
+        {
+          roNumber: '7',
+          opened: '2026-01-01T00:00:00Z',
+          customerName: 'second',
+        },
       ]),
     );
     const [joined, alone] = await GloveboxHelper.getItems();

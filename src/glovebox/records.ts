@@ -166,11 +166,12 @@ export function isEmptyText(value: unknown): boolean {
 }
 
 /**
- * The key an order number and a repair-order number are joined by: their text, so 1234 and
- * "1234" name the same order. None for an empty number, which joins nothing.
+ * The key an order number and a repair-order number are joined by: the number as the reply
+ * wrote it, so 1234 and "1234" stay apart just as the dealer system keeps them. None for an empty
+ * or missing number, which joins nothing.
  */
 function joinKey(value: unknown): string | null {
-  return isEmptyText(value) ? null : String(value);
+  return isEmptyText(value) ? null : JSON.stringify(value) ?? null;
 }
 
 function instant(date: unknown, now: number): number {

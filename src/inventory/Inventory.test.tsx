@@ -191,6 +191,95 @@ describe('opening', () => {
   });
 });
 
+describe('typing while the list opens', () => {
+  async function mount(filter?: Record<string, unknown>) {
+    await render(
+      <Inventory
+        route={{ name: 'Inventory', key: 'inv-1', params: { filter } }}
+        navigation={navigation}
+      />,
+    );
+  }
+
+  const field = () => screen.getByLabelText('VIN, Make, Model, Body, Fuel...');
+
+  it.each([
+    ['over the empty search', undefined, undefined, {}],
+    [
+      'over a link filter',
+      { bodyStyle: ['SUV'], search: 'link' },
+      undefined,
+      { bodyStyle: ['SUV'] },
+    ],
+    [
+      'over a saved search',
+      undefined,
+      { ...initFilter({ search: 'saved', orderBy: 'Price' }) },
+      { orderBy: 'Price' },
+    ],
+  ])(
+    'keeps a text typed before the options came %s',
+    async (_case, routeFilter, saved, kept) => {
+      if (saved) {
+        await saveSearch(saved);
+      }
+      const options = deferred<ReturnType<typeof initFilterParams>>();
+      jest
+        .spyOn(InventoryHelper, 'getInventoryFilterParams')
+        .mockImplementation(() => options.promise);
+      await mount(routeFilter);
+      await type('kia');
+      await act(async () => options.resolve(initFilterParams({ total: 7 })));
+      await screen.findByTestId('inventory-list');
+      await listSettles();
+      expect(getInventory.mock.calls.at(-1)![0]).toMatchObject({
+        ...kept,
+        search: 'kia',
+      });
+      expect(field().props.value).toBe('kia');
+      expect(screen.getAllByTestId(/^inventory-card-/)).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'ends the opening when a text typed during its search wins, its reply coming %s the stale one',
+    async (_case, typedFirst) => {
+      const opening = deferred<InventoryPage>();
+      const typed = deferred<InventoryPage>();
+      getInventory
+        .mockImplementationOnce(() => opening.promise)
+        .mockImplementationOnce(() => typed.promise);
+      await mount();
+      await act(async () => {});
+      await type('k');
+      expect(requested()).toEqual([0, 0]);
+      const stale = { items: [vehicle(55)], skip: 0, take: 3, total: 1 };
+      const found = { items: [vehicle(101)], skip: 0, take: 3, total: 1 };
+      await act(async () => {
+        if (typedFirst) {
+          typed.resolve(found);
+          await typed.promise;
+          opening.resolve(stale);
+        } else {
+          opening.resolve(stale);
+          await opening.promise;
+          typed.resolve(found);
+        }
+      });
+      await screen.findByTestId('inventory-card-101');
+      await listSettles();
+      expect(screen.queryByTestId('inventory-loading')).toBeNull();
+      expect(screen.queryByTestId('inventory-card-55')).toBeNull();
+      expect(log.filter(entry => entry.startsWith('ids'))).toHaveLength(1);
+      expect(await screen.findByText('Refine Your Search')).toBeOnTheScreen();
+      expect(field().props.value).toBe('k');
+    },
+  );
+});
+
 describe('paging', () => {
   it('brings seven matches in three requests and asks no fourth', async () => {
     await open();
@@ -317,6 +406,50 @@ it.each([
   },
 );
 
+describe('View Inventory', () => {
+  const yesterday = () => Date.now() - 86400000;
+
+  it.each([
+    [
+      "after an expired search brings back its other choices with the sheet's",
+      () => ({
+        ...initFilter({ search: 'wagon', priceTo: 20000, orderBy: 'Price' }),
+        status: ['PreOwned'],
+        expiration: yesterday(),
+      }),
+      { search: 'wagon', priceTo: 20000, orderBy: 'Price', status: ['New'] },
+    ],
+    [
+      "on a first visit searches with the sheet's choices alone",
+      () => undefined,
+      { search: '', orderBy: 'VehicleId', status: ['New'], vehicleMakes: [] },
+    ],
+    [
+      "after Clear Filters searches with the sheet's choices alone",
+      () => null,
+      { search: '', orderBy: 'VehicleId', status: ['New'], vehicleMakes: [] },
+    ],
+  ])('%s', async (_case, stored, searched) => {
+    const record = stored();
+    if (record !== undefined) {
+      await AsyncStorage.setItem(
+        'harbor\\INVENTORY_PREFERENCES',
+        JSON.stringify(record),
+      );
+    }
+    await open();
+    await screen.findByText('Refine Your Search');
+    await userEvent.setup().press(screen.getByText('View Inventory'));
+    await listSettles();
+    expect(getInventory).toHaveBeenCalledTimes(2);
+    expect(getInventory.mock.calls[1]![0]).toMatchObject({
+      ...searched,
+      skip: 0,
+    });
+    expect(log.filter(entry => entry === 'inventorySearch')).toHaveLength(3);
+  });
+});
+
 describe('the filter sheet', () => {
   it('searches on closing with a change made just before, and searches once', async () => {
     jest
@@ -338,5 +471,45 @@ describe('the filter sheet', () => {
     );
     expect(searches.slice(1).map(f => f.bodyStyle)).toEqual([['Van']]);
     expect(searches.at(-1)!.skip).toBe(0);
+  });
+
+  it.each([
+    [
+      'reads Show Results with a spinner for the number while the count of a change is on its way',
+      undefined,
+      'Show Results',
+      true,
+    ],
+    [
+      'reads Show Results and the number once that count arrives',
+      5,
+      'Show Results 5',
+      false,
+    ],
+    ['reads Show Results 0 once that count failed', 0, 'Show Results 0', false],
+  ])('%s', async (_case, counted, label, spinning) => {
+    jest
+      .spyOn(InventoryHelper, 'getInventoryFilterParams')
+      .mockResolvedValue(
+        initFilterParams({ total: 7, bodyStyles: ['SUV', 'Van'] }),
+      );
+    const later = deferred<number>();
+    jest
+      .spyOn(InventoryHelper, 'getInventoryCount')
+      .mockResolvedValueOnce(7)
+      .mockImplementation(() => later.promise);
+    await open();
+    await act(async () => {
+      EventEmitter.trigger(AppEvent.INVENTORY_FILTERS_SHOW);
+    });
+    await screen.findByRole('button', { name: 'Show Results 7' });
+    await userEvent.setup().press(await screen.findByText('Van'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    if (counted !== undefined) {
+      await act(async () => later.resolve(counted));
+    }
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveTextContent(label, { exact: true });
+    expect(!!screen.queryByTestId('inventory-results-loading')).toBe(spinning);
   });
 });

@@ -1,8 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
-import { VTButton } from '../controls/VTButton';
+import { capitalizeWords } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -134,6 +140,8 @@ export class Inventory extends Base<Params, State> {
   private readonly requests = takeLatest();
   /** The filter that `filteredCount` was counted for, when the screen knows it. */
   private countFilter: InventorySearchFilter | null = null;
+  /** The search text typed in the header while the opening was under way, if any. */
+  private typedSearch: string | null = null;
   private pageLoading = false;
   private focused = true;
   private mounted = false;
@@ -218,32 +226,51 @@ export class Inventory extends Base<Params, State> {
       filterLoading: false,
     });
     const preferencesDue = !routeFilter && !usable;
-    const filter = routeFilter
+    const restored = routeFilter
       ? initFilter(routeFilterFields(routeFilter))
       : initFilter(usable ? (saved as SavedInventorySearch) : {});
+    // What the customer typed while the options loaded is what they are looking for now.
+    const filter =
+      this.typedSearch === null
+        ? restored
+        : { ...restored, search: this.typedSearch };
     this.countFilter =
       !FailSoft.isFailure(params) && sameMatches(filter, initFilter())
         ? filter
         : null;
     await this.set({ filter });
 
+    // A search typed meanwhile may win over this one; its reply then fills the list, and the
+    // opening still ends here.
     const page = await this.search(filter);
-    if (!page) {
-      return;
-    }
     await InventoryHelper.updateFavoritesIds();
-    if (FailSoft.isFailure(page)) {
+    if (page && FailSoft.isFailure(page)) {
       Toast.error(t('toast_try_again'));
     }
-    await this.set({
-      items: page.items,
-      loading: false,
-      ended: this.endsAt(filter, page, page.items.length),
-    });
+    await this.set(
+      page
+        ? {
+            items: page.items,
+            loading: false,
+            ended: this.endsAt(filter, page, page.items.length),
+          }
+        : { loading: false },
+    );
     if (preferencesDue) {
       await this.set({ isPreferencesOpen: true });
     }
   }
+
+  /**
+   * The header's searches. A text typed while the list is still opening is noted, so that the
+   * opening searches with it instead of the restored search's text.
+   */
+  private headerFilter = (filter: InventorySearchFilter): Promise<void> => {
+    if (this.state.loading && filter.search !== this.state.filter.search) {
+      this.typedSearch = filter.search ?? '';
+    }
+    return this.updateFilter(filter);
+  };
 
   private scrollTop(): void {
     this.list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -397,20 +424,15 @@ export class Inventory extends Base<Params, State> {
   };
 
   /**
-   * The preference sheet's button: the stored choices laid over the current filter. When the
-   * stored record is an expired search, only the choices count, over the empty search, so the old
-   * search's text and bounds do not come back.
+   * The preference sheet's button: the stored record laid over the current filter. After an expired
+   * search the sheet has written its choices over that search, so the search's other choices return.
    */
   viewInventory = async (): Promise<void> => {
     const stored = await readStored();
-    const expired =
-      !!stored && typeof stored.expiration === 'number' && !isUsable(stored);
-    const merged: InventorySearchFilter = expired
-      ? initFilter({
-          status: stored.status ?? [],
-          vehicleMakes: stored.vehicleMakes ?? [],
-        })
-      : ({ ...this.state.filter, ...(stored ?? {}) } as InventorySearchFilter);
+    const merged = {
+      ...this.state.filter,
+      ...(stored ?? {}),
+    } as InventorySearchFilter;
     this.updateFilter(merged).catch(e => Logger.error(e));
     EventsLogger.signalInventorySearch(merged, customer());
   };
@@ -430,18 +452,33 @@ export class Inventory extends Base<Params, State> {
   private renderFooter = () =>
     this.state.ended ? null : <MoreVehicles testID="inventory-more" />;
 
+  /** The number of matches stands on the button; while a count is on its way a spinner takes its place. */
   private renderResultsButton() {
     const { filterLoading, filteredCount } = this.state;
+    const label = capitalizeWords(
+      filterLoading ? 'Show Results' : `Show Results ${filteredCount ?? 0}`,
+    );
     return (
-      <VTButton
+      <TouchableOpacity
         style={styles.results}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: filterLoading }}
         onPress={() => {
           this.onFilterClose().catch(e => Logger.error(e));
         }}
-        text={filterLoading ? undefined : `Show Results ${filteredCount ?? 0}`}
-        loading={filterLoading}
-        activityColor={styleVariable('$backgroundColor', '#fff')}
-      />
+      >
+        <Text style={styles.resultsText}>{label}</Text>
+        {filterLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={styleVariable('$backgroundColor', '#fff')}
+            style={styles.resultsSpinner}
+            testID="inventory-results-loading"
+          />
+        ) : null}
+      </TouchableOpacity>
     );
   }
 
@@ -501,7 +538,7 @@ export class Inventory extends Base<Params, State> {
         <InventoryFilterHeader
           inventoryFilter={filter}
           inventoryFilterParams={defaultFilterParams}
-          setFilter={this.updateFilter}
+          setFilter={this.headerFilter}
           openSort={() => this.setState({ isSortOpen: true })}
           isChipsOpen={isChipsOpen}
         />
@@ -581,7 +618,19 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { color: '$textColor', fontSize: 16 },
-  results: { flex: 1, borderRadius: 20 },
+  results: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$iconColor',
+  },
+  resultsText: { fontSize: 16, color: '$backgroundColor' },
+  resultsSpinner: { marginLeft: 4 },
   filterSheet: { flex: 5 },
   sortSheet: { flex: 0.8 },
   preferenceSheet: { flex: 2.8 },

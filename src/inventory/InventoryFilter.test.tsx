@@ -1,11 +1,18 @@
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
 import InventoryFilter, { yearsBetween } from './InventoryFilter';
 import { InventoryHelper } from './InventoryHelper';
+import { SLIDER_REPORT_MS } from './RangeSlider';
 import { refreshDebounce, REFRESH_WINDOW_MS } from './refreshDebounce';
 import { initFilter, initFilterParams } from './searchFilter';
 import {
@@ -39,7 +46,7 @@ const defaults: InventoryFilterParams = initFilterParams({
   ],
   yearFrom: 2018,
   yearTo: 2021,
-  priceFrom: 0,
+  priceFrom: 5000,
   priceTo: 90000,
   mileageFrom: 0,
   mileageTo: 150000,
@@ -256,16 +263,15 @@ describe('the sheet', () => {
     });
   });
 
-  it('hides the price for an inventory without prices, shows it when only the lowest price is 0', async () => {
-    const { unmount } = await sheet(initFilter(), {
-      ...defaults,
-      priceFrom: 0,
-      priceTo: 0,
-    });
-    expect(screen.queryByLabelText('Price Min')).toBeNull();
-    unmount();
-    await sheet();
-    expect(screen.getByLabelText('Price Min')).toBeOnTheScreen();
+  it.each([
+    ['a lowest and a highest price show it', 5000, 90000, true],
+    ['a lowest price and no highest one show it', 5000, undefined, true],
+    ['a lowest price of 0 hides it', 0, 90000, false],
+    ['no lowest price hides it', undefined, 90000, false],
+    ['no prices at all hide it', 0, 0, false],
+  ])('the price section: %s', async (_case, priceFrom, priceTo, shown) => {
+    await sheet(initFilter(), { ...defaults, priceFrom, priceTo });
+    expect(!!screen.queryByLabelText('Price Min')).toBe(shown);
   });
 
   it('turns into the empty search on Clear Filters and counts it', async () => {
@@ -301,6 +307,50 @@ describe('the sheet', () => {
       false,
       12,
     );
+  });
+});
+
+describe('a slider report', () => {
+  const moved = (field: string, value: number) =>
+    setFilter.mock.calls.some(([f]) => f[field] === value);
+
+  it.each([
+    ['arriving while the sheet is open is applied', 'Price', 'open', true],
+    [
+      'arriving after its section hid, the sheet still open, is applied',
+      'Mileage',
+      'hide',
+      true,
+    ],
+    ['arriving after the sheet closed is dropped', 'Price', 'close', false],
+    [
+      'of a hidden section arriving after the sheet closed is dropped',
+      'Mileage',
+      'close',
+      false,
+    ],
+  ] as const)('%s', async (_case, slider, then, applied) => {
+    const { unmount } = await sheet();
+    await windowPasses();
+    if (slider === 'Mileage') {
+      await user().press(screen.getByText('Pre-Owned'));
+    }
+    fireEvent.changeText(screen.getByLabelText(`${slider} Min`), '20000');
+    if (then === 'hide') {
+      await user().press(screen.getByText('Pre-Owned'));
+    }
+    if (then === 'close') {
+      unmount();
+    }
+    const counted = count.mock.calls.length;
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDER_REPORT_MS + REFRESH_WINDOW_MS);
+    });
+    const field = slider === 'Price' ? 'priceFrom' : 'mileageFrom';
+    expect(moved(field, 20000)).toBe(applied);
+    expect(
+      count.mock.calls.slice(counted).some(([f]) => f[field] === 20000),
+    ).toBe(applied);
   });
 });
 

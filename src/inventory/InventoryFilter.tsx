@@ -113,6 +113,24 @@ export function InventoryFilter({
     [refresh],
   );
 
+  // A slider reports 300 ms after its last move; once the sheet has closed, that move belongs to
+  // no working copy any more and must not start a search of its own.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const sliderReport = useCallback(
+    (fields: Partial<InventorySearchFilter>) => {
+      if (open.current) {
+        change(fields);
+      }
+    },
+    [change],
+  );
+
   const reset = useCallback(() => {
     const empty = initFilter();
     copyRef.current = empty;
@@ -133,6 +151,8 @@ export function InventoryFilter({
   const lower = copy.yearFrom ?? filteredParams.yearFrom;
   const upper = copy.yearTo ?? filteredParams.yearTo;
   const showYears = !!filteredParams.yearFrom && !!filteredParams.yearTo;
+  // An inventory whose lowest price is 0 (or unknown) has nothing to bound.
+  const showPrice = !!defaultFilterParams.priceFrom;
   const priceMin = defaultFilterParams.priceFrom ?? 0;
   const priceMax = defaultFilterParams.priceTo ?? PRICE_CEILING;
   const mileageMin = defaultFilterParams.mileageFrom ?? 0;
@@ -199,11 +219,7 @@ export function InventoryFilter({
           </View>
         </View>
       </FilterItem>
-      {/* Unpriced vehicles make the lowest price 0, so the highest one decides whether to show. */}
-      <FilterItem
-        show={priceMax > 0 && defaultFilterParams.priceTo !== undefined}
-        title={t('inventory_price')}
-      >
+      <FilterItem show={showPrice} title={t('inventory_price')}>
         <RangeSlider
           minValue={priceMin}
           maxValue={priceMax}
@@ -213,7 +229,7 @@ export function InventoryFilter({
           currency
           label={t('inventory_price')}
           onSliderChange={(priceFrom, priceTo) =>
-            change({ priceFrom, priceTo })
+            sliderReport({ priceFrom, priceTo })
           }
         />
       </FilterItem>
@@ -236,7 +252,7 @@ export function InventoryFilter({
           currency={false}
           label={t('inventory_mileage')}
           onSliderChange={(mileageFrom, mileageTo) =>
-            change({ mileageFrom, mileageTo })
+            sliderReport({ mileageFrom, mileageTo })
           }
         />
       </FilterItem>

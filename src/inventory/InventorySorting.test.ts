@@ -1,7 +1,24 @@
 import { nextSort } from './InventorySorting';
 import { initFilter } from './searchFilter';
 
-it('cycles Price through ascending, descending and back to the default order', () => {
+it.each([
+  ['the default order', 'VehicleId', 'Desc', 'Price', 'Asc'],
+  ['Price ascending', 'Price', 'Asc', 'Price', 'Desc'],
+  ['Price descending', 'Price', 'Desc', 'VehicleId', 'Asc'],
+  ['the order a third tap left', 'VehicleId', 'Asc', 'Price', 'Asc'],
+  ['Year descending', 'VehicleYear', 'Desc', 'Price', 'Asc'],
+])(
+  'a tap on Price after %s',
+  (_case, orderBy, orderDirection, nextBy, nextDirection) => {
+    const filter = initFilter({ orderBy, orderDirection });
+    expect(nextSort(filter, 'Price')).toMatchObject({
+      orderBy: nextBy,
+      orderDirection: nextDirection,
+    });
+  },
+);
+
+it('cycles Price through ascending, descending and off, in id order lowest first', () => {
   const orders: string[] = [];
   let filter = initFilter();
   for (let tap = 0; tap < 4; tap++) {
@@ -11,7 +28,7 @@ it('cycles Price through ascending, descending and back to the default order', (
   expect(orders).toEqual([
     'Price Asc',
     'Price Desc',
-    'VehicleId Desc',
+    'VehicleId Asc',
     'Price Asc',
   ]);
 });

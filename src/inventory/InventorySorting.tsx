@@ -15,15 +15,15 @@ const ROWS = [
 const turnOf = (direction: string) => (direction === 'Asc' ? 270 : 90);
 
 /**
- * The order after a tap on the row of `orderBy`: ascending, then descending, then back to the
- * default order (highest ids first), which is where a new filter starts.
+ * The order after a tap on the row of `orderBy`: ascending, then descending, then off, which
+ * leaves the list in id order, lowest first (a new filter starts highest first).
  */
 export function nextSort(
   filter: InventorySearchFilter,
   orderBy: string,
 ): InventorySearchFilter {
   if (filter.orderBy === orderBy && filter.orderDirection === 'Desc') {
-    return { ...filter, orderBy: 'VehicleId', orderDirection: 'Desc' };
+    return { ...filter, orderBy: 'VehicleId', orderDirection: 'Asc' };
   }
   if (filter.orderBy === orderBy) {
     return { ...filter, orderDirection: 'Desc' };

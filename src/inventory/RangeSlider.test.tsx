@@ -52,10 +52,11 @@ it.each([
   ['12,500', 'low', 12500],
   ['1,2,0,0', 'high', 1200],
   ['abc', 'low', 0],
-  ['', 'low', 5000],
-  ['', 'high', 80000],
+  ['', 'low', 0],
+  ['', 'high', 0],
+  [' , ', 'high', 0],
 ] as const)('reads %j as the %s side: %s', (text, side, value) => {
-  expect(readField(text, side, side === 'low' ? 5000 : 80000)).toBe(value);
+  expect(readField(text, side)).toBe(value);
 });
 
 it.each([
@@ -90,15 +91,39 @@ it('stops a Min above the Max one below it', async () => {
   expect(report.mock.calls).toEqual([[19999, 20000]]);
 });
 
-it('takes an emptied Max for the top of the range, showing the field empty', async () => {
-  const report = jest.fn();
-  await slider('Price', report);
-  type('Price Min', '10000');
-  type('Price Max', '');
-  await settle();
-  expect(report.mock.calls).toEqual([[10000, 80000]]);
-  expect(screen.getByLabelText('Price Max').props.value).toBe('');
-});
+it.each([
+  [
+    'Max after a Min of 10,000: one above the lower value',
+    { min: 5000, max: 80000, first: ['Price Min', '10000'] },
+    'Price Max',
+    [10000, 10001],
+  ],
+  [
+    'Max with the lower value at 0: stays 0',
+    { min: 0, max: 90000, first: null },
+    'Price Max',
+    [0, 0],
+  ],
+  [
+    'Min: the bottom of the range',
+    { min: 5000, max: 80000, first: ['Price Max', '40000'] },
+    'Price Min',
+    [5000, 40000],
+  ],
+] as const)(
+  'reads an emptied %s, and shows the field empty',
+  async (_case, { min, max, first }, emptied, pair) => {
+    const report = jest.fn();
+    await slider('Price', report, min, max);
+    if (first) {
+      type(first[0], first[1]);
+    }
+    type(emptied, '');
+    await settle();
+    expect(report.mock.calls).toEqual([pair]);
+    expect(screen.getByLabelText(emptied).props.value).toBe('');
+  },
+);
 
 it('puts both thumbs back on the reset without reporting', async () => {
   const report = jest.fn();

@@ -56,8 +56,8 @@ export function RangeSlider({
     highText: string,
     fields: { low: string; high: string },
   ) => {
-    const a = readField(lowText, 'low', minValue);
-    const b = readField(highText, 'high', maxValue);
+    const a = readField(lowText, 'low');
+    const b = readField(highText, 'high');
     const next = nextRange(a, b, rangeRef.current, minValue, maxValue);
     rangeRef.current = next;
     setRange(next);
@@ -77,19 +77,18 @@ export function RangeSlider({
     update(String(low), String(high), { low: String(low), high: String(high) });
   };
 
+  // A field keeps what was typed, read as a number (an emptied one holds 0 and shows empty).
   const onLowText = (text: string) => {
-    const a = readField(text, 'low', minValue);
     update(text, String(rangeRef.current.high), {
-      low: text.replace(/,/g, '').trim() === '' ? '' : String(a),
+      low: String(readField(text, 'low')),
       high: texts.high,
     });
   };
 
   const onHighText = (text: string) => {
-    const b = readField(text, 'high', maxValue);
     update(String(rangeRef.current.low), text, {
       low: texts.low,
-      high: text.replace(/,/g, '').trim() === '' ? '' : String(b),
+      high: String(readField(text, 'high')),
     });
   };
 

@@ -1,16 +1,12 @@
 import { formatNumber } from '../glovebox/priceFormat';
 
-/** What a Min or Max field holds, as a number; an emptied field stands for its end of the range. */
-export function readField(
-  text: string,
-  side: 'low' | 'high',
-  bound: number,
-): number {
+/**
+ * What a Min or Max field holds, as a whole number: the lower side rounds down, the upper up. An
+ * emptied field reads 0 like any text that is no number, and the update's limits decide from there.
+ */
+export function readField(text: string, side: 'low' | 'high'): number {
   const plain = text.replace(/,/g, '').trim();
-  if (plain === '') {
-    return side === 'low' ? Math.floor(bound) : Math.ceil(bound);
-  }
-  const number = Number(plain);
+  const number = plain === '' ? 0 : Number(plain);
   if (!Number.isFinite(number)) {
     return 0;
   }
