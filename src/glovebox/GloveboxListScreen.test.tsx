@@ -24,7 +24,13 @@ type Screen =
   | typeof GloveboxPartOrders;
 
 // Each screen with the request its list comes from; the helper's real loaders sit in between.
-const SCREENS: [string, Screen, keyof typeof Api][] = [
+type ListRequest =
+  | 'gloveboxGetInvoices'
+  | 'gloveboxGetFinanceInsurances'
+  | 'gloveboxGetDocuments'
+  | 'gloveboxGetPartOrders';
+
+const SCREENS: [string, Screen, ListRequest][] = [
   ['Service', GloveboxService, 'gloveboxGetInvoices'],
   ['Purchases', GloveboxPurchases, 'gloveboxGetFinanceInsurances'],
   ['Documents', GloveboxPaperwork, 'gloveboxGetDocuments'],
