@@ -154,8 +154,12 @@ describe('a block', () => {
       expect(screen.queryAllByRole('checkbox')).toEqual([]);
       expect(update).not.toHaveBeenCalled();
 
+      // The tap closes the open block and reads again; once it has faded, a second tap opens it.
       getUser.mockResolvedValue({ categories: ['Events'] });
-      await userEvent.setup().press(screen.getByText('Harbor'));
+      const user = userEvent.setup();
+      await user.press(screen.getByText('Harbor'));
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+      await user.press(screen.getByText('Harbor'));
       await flush();
       expect(getUser).toHaveBeenCalledTimes(2);
       expect([mark('Service'), mark('Sales'), mark('Events')]).toEqual([
