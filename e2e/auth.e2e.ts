@@ -145,6 +145,50 @@ test('four wrong codes send the customer back to start over', async ({
   expect(await storedProfile(page).then(p => p?.emailVerified)).toBeFalsy();
 });
 
+test('a failing platform is no wrong code: "try again" four times keeps the screen, then the right code signs in', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(
+    /status of 50\d|demo fault 50\d|net::ERR_EMPTY_RESPONSE|POST error|error in signIn|JSON/,
+  );
+  await openAuth(page);
+  await entryField(page).fill('ann@harbor.example');
+  await sendCode(page).click();
+  const code = await demo.authCode('ann@harbor.example');
+  const confirm = page.getByText(new RegExp(`^${en.auth_confirm_code}$`, 'i'));
+  const sent = async () =>
+    (await demo.received('mobile/users/auth/sign-in')).length;
+  const faults = [
+    { mode: 'status', status: 500 },
+    { mode: 'drop' },
+    { mode: 'garbage' },
+    { mode: 'status', status: 503 },
+  ] as const;
+  for (const [index, fault] of faults.entries()) {
+    await demo.fault({ path: 'auth/sign-in', times: 0, ...fault });
+    const before = await sent();
+    if (index === 0) {
+      await codeField(page).fill(code);
+    } else {
+      await confirm.click();
+    }
+    await expect.poll(sent).toBeGreaterThan(before);
+    await expect(toast(page, 'toast_try_again').first()).toBeVisible();
+    await expect(codeField(page)).toHaveValue(code);
+    await demo.clearFaults();
+  }
+  await expect(toast(page, 'auth_invalid_code')).toHaveCount(0);
+  await expect(toast(page, 'auth_start_over')).toHaveCount(0);
+  expect(await storedProfile(page).then(p => p?.emailVerified)).toBeFalsy();
+
+  await confirm.click();
+  await expect
+    .poll(async () => (await storedProfile(page))?.emailVerified)
+    .toBe(true);
+});
+
 test('"Not now" goes back to Home', async ({ page }) => {
   await openAuth(page);
   await page.getByText(/^Not Now$/).click();

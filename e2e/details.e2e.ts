@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import en from '../src/i18n/en';
 import { test, expect } from './fixtures';
 import { feature } from './gestures';
 
@@ -189,6 +190,34 @@ test.describe('a coupon', () => {
     ]);
     // Nothing is kept on the device: the coupon can be presented again.
     await expect(page.getByRole('button', { name: 'Redeem' })).toBeVisible();
+  });
+
+  test('the personalized one: a reply that is no JSON says to try again, with no error text', async ({
+    page,
+    demo,
+  }) => {
+    await openSpecial(
+      page,
+      'Service Specials',
+      'All Coupons',
+      'Free multi-point inspection',
+    );
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    const code = page.getByPlaceholder('Please enter the code');
+    await demo.fault({
+      path: 'personalized-special-redemptions',
+      mode: 'garbage',
+    });
+    await code.fill('1234');
+    await page.getByText('Redeem', { exact: true }).last().click();
+    await expect(
+      page.getByText(en.toast_try_again!, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(/JSON|Unexpected token/)).toHaveCount(0);
+    await expect(code).toHaveValue('1234');
+    expect(
+      await demo.received('personalized-special-redemptions'),
+    ).toHaveLength(1);
   });
 });
 

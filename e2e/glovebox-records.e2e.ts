@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import en from '../src/i18n/en';
 import { test, expect } from './fixtures';
 import { openFromMenu, signInCustomer } from './gloveboxCustomer';
 
@@ -40,7 +41,7 @@ test('part orders show as cards, the first open with its parts, tax and total', 
   await expect(counter).not.toContainText('TAX:');
 });
 
-test('failing part orders read "No Records", and Refresh recovers once the failure ends', async ({
+test('failing part orders read "No Records" and say to try again, and Refresh recovers once the failure ends', async ({
   page,
   request,
   demo,
@@ -57,6 +58,9 @@ test('failing part orders read "No Records", and Refresh recovers once the failu
   });
   await openFromMenu(page, 'Part Orders');
   await expect(page.getByText('No Records', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }),
+  ).toBeVisible();
   expect((await demo.received('glovebox/part-orders')).length).toBeGreaterThan(
     0,
   );
@@ -65,6 +69,42 @@ test('failing part orders read "No Records", and Refresh recovers once the failu
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('glovebox-card')).toHaveCount(3);
 });
+
+for (const [entry, path, fault, record] of [
+  [
+    'Car Purchases',
+    'glovebox/finance-insurances',
+    { mode: 'garbage' },
+    '2016 Utility Trailer',
+  ],
+  [
+    'Documents',
+    'glovebox/documents',
+    { mode: 'drop' },
+    'Registration 2026.pdf',
+  ],
+] as const) {
+  test(`${entry} that fail to load read "No Records" and say to try again; Refresh recovers`, async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(LOADING_NOISE);
+    allowConsoleErrors(/net::ERR_EMPTY_RESPONSE|GET error|\] -?\d+$/);
+    await signInCustomer(page, demo);
+    await demo.fault({ path, times: 0, ...fault });
+    await openFromMenu(page, entry);
+    await expect(page.getByText('No Records', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(en.toast_try_again!, { exact: true }),
+    ).toBeVisible();
+
+    await demo.clearFaults();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByText(record).first()).toBeVisible();
+    await expect(page.getByText('No Records', { exact: true })).toHaveCount(0);
+  });
+}
 
 test('purchases show one card per vehicle, the first open with its contract figures', async ({
   page,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import en from '../src/i18n/en';
 import { test, expect, storedProfile } from './fixtures';
 import { CUSTOMER, openFromMenu, signInCustomer } from './gloveboxCustomer';
 
@@ -171,7 +172,7 @@ test('a declined payment leaves the invoice due', async ({
   ).toBeVisible();
 });
 
-test('failing invoices read "No Records", and Refresh recovers once the failure ends', async ({
+test('failing invoices read "No Records" and say to try again, and Refresh recovers once the failure ends', async ({
   page,
   request,
   demo,
@@ -188,6 +189,9 @@ test('failing invoices read "No Records", and Refresh recovers once the failure 
   });
   await openService(page);
   await expect(page.getByText('No Records', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('glovebox-card')).toHaveCount(0);
 
   const cleared = await request.delete('/__control/faults');

@@ -75,6 +75,59 @@ test('a category toggled off is saved on the platform; with the save failing the
   );
 });
 
+test('with the profile read failing no category shows as chosen and nothing is saved; a header tap reads again', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await openSettings(page);
+  await category(page, 'Specials').click();
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  const puts = async () =>
+    (await demo.received('mobile/users/')).filter(r => r.method === 'PUT');
+  await expect.poll(async () => (await puts()).length).toBe(1);
+
+  await demo.fault({
+    path: 'mobile/users/',
+    method: 'GET',
+    mode: 'status',
+    status: 500,
+    times: 0,
+  });
+  // Coming back to the tab builds its block anew, which reads the record again.
+  await page.getByText(en.settings_manage_data!, { exact: true }).click();
+  await page
+    .getByText(en.notifications!, { exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await expect(category(page, 'Events')).toHaveCount(0);
+  expect(await puts()).toHaveLength(1);
+
+  await demo.clearFaults();
+  const header = button(page, /Harbor Point Motors/);
+  // The tap closes the open block and reads again; a second tap opens it.
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await header.click();
+  await expect(category(page, 'Events')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  expect(await puts()).toHaveLength(1);
+});
+
 test('the terms of use open without the site header', async ({ page }) => {
   await openSettings(page);
   await page.getByText(en.settings_manage_data!, { exact: true }).click();

@@ -129,6 +129,27 @@ describe('failed codes', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('a platform failure says to try again, keeps the code and counts no wrong try', async () => {
+    signIn.mockRejectedValue(500);
+    await showCode();
+    fireEvent.changeText(codeField(), '4821');
+    await act(async () => {});
+    for (let press = 0; press < 4; press++) {
+      await pressConfirm();
+    }
+    expect(signIn).toHaveBeenCalledTimes(5);
+    expect(toastError).toHaveBeenCalledTimes(5);
+    expect(toastError).toHaveBeenLastCalledWith(t('toast_try_again'));
+    expect(codeField().props.value).toBe('4821');
+    expect(goBack).not.toHaveBeenCalled();
+
+    // The next refusal is the first wrong try, not the sixth.
+    signIn.mockResolvedValue(null);
+    await pressConfirm();
+    expect(toastError).toHaveBeenLastCalledWith(t('auth_invalid_code'));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('counts no failure when someone is signed in already, and opens the profile', async () => {
     StaticState.profile = { name: 'Ann', emailVerified: true };
     await showCode();

@@ -77,12 +77,15 @@ export class AuthConfirmEmail extends Base<Params, State> {
     this.busy = true;
     this.setState({ loading: true });
     let profile: UserProfile | null = null;
+    let answered = true;
     try {
       profile = await UserHelper.signIn(
         StaticState.appId ?? '',
         this.state.email,
         this.state.code,
       );
+    } catch {
+      answered = false;
     } finally {
       this.busy = false;
     }
@@ -90,6 +93,11 @@ export class AuthConfirmEmail extends Base<Params, State> {
       return;
     }
     this.setState({ loading: false });
+    if (!answered) {
+      // The platform never judged the code, so it is no wrong try; the code stays for Confirm.
+      Toast.error(t('toast_try_again'));
+      return;
+    }
     if (profile) {
       this.signedIn(profile);
       return;

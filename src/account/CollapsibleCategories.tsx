@@ -62,6 +62,9 @@ export function chosenNames(
   return recorded.filter(name => offered.includes(name));
 }
 
+/** The platform's answer for a user it has never seen in the app. */
+const NO_RECORD = 404;
+
 type Props = { app: AppEntry; expanded: boolean };
 
 type State = {
@@ -113,7 +116,15 @@ export class CollapsibleCategories extends React.Component<Props, State> {
     try {
       const userId = await Store.getUserId();
       recorded = (await Api.getUser(appId, userId))?.categories;
-    } catch {
+    } catch (failure) {
+      if (failure !== NO_RECORD) {
+        // A record we could not read is not a record without a choice: drawing every name as
+        // chosen would let the next tap save them all back on. The body stays empty, so no tap
+        // can save, and the next tap on the header reads again.
+        Toast.error(t('toast_try_again'));
+        this.update({ categoriesLoading: false });
+        return;
+      }
       recorded = undefined;
     }
     let offered: string[] = [];

@@ -141,6 +141,46 @@ describe('a block', () => {
     expect(Toast.error).toHaveBeenCalledWith(t(message));
   });
 
+  it.each([
+    ['a 5xx', 500],
+    ['no reply', -1],
+    ['an unreadable body', new SyntaxError('Unexpected token')],
+  ])(
+    'a record read failing with %s chooses nothing, saves nothing and reads again on a header tap',
+    async (_label, failure) => {
+      getUser.mockRejectedValueOnce(failure);
+      await showBlock();
+      expect(Toast.error).toHaveBeenCalledWith(t('toast_try_again'));
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+      expect(update).not.toHaveBeenCalled();
+
+      // The tap closes the open block and reads again; once it has faded, a second tap opens it.
+      getUser.mockResolvedValue({ categories: ['Events'] });
+      const user = userEvent.setup();
+      await user.press(screen.getByText('Harbor'));
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+      await user.press(screen.getByText('Harbor'));
+      await flush();
+      expect(getUser).toHaveBeenCalledTimes(2);
+      expect([mark('Service'), mark('Sales'), mark('Events')]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+    },
+  );
+
+  it('a user the platform never saw (404) has every category chosen', async () => {
+    getUser.mockRejectedValue(404);
+    await showBlock();
+    expect([mark('Service'), mark('Sales'), mark('Events')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
   it('two quick toggles both reach the last save', async () => {
     let first: (value: boolean) => void = () => {};
     update.mockReturnValueOnce(new Promise(resolve => (first = resolve)));

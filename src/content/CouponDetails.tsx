@@ -20,6 +20,11 @@ import SpecialDates, { ExpiredLine } from './SpecialDates';
 import SpecialHelper from './SpecialHelper';
 import SpecialVideo from './SpecialVideo';
 
+/** The platform's answer to a wrong pass code. */
+const REFUSED_CODE = 401;
+/** What the client reports when no usable answer came. */
+const NO_REPLY = -1;
+
 type Params = { coupon: SpecialItem };
 type State = { coupon: SpecialItem; redeemed: boolean };
 
@@ -35,7 +40,17 @@ export async function redeemWithCode(
   if (!code) {
     throw new Error(t('redeem_personalized_code'));
   }
-  await Api.redeemSpecial('Coupon', coupon.id ?? '', code);
+  try {
+    await Api.redeemSpecial('Coupon', coupon.id ?? '', code);
+  } catch (failure) {
+    if (failure === REFUSED_CODE) {
+      throw failure;
+    }
+    // Only a refused code and the blank code have words of their own; any other failure, a reply
+    // that is no JSON included, reads "try again", and no error text of its own reaches the prompt.
+    Logger.log(`Redemption failed (${String(failure)})`);
+    throw typeof failure === 'number' ? failure : NO_REPLY;
+  }
 }
 
 /** One coupon in full, with its share, redeem and action buttons. */

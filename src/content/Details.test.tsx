@@ -301,6 +301,18 @@ describe('redemption with a pass code', () => {
     ['refused (401)', '9999', 401, t('redeem_invalid_code')],
     ['failing (500)', '1234', 500, t('toast_try_again')],
     ['without a reply (-1)', '1234', -1, t('toast_try_again')],
+    [
+      'answered with no JSON',
+      '1234',
+      new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'),
+      t('toast_try_again'),
+    ],
+    [
+      'failing with a message of its own',
+      '1234',
+      new Error('Network request failed'),
+      t('toast_try_again'),
+    ],
   ])(
     'a %s code keeps the prompt open with its message',
     async (_case, code, status, message) => {

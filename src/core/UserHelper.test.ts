@@ -346,6 +346,50 @@ describe('signIn', () => {
     expect(statusUpdates).toHaveBeenCalledTimes(1);
     expect(api.saveProfile).not.toHaveBeenCalled();
   });
+  it.each([500, -1])(
+    'a platform failure (%p) still reloads and announces, then rejects with it',
+    async failure => {
+      const statusUpdates = jest.fn();
+      EventEmitter.on(AppEvent.USER_STATUS_UPDATED, statusUpdates);
+      api.signIn!.mockRejectedValue(failure);
+
+      await expect(
+        UserHelper.signIn(APP, 'sam@example.com', '1234'),
+      ).rejects.toBe(failure);
+      expect(api.getAppData).toHaveBeenCalledTimes(1);
+      expect(statusUpdates).toHaveBeenCalledTimes(1);
+      expect(api.saveProfile).not.toHaveBeenCalled();
+      expect(StaticState.isAuthenticated()).toBe(false);
+    },
+  );
+
+  it('stays verified when the profile save after the code check fails; the other fields roll back', async () => {
+    await storeProfile({ name: 'Sam', phone: '555-0100' });
+    api.signIn!.mockResolvedValue({
+      email: 'sam@example.com',
+      emailVerified: true,
+      name: 'Samuel Rivers',
+      accounts: [{ id: 'acc-1' }],
+    });
+    api.saveProfile!.mockRejectedValue(500);
+    // The reload after the sign-in fails as well: nothing may then hide the sign-in.
+    api.getAppData!.mockRejectedValue(-1);
+    jest.spyOn(Logger, 'error').mockImplementation(() => {});
+
+    const result = await UserHelper.signIn(APP, 'sam@example.com', '1234');
+
+    expect(result).toMatchObject({ emailVerified: true });
+    expect(api.saveProfile).toHaveBeenCalledTimes(1);
+    const stored = await storedProfile();
+    expect(stored).toMatchObject({
+      name: 'Sam',
+      phone: '555-0100',
+      emailVerified: true,
+    });
+    expect(stored?.email).toBeUndefined();
+    expect(stored?.accounts).toBeUndefined();
+    expect(StaticState.isAuthenticated()).toBe(true);
+  });
 });
 
 describe('saveUserData', () => {

@@ -59,6 +59,9 @@ function nonEmptyList<T>(value: T[] | null | undefined): value is T[] {
   return Array.isArray(value) && value.length > 0;
 }
 
+/** Set by the platform alone when it accepts a sign-in code. */
+const VERIFIED_FLAGS: readonly string[] = ['emailVerified', 'phoneVerified'];
+
 const KEEP_WHEN_EMPTY = [
   'name',
   'phone',
@@ -222,7 +225,11 @@ export class UserHelper {
     return StaticState.profile;
   }
 
-  /** Code sign-in by e-mail or phone; resolves to the server's profile, or null. */
+  /**
+   * Code sign-in by e-mail or phone. Resolves to the server's profile, or to null when nothing was
+   * sent or the platform refused the code; rejects with the failure when the platform could not
+   * answer, so that the caller does not count it as a wrong code.
+   */
   static async signIn(
     appId: string,
     address: string,
@@ -242,12 +249,13 @@ export class UserHelper {
       Toast.error(t('no_connection'));
     }
     let reply: UserProfile | null = null;
+    let failure: { reason: unknown } | null = null;
     try {
       reply = Utils.isPhoneNumber(address)
         ? await Api.signInByPhone(appId, address, code)
         : await Api.signIn(appId, address, code);
-    } catch {
-      reply = null;
+    } catch (reason) {
+      failure = { reason };
     }
     if (reply) {
       try {
@@ -265,6 +273,9 @@ export class UserHelper {
     }
     await appRecord?.getData();
     EventEmitter.trigger(AppEvent.USER_STATUS_UPDATED);
+    if (failure) {
+      throw failure.reason;
+    }
     return reply;
   }
 
@@ -284,10 +295,14 @@ export class UserHelper {
       // Without a chosen app the client refuses before sending anything.
       await Api.saveProfile(appId ?? '', userId, profile);
     } catch (refusal) {
-      // What the platform refused must not stay on the device as if it had been saved.
+      // What the platform refused must not stay on the device as if it had been saved. The
+      // verified flags are the exception: the platform set them itself when it accepted the code,
+      // so a failed save after a sign-in must not sign the customer out on the device.
       const earlier: Partial<UserProfile> = {};
       for (const key of Object.keys(fields)) {
-        earlier[key] = before[key];
+        if (!VERIFIED_FLAGS.includes(key)) {
+          earlier[key] = before[key];
+        }
       }
       StaticState.profile = UserHelper.cleanupProfile(
         await Store.assignProfileData(earlier),

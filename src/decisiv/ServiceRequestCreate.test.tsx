@@ -346,6 +346,26 @@ it('files one request for a double press, stores the provider, closes and announ
   expect(screen.queryByText('Create')).toBeNull();
 });
 
+it('a created request whose provider cannot be kept still closes and is announced, without "try again"', async () => {
+  const log = Logger.log as jest.Mock;
+  jest
+    .spyOn(Store, 'setDecisivLocation')
+    .mockRejectedValue(new Error('disk full'));
+  await openSheet();
+  await chooseAsset('2021 Kenwell T880');
+  await user().type(
+    screen.getByPlaceholderText('Enter Complaint'),
+    'Coolant leak',
+  );
+  await user().press(screen.getByText('Create'));
+  await settle();
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(created).toHaveBeenCalledWith({ id: 'sr-new' });
+  expect(toast).not.toHaveBeenCalled();
+  expect(screen.queryByText('Create')).toBeNull();
+  expect(log.mock.calls.flat().join('\n')).toContain('disk full');
+});
+
 it('keeps the sheet filled when the request fails', async () => {
   create.mockRejectedValue(500);
   await openSheet();

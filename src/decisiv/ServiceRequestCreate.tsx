@@ -153,20 +153,29 @@ export function ServiceRequestCreate({
     }
     busy.current = true;
     setCreating(true);
+    let reply: Awaited<ReturnType<typeof DecisivHelper.createServiceRequest>>;
     try {
-      const reply = await DecisivHelper.createServiceRequest(
+      reply = await DecisivHelper.createServiceRequest(
         newRequestBody(account, entries),
       );
-      await Store.setDecisivLocation(entries.serviceProviderId ?? '');
-      setShown(false);
-      EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data);
     } catch (e) {
       Logger.log(`The service request was not created: ${String(e)}`);
       Toast.error(t('toast_try_again'));
-    } finally {
       busy.current = false;
       setCreating(false);
+      return;
     }
+    // The request exists on the platform from here on: a failing local step must not tell the
+    // customer to try again, which would file it a second time.
+    try {
+      await Store.setDecisivLocation(entries.serviceProviderId ?? '');
+    } catch (e) {
+      Logger.log(`The new request's provider was not kept: ${String(e)}`);
+    }
+    busy.current = false;
+    setCreating(false);
+    setShown(false);
+    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data);
   };
 
   return (

@@ -1,6 +1,9 @@
 import EventsLogger, { PAGES } from '../core/EventsLogger';
+import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import takeLatest, { type LatestRunner } from '../core/takeLatest';
+import Toast from '../core/Toast';
+import { t } from '../i18n';
 import { Base } from '../shell/Base';
 
 /**
@@ -43,10 +46,20 @@ export abstract class GloveboxListScreen<
     this.updateData();
   };
 
-  /** The request's value when it is still the latest load of a mounted screen, else nothing. */
+  /**
+   * The request's value when it is still the latest load of a mounted screen, else nothing. A
+   * load that failed still gives its empty list, so the screen keeps "No Records" with Refresh,
+   * but it also says to try again: a failure must not read as a customer without a history.
+   */
   protected async latest<T>(request: () => Promise<T>): Promise<T | null> {
     const result = await this.loads.run(request);
-    return result.stale || !this.mounted ? null : result.value;
+    if (result.stale || !this.mounted) {
+      return null;
+    }
+    if (FailSoft.isFailure(result.value)) {
+      Toast.error(t('toast_try_again'));
+    }
+    return result.value;
   }
 }
 

@@ -101,8 +101,11 @@ export type EndpointRow = {
   limits?: { timeout: number; attempts: number };
   /** What the member resolves to with `TABLE_REPLY`. */
   result: 'data' | 'reply' | 'nothing';
-  /** What a 404 does: the member fails with it, or resolves to null. */
-  onFailure?: 'fails' | 'null';
+  /**
+   * What a 404 does: the member fails with it, or resolves to null; "refused" resolves to null on
+   * a 404 but fails when no answer comes.
+   */
+  onFailure?: 'fails' | 'null' | 'refused';
 };
 
 export const DEFAULT_LIMITS = { timeout: 10000, attempts: 4 };
@@ -186,7 +189,7 @@ export function describeEndpoints(rows: EndpointRow[]): void {
 
   it.each(rows)('$name on a 404: $onFailure', async ({ call, onFailure }) => {
     fake.otherwise({ status: 404, body: { error: 'not found' } });
-    if (onFailure === 'null') {
+    if (onFailure === 'null' || onFailure === 'refused') {
       await expect(call()).resolves.toBeNull();
     } else {
       await expect(call()).rejects.toBe(404);

@@ -4,6 +4,7 @@ import StaticState from '../StaticState';
 import {
   describeEndpoints,
   installFakeFetch,
+  type FakeAnswer,
   type FakeFetch,
 } from './fakeFetch';
 
@@ -48,7 +49,7 @@ describe('user, sign-in and rewards endpoints', () => {
       app: 'south',
       body: { email: 'ann@x.io', code: '1234', userId: 'u-1' },
       result: 'data',
-      onFailure: 'null',
+      onFailure: 'refused',
     },
     {
       name: 'signInByPhone',
@@ -58,7 +59,7 @@ describe('user, sign-in and rewards endpoints', () => {
       app: 'south',
       body: { phone: '+15550100', code: '1234', userId: 'u-1' },
       result: 'data',
-      onFailure: 'null',
+      onFailure: 'refused',
     },
     {
       name: 'multiSignIn',
@@ -202,11 +203,53 @@ describe('user, sign-in and rewards endpoints', () => {
       expect(fake.sent).toHaveLength(1);
     });
 
+    it.each([400, 401, 403, 404, 422])(
+      'sign-in takes a %d as the code refused',
+      async status => {
+        fake.otherwise({ status, body: { error: 'invalid code' } });
+        await expect(Api.signIn('south', 'ann@x.io', '9876')).resolves.toBe(
+          null,
+        );
+      },
+    );
+
+    // A 500 is a status the client may retry; once it gives up it reports no usable answer.
+    it.each<[string, FakeAnswer, unknown[]]>([
+      ['a 500', { status: 500, text: 'boom' }, [500, -1]],
+      ['a 503', { status: 503, text: 'busy' }, [503]],
+      ['a time-out status (408)', { status: 408, text: 'late' }, [408]],
+      ['throttling (429)', { status: 429, text: 'slow down' }, [429]],
+      ['a dropped connection', { drop: true }, [-1]],
+      ['a reply without a profile', { status: 200, body: { data: null } }, [-1]],
+      ['a list for a profile', { status: 200, body: { data: [] } }, [-1]],
+    ])(
+      'sign-in by phone fails, not refuses, on %s',
+      async (_label, answer, failures) => {
+        fake.otherwise(answer);
+        const outcome = await Api.signInByPhone(
+          'south',
+          '+15550100',
+          '9876',
+        ).then(
+          profile => ({ profile }),
+          failure => ({ failure }),
+        );
+        expect(outcome).not.toHaveProperty('profile');
+        expect(failures).toContain((outcome as { failure: unknown }).failure);
+      },
+    );
+
+    it('sign-in fails on a reply that is not JSON', async () => {
+      fake.otherwise({ status: 200, text: '<html>not json' });
+      await expect(Api.signIn('south', 'ann@x.io', '9876')).rejects.toThrow(
+        SyntaxError,
+      );
+    });
+
     it.each([
       ['e-mail', () => Api.signIn('south', 'ann@x.io', '9876')],
       ['phone', () => Api.signInByPhone('south', '+15550100', '9876')],
     ])('sign-in by %s never logs the code or the e-mail', async (_, call) => {
-      fake.answer({ status: 500, text: 'boom' });
       fake.otherwise({ status: 403, text: 'refused' });
       await expect(call()).resolves.toBeNull();
       const logged = [

@@ -7,7 +7,25 @@ function trueFalse(flag: boolean | undefined): 'true' | 'false' {
   return flag ? 'true' : 'false';
 }
 
-/** Code sign-in: the code never reaches the log, nor the address it was sent to. */
+/**
+ * Whether a failed sign-in is the platform turning the code down, as opposed to the platform not
+ * answering: a time-out (408) and throttling (429) say nothing about the code.
+ */
+export function isCodeRefusal(failure: unknown): boolean {
+  return (
+    typeof failure === 'number' &&
+    failure >= 400 &&
+    failure <= 499 &&
+    failure !== 408 &&
+    failure !== 429
+  );
+}
+
+/**
+ * Code sign-in: the code never reaches the log, nor the address it was sent to. Resolves to null
+ * when the platform refuses the code; any other failure rejects, so that a platform outage is not
+ * counted as a wrong code.
+ */
 async function codeSignIn(
   appId: string,
   body: { email?: string; phone?: string; code: string; userId?: string },
@@ -15,17 +33,25 @@ async function codeSignIn(
   const shown: Partial<typeof body> = { ...body };
   delete shown.code;
   Logger.echo(`signing in... ${JSON.stringify(redactBody(shown))}`);
+  let reply: ApiReply<UserProfile> | null | undefined;
   try {
-    const reply = await ApiClient.post<ApiReply<UserProfile>>(
+    reply = await ApiClient.post<ApiReply<UserProfile>>(
       'mobile/users/auth/sign-in',
       body,
       { appId },
     );
-    return reply.data;
-  } catch {
-    // The user service tells the user; a failed sign-in is simply no profile.
-    return null;
+  } catch (failure) {
+    if (isCodeRefusal(failure)) {
+      return null;
+    }
+    throw failure;
   }
+  const profile = reply?.data;
+  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
+    // An accepted code always comes with the profile; anything else is no usable answer.
+    throw -1;
+  }
+  return profile;
 }
 
 /** The device user's profile in each app, code sign-in and sign-out. */
