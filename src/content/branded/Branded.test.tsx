@@ -180,6 +180,7 @@ describe('the book-service screen', () => {
     expect(linkingFake.opened).toEqual(['https://dealer.example/service']);
     await expect(Store.getLastBookServiceLocationId()).resolves.toBe('l1');
   });
+
   it('without cached app data lists nothing, even with the app loaded', async () => {
     StaticState.locations = locations;
     await show();
