@@ -123,9 +123,11 @@ const user = () => userEvent.setup();
 
 it.each([
   ['John', false],
-  ['John ', false],
+  ['John ', true],
+  [' John', true],
   ['  John   Lee ', true],
   ['John Lee', true],
+  ['John\tLee', false],
   ['', false],
   [undefined, false],
 ])('counts %j as a full name: %s', (name, expected) => {
