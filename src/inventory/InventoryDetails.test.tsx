@@ -302,7 +302,7 @@ describe('actions', () => {
 
   it.each([
     ['failing', () => Promise.reject(500)],
-    ['without a key', () => Promise.resolve({})],
+    ['without a key', () => Promise.resolve({ key: '' })],
   ])(
     'with the short-link request %s it opens no sheet and says nothing',
     async (_case, reply) => {
