@@ -89,6 +89,40 @@ test('the asset sheet narrows the cases to one searched asset, and "All Assets" 
   expect((await caseSearches(demo)).at(-1)).not.toHaveProperty('assetId');
 });
 
+test('another account drops the asset chosen for the account before and loads its own depots', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await openCases(page);
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  await page.getByLabel('Select Asset').click();
+  await page.getByPlaceholder('Type to search...').fill('w990');
+  await page.getByRole('button', { name: /^2022 Kenwell W990/ }).click();
+  await expect
+    .poll(async () => (await caseSearches(demo)).at(-1)?.assetId)
+    .toBe('asset-2');
+
+  await page.getByLabel('Select Account').click();
+  await page.getByText('Pine State Haulers').click();
+  await expect
+    .poll(async () => (await caseSearches(demo)).at(-1)?.srmAccountId)
+    .toBe(5102);
+  expect((await caseSearches(demo)).at(-1)).not.toHaveProperty('assetId');
+  await expect(page.getByLabel('Select Asset')).toContainText('All Assets');
+  await expect(page.getByText('Case #5502')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (
+        await demo.received('fleet/depots/search')
+      ).map(r => r.body.srmAccountId),
+    )
+    .toEqual([5101, 5102]);
+});
+
 test('a failed case search offers "Refresh", which recovers', async ({
   page,
   request,

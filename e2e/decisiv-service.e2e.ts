@@ -70,6 +70,36 @@ test('the Service tab pages 25 requests at a time to 60 and stops; "Pending" nar
   await expect(page.getByText('Accepted', { exact: true })).toHaveCount(1);
 });
 
+test("another account keeps the Service tab's status filter and dates and searches them for the new account", async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await expect(page.getByText('SR #880101', { exact: false })).toBeVisible();
+  await button(page, 'Pending').click();
+  await expect(page.getByText('SR #880102', { exact: false })).toHaveCount(0);
+  const pending = (await searches(demo)).at(-1)!;
+  expect(pending).toMatchObject({ srmAccountId: 5101, status: 'pending' });
+
+  await page.getByLabel('Select Account').click();
+  await page.getByText('Pine State Haulers').click();
+  await expect
+    .poll(async () => (await searches(demo)).at(-1)?.srmAccountId)
+    .toBe(5102);
+  expect((await searches(demo)).at(-1)).toMatchObject({
+    skip: 0,
+    status: 'pending',
+    from: pending.from,
+    to: pending.to,
+  });
+  // The new account has no requests: its empty list stands under the same filter bar.
+  await expect(page.getByText('No Records')).toBeVisible();
+  await expect(page.getByText('SR #880105', { exact: false })).toHaveCount(0);
+});
+
 test('the dates sheet applies a picked day with "Ok" and a month back with "Reset"', async ({
   page,
   request,

@@ -250,7 +250,7 @@ test.describe('the referral certificate', () => {
     );
   });
 
-  test('with the share-link request failing it says try again and shares nothing', async ({
+  test('with the share-link request failing it shares nothing and says nothing; a further press shares', async ({
     page,
     demo,
     allowConsoleErrors,
@@ -259,14 +259,22 @@ test.describe('the referral certificate', () => {
       /status of 500|POST error: utils\/apps\/demo-harbor\/loot/,
     );
     await recordShares(page);
-    await demo.fault({ path: '/loot', mode: 'status', status: 500, times: 4 });
+    await demo.fault({ path: '/loot', mode: 'status', status: 500, times: 1 });
     await page.goto('/');
     await feature(page, 'Refer a Friend').click();
     await page.getByPlaceholder('Enter Your Full Name').fill('Dana Reyes');
-    await page.getByRole('button', { name: 'Share' }).click();
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.click();
+    await expect
+      .poll(async () => (await demo.received('/loot')).length)
+      .toBe(1);
+    expect(await shared(page)).toEqual([]);
+    await share.click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    expect(await demo.received('/loot')).toHaveLength(2);
+    // A message bar of the failure would still be up by now.
     await expect(
       page.getByText('Something went wrong, please try again'),
-    ).toBeVisible();
-    expect(await shared(page)).toEqual([]);
+    ).toHaveCount(0);
   });
 });

@@ -123,7 +123,7 @@ test('an empty request shows "Required"; a filled one with a file is created and
   await expect(fresh.getByText('quote.pdf')).toBeVisible();
 });
 
-test('Edit starts from the request and puts the change; the message says it was updated', async ({
+test('Edit starts from the request and puts the change; the message is the one of a new request', async ({
   page,
   request,
   demo,
@@ -148,7 +148,7 @@ test('Edit starts from the request and puts the change; the message says it was 
   await page.getByPlaceholder('Enter Your Name').fill('Sam T. Hauler');
   await button(page, 'Submit Service Request').click();
   await expect(
-    page.getByText('Request was successfully updated'),
+    page.getByText('Request was successfully created'),
   ).toBeVisible();
   await expect(headerTitle(page, 'Quillark')).toBeVisible();
 

@@ -32,6 +32,19 @@ test.describe('with a granted position', () => {
       lng: '-70.77',
     });
   });
+
+  test("for a test-position account Offers carries the build's test position instead", async ({
+    page,
+    demo,
+  }) => {
+    // The demo builds' test-position account and position (settings of builds/shared.ts).
+    await demo.seedUser(page, { email: 'tester@zorvenna.example' });
+    await page.goto('/');
+    await feature(page, 'Offers').click();
+    await expect(frame(page).locator('#query')).toHaveText(
+      'app_id=demo-harbor&lat=44.6488&lng=-63.5752',
+    );
+  });
 });
 
 /*

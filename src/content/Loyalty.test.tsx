@@ -189,16 +189,24 @@ describe('stamping', () => {
     expect(screen.queryAllByTestId('stamped')).toHaveLength(3);
   });
 
-  it('a reply above the cells stamps them all and keeps the reward line', async () => {
-    pulsing();
-    stampLoyalty.mockResolvedValue({ stamps: 11 });
-    const user = await open();
-    await user.type(field(), 'X');
-    await user.press(screen.getByText(t('stamp_card')));
-    await settle();
-    expect(screen.queryAllByTestId('stamped')).toHaveLength(10);
-    expect(screen.getByText(t('stamp_for_reward'))).toBeTruthy();
-  });
+  it.each([
+    ['equal to the cells', 10, 10, true],
+    ['above the cells', 11, 10, false],
+    ['below the count before', 2, 2, false],
+  ])(
+    'a reply %s (%i) stamps %i cells, reward line shown: %p',
+    async (_case, stamps, cells, reward) => {
+      pulsing();
+      stampLoyalty.mockResolvedValue({ stamps });
+      const user = await open();
+      await user.type(field(), 'X');
+      await user.press(screen.getByText(t('stamp_card')));
+      await settle();
+      expect(screen.queryAllByTestId('stamped')).toHaveLength(cells);
+      expect(screen.queryAllByTestId(/^stamp-cell-/)).toHaveLength(10);
+      expect(!!screen.queryByText(t('stamp_for_reward'))).toBe(reward);
+    },
+  );
 
   it('ignores the button while the card is loading', async () => {
     getLoyalty.mockImplementation(() => new Promise(() => {}));

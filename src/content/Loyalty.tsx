@@ -272,7 +272,7 @@ export class Loyalty extends Base<Params, State> {
           <View style={[styles.grid, { width }]} testID="stamp-grid">
             {stamps.map(this.renderStamp)}
           </View>
-          {stamped >= stamps.length && (
+          {stamped === stamps.length && (
             <Animated.Text
               style={[styles.reward, { opacity: this.messageOpacity }]}
             >

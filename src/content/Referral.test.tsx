@@ -145,12 +145,13 @@ it('without a representative sends staffId null, and its own share image', async
   });
 });
 
-it('a failing request says try again and opens no sheet', async () => {
+it('a failing request ends quietly and opens no sheet', async () => {
   postLoot.mockRejectedValue(500);
   const user = await show();
   await user.type(field(), 'Dana');
   await user.press(screen.getByText(t('share')));
-  expect(error).toHaveBeenCalledWith(t('toast_try_again'));
+  expect(postLoot).toHaveBeenCalledTimes(1);
+  expect(error).not.toHaveBeenCalled();
   expect(shareLink).not.toHaveBeenCalled();
 });
 

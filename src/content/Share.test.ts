@@ -8,7 +8,6 @@ import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
-import { t } from '../i18n';
 import { shareLoot, shareSpecial, shareUrl } from './Share';
 
 const event = { id: 'ev-1', title: 'Tire Clinic', description: 'Free check' };
@@ -92,11 +91,11 @@ it.each([
   ['a reply without a key', () => postLoot.mockResolvedValue(undefined)],
   ['an empty key', () => postLoot.mockResolvedValue({ key: '' })],
 ])(
-  'a request failing with %s says try again and opens no sheet',
+  'a request failing with %s ends quietly and opens no sheet',
   async (_case, arrange) => {
     arrange();
     await expect(shareSpecial('coupon', coupon)).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(t('toast_try_again'));
+    expect(toast).not.toHaveBeenCalled();
     expect(shareLink).not.toHaveBeenCalled();
     // Recorded on the press all the same, and a further press starts again.
     expect(signal).toHaveBeenCalledWith('shareCoupon', expect.anything());

@@ -6,8 +6,6 @@ import ShareDialog from '../core/ShareDialog';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
-import Toast from '../core/Toast';
-import { t } from '../i18n';
 import type { SpecialItem } from '../shell/featureTypes';
 
 export type { LootRequest };
@@ -52,7 +50,6 @@ async function postAndShare(
     Logger.log(`Share link not made (${String(error)})`);
   }
   if (typeof key !== 'string' || key === '') {
-    Toast.error(t('toast_try_again'));
     return false;
   }
   await ShareDialog.shareLink(title, message, shareUrl(kind, key));
@@ -61,8 +58,9 @@ async function postAndShare(
 
 /**
  * Posts what is shared, then opens the share sheet with its portal link. A failed request (a
- * status, no reply, or a reply without a key) says "try again" and opens no sheet. A press while
- * a request of the same kind runs is ignored. Resolves true when the sheet was asked for.
+ * status, no reply, or a reply without a key) ends the share quietly: no sheet and no message, and
+ * the button stays usable. A press while a request of the same kind runs is ignored. Resolves true
+ * when the sheet was asked for.
  */
 export function shareLoot(
   kind: ShareKind,

@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import Config from '../core/Config';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
@@ -68,6 +69,7 @@ afterEach(() => {
   webViewFake.reset();
   linkingFake.reset();
   fakeLocation.reset();
+  StaticState.profile = {};
 });
 
 async function show(feature: object, nav = navigation()) {
@@ -109,12 +111,20 @@ describe('the address', () => {
     expect(pageSource(undefined, '')).toBeNull();
   });
 
+  const test = Config.settings.testPosition!;
   it.each([
-    ['a fix', true, 'https://x.example/?lat=43.5&lng=-70.25'],
-    ['a refused fix', false, 'https://x.example/?[$location]'],
+    ['a fix', true, undefined, 'https://x.example/?lat=43.5&lng=-70.25'],
+    ['a refused fix', false, undefined, 'https://x.example/?[$location]'],
+    [
+      'a fix for a test-position account',
+      true,
+      'Tester@Zorvenna.example',
+      `https://x.example/?lat=${test.latitude}&lng=${test.longitude}`,
+    ],
   ])(
     'with %s: first the placeholder, then the position',
-    async (_case, granted, last) => {
+    async (_case, granted, email, last) => {
+      StaticState.profile = email ? { email } : {};
       await show({
         id: 'w',
         title: 'Offers',

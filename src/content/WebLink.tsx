@@ -14,8 +14,7 @@ import Logger from '../core/Logger';
 import { openOutsideUrl } from '../core/OpenUrl';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import Toast from '../core/Toast';
-import Utils from '../core/Utils';
-import { getCurrentPosition } from '../device/location';
+import Utils, { getCurrentPosition } from '../core/Utils';
 import {
   WebView,
   type WebViewHandle,

@@ -37,6 +37,8 @@ export type VTSelectProps<Item = unknown> = Omit<SelectProps, Fixed> & {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   optionListStyle?: StyleProp<ViewStyle>;
+  /** Drawn in place of the select's own down mark. */
+  indicatorIcon?: React.ReactNode;
 };
 
 const PLACEHOLDER_OPACITY = 0.5;
@@ -72,6 +74,7 @@ export function VTSelect<Item = unknown>(props: VTSelectProps<Item>) {
     containerStyle,
     textStyle,
     optionListStyle,
+    indicatorIcon,
     ...rest
   } = props;
   const hasValue =
@@ -101,6 +104,7 @@ export function VTSelect<Item = unknown>(props: VTSelectProps<Item>) {
         transparent
         animationType="fade"
         indicator="down"
+        indicatorIcon={indicatorIcon}
         style={styles.box}
         backdropStyle={styles.backdrop}
         textStyle={[styles.text, { color: textColor(hasValue) }, textStyle]}

@@ -125,7 +125,9 @@ export function Accounts({ accounts, selectedAccount }: Props) {
           onPress={() => EventEmitter.trigger(AppEvent.DECISIV_REFRESH)}
         />
       </View>
-      <Content key={`${openTab}/${String(account?.id)}`} account={account} />
+      {/* Keyed by the tab alone: another account keeps the open tab's filters, and each tab
+          reloads for the new account itself. */}
+      <Content key={openTab} account={account} />
       <Tabs openTab={openTab} onChangeTab={setOpenTab} />
       <VTSheet
         title="Select Account"

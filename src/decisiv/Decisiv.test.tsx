@@ -22,7 +22,12 @@ jest.mock('./Cases', () => ({
 jest.mock('./ServiceRequests', () => ({
   ServiceRequests: ({ account }: { account: { name?: string } | null }) => {
     const { Text } = require('react-native');
-    return <Text testID="service-list">{`list of ${account?.name}`}</Text>;
+    const { useState } = require('react');
+    // The account it was made for tells whether an account change made a new list.
+    const [madeFor] = useState(account?.name);
+    return (
+      <Text testID="service-list">{`list of ${account?.name}, made for ${madeFor}`}</Text>
+    );
   },
 }));
 
@@ -123,9 +128,11 @@ const user = () => userEvent.setup();
 
 it.each([
   ['John', false],
-  ['John ', false],
+  ['John ', true],
+  [' John', true],
   ['  John   Lee ', true],
   ['John Lee', true],
+  ['John\tLee', false],
   ['', false],
   [undefined, false],
 ])('counts %j as a full name: %s', (name, expected) => {
@@ -274,7 +281,7 @@ it('goes to the portal when a tab request is refused, and hears nothing behind a
 });
 
 describe('the account selector', () => {
-  it('picks another account: stored, providers loaded, then shown', async () => {
+  it('picks another account: stored, providers loaded, then shown in the same list', async () => {
     await open();
     await user().press(screen.getByLabelText('Select Account'));
     expect(screen.getByText('Select Account')).toBeTruthy();
@@ -284,8 +291,9 @@ describe('the account selector', () => {
     expect(await Store.getDecisivSelectedAccount()).toEqual(PINE);
     expect(screen.getByText('Pine State Haulers')).toBeTruthy();
     expect(screen.queryByText('North Ridge Logistics')).toBeNull();
+    // The list is handed the new account and keeps its filters, created requests and highlight.
     expect(screen.getByTestId('service-list')).toHaveTextContent(
-      'list of Pine State Haulers',
+      'list of Pine State Haulers, made for North Ridge Logistics',
     );
   });
 

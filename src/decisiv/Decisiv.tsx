@@ -30,9 +30,9 @@ type State = {
   loading: boolean;
 };
 
-/** A full name: two words at least, blanks around and between them not counting as words. */
+/** A full name: a name that cutting at every single blank makes two pieces or more. */
 export function isFullName(name?: string | null): boolean {
-  return (name ?? '').trim().split(/\s+/).filter(Boolean).length >= 2;
+  return !!name && name.split(' ').length >= 2;
 }
 
 /**

@@ -203,6 +203,41 @@ it('puts a created request first and highlighted, with the dates and status rese
   expect(cards()[0]).toBe('1009');
 });
 
+it('keeps the filters, the created requests and the highlight for another account', async () => {
+  answer = async () => ({
+    data: { items: [request(1), request(2), request(9)] },
+  });
+  const view = await show();
+  await user().press(screen.getByText('Bangor'));
+  await user().press(screen.getByText('Portland'));
+  await settle();
+  await act(async () =>
+    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, request(9)),
+  );
+  await settle();
+  await user().press(screen.getByText('Pending'));
+  await settle();
+  const before = searches.length;
+
+  await view.rerender(
+    <ServiceRequests account={{ ...ACCOUNT, srmAccountId: 5102 }} />,
+  );
+  await settle();
+  expect(searches.slice(before)).toEqual([
+    {
+      srm: 5102,
+      skip: 0,
+      filters: {
+        ...defaultRange(),
+        status: 'pending',
+        serviceProviderId: 'sp-portland',
+      },
+    },
+  ]);
+  expect(cards()).toEqual(['1009', '1001', '1002']);
+  expect(screen.getByLabelText('New service request')).toBeTruthy();
+});
+
 it('drops the reply of an older first page and a next page asked before the newest one', async () => {
   let releaseOld: () => void = () => {};
   answer = ({ skip, filters }) => {

@@ -370,7 +370,6 @@ export const en: TranslationTable = {
   quillarkEtaExp: 'Estimated Time of Arrival',
   quillarkSubmit: 'Submit Service Request',
   quillarkRequestCreated: 'Request was successfully created',
-  quillarkRequestUpdated: 'Request was successfully updated',
   quillarkChatPlaceholder: 'Add more details about your repair...',
   quillarkUploadFailed:
     'Your request was saved, but the files could not be sent.',

@@ -367,7 +367,6 @@ export const es: TranslationTable = {
   quillarkEtaExp: 'Hora estimada de llegada',
   quillarkSubmit: 'Enviar solicitud de servicio',
   quillarkRequestCreated: 'La solicitud se creó correctamente',
-  quillarkRequestUpdated: 'La solicitud se actualizó correctamente',
   quillarkChatPlaceholder: 'Agregue más detalles sobre su reparación...',
   quillarkUploadFailed:
     'Su solicitud se guardó, pero no se pudieron enviar los archivos.',

@@ -370,7 +370,6 @@ export const fr: TranslationTable = {
   quillarkEtaExp: "Heure d'arrivée prévue",
   quillarkSubmit: 'Envoyer la demande de service',
   quillarkRequestCreated: 'Request was successfully created',
-  quillarkRequestUpdated: 'La demande a été mise à jour',
   quillarkChatPlaceholder: 'Ajoutez des détails sur votre réparation...',
   quillarkUploadFailed:
     'Votre demande est enregistrée, mais les fichiers n’ont pas pu être envoyés.',

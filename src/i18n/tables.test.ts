@@ -115,7 +115,7 @@ const englishKeys = Object.keys(en);
 
 describe('English table', () => {
   it('holds every key once, none of them empty', () => {
-    expect(englishKeys).toHaveLength(363);
+    expect(englishKeys).toHaveLength(362);
     expect(Object.values(en).filter(text => text.trim() === '')).toEqual([]);
   });
 
@@ -152,8 +152,8 @@ describe('English table', () => {
 });
 
 describe.each([
-  ['fr', 344],
-  ['es', 348],
+  ['fr', 343],
+  ['es', 347],
 ] as const)('%s table', (language, count) => {
   const table = TABLES[language];
 

@@ -300,20 +300,24 @@ describe('actions', () => {
     );
   });
 
-  it('says so when the short link cannot be made', async () => {
-    jest.spyOn(Store, 'getUserId').mockResolvedValue('device-9');
-    jest.spyOn(StaffHelper, 'getAllSelected').mockResolvedValue([]);
-    jest.spyOn(Api, 'postLoot').mockRejectedValue(500);
-    const sheet = jest.spyOn(ShareDialog, 'shareLink').mockResolvedValue();
-    await open({ inventory: VEHICLE });
-    await userEvent.setup().press(screen.getByText('Share'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'Something went wrong, please try again',
-      ),
-    );
-    expect(sheet).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['failing', () => Promise.reject(500)],
+    ['without a key', () => Promise.resolve({ key: '' })],
+  ])(
+    'with the short-link request %s it opens no sheet and says nothing',
+    async (_case, reply) => {
+      jest.spyOn(Store, 'getUserId').mockResolvedValue('device-9');
+      jest.spyOn(StaffHelper, 'getAllSelected').mockResolvedValue([]);
+      const loot = jest.spyOn(Api, 'postLoot').mockImplementation(reply);
+      const sheet = jest.spyOn(ShareDialog, 'shareLink').mockResolvedValue();
+      await open({ inventory: VEHICLE });
+      await userEvent.setup().press(screen.getByText('Share'));
+      await waitFor(() => expect(loot).toHaveBeenCalledTimes(1));
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+      expect(toast).not.toHaveBeenCalled();
+      expect(sheet).not.toHaveBeenCalled();
+    },
+  );
 
   it('records the inquiry with the typed name, e-mail and phone once the lead is accepted', async () => {
     const lead = jest

@@ -13,7 +13,7 @@ import StaticState, {
 } from '../../core/StaticState';
 import Store from '../../core/Store';
 import UserHelper from '../../core/UserHelper';
-import { getCurrentPosition } from '../../device/location';
+import { getCurrentPosition } from '../../core/Utils';
 import { t } from '../../i18n';
 import Base, { type ScreenProps } from '../../shell/Base';
 import type {
@@ -87,10 +87,7 @@ export class BookYourService extends Base<Params, State> {
       vehicles = Array.isArray(profile?.vehicles) ? profile.vehicles : [];
       lastId = (await Store.getLastBookServiceLocationId()) ?? null;
       const cached = await Store.getAppData<{ locations?: DealerLocation[] }>();
-      // Without a cached copy the loaded app's own locations serve, so the list is never empty.
-      all = Array.isArray(cached?.locations)
-        ? cached.locations
-        : StaticState.locations;
+      all = Array.isArray(cached?.locations) ? cached.locations : [];
     } catch (error) {
       Logger.log(`Book service: data not read (${String(error)})`);
       all = StaticState.locations;

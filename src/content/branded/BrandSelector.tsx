@@ -34,8 +34,14 @@ export function BrandSelector({
         valueSelector={brand => brand}
         textSelector={label}
         onSelect={(_text, value) => onBrandSelect(String(value))}
+        indicatorIcon={
+          <Image
+            source={Assets.expand}
+            style={styles.indicator}
+            testID="brand-selector-indicator"
+          />
+        }
       />
-      <Image source={Assets.expand} style={styles.indicator} />
     </View>
   );
 }

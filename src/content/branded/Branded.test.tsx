@@ -5,12 +5,14 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import AppRunner from '../../core/AppRunner';
 import Directions from '../../core/Directions';
+import Config from '../../core/Config';
 import EventsLogger from '../../core/EventsLogger';
 import StaticState, { type DealerLocation } from '../../core/StaticState';
 import Store from '../../core/Store';
 import UserHelper from '../../core/UserHelper';
 import Utils from '../../core/Utils';
 import { linkingFake } from '../../device/linking.fake';
+import { fakeLocation } from '../../device/location.fake';
 import { t } from '../../i18n';
 import BookYourService, { featureLocations } from './BookYourService';
 import BrandedOemAppSelect, {
@@ -42,6 +44,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   linkingFake.reset();
+  fakeLocation.reset();
   StaticState.profile = {};
   StaticState.locations = [];
 });
@@ -157,8 +160,8 @@ describe('the book-service screen', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
   }
 
-  it('lists the loaded locations without a cached copy; the linkless one is greyed, its directions work', async () => {
-    StaticState.locations = locations;
+  it("lists the cached app data's locations; the linkless one is greyed, its directions work", async () => {
+    await Store.setAppData({ locations });
     const directions = jest.spyOn(Directions, 'show').mockResolvedValue();
     await show();
     const books = screen.getAllByText(t('book_service'));
@@ -177,6 +180,35 @@ describe('the book-service screen', () => {
     expect(linkingFake.opened).toEqual(['https://dealer.example/service']);
     await expect(Store.getLastBookServiceLocationId()).resolves.toBe('l1');
   });
+
+  it('without cached app data lists nothing, even with the app loaded', async () => {
+    StaticState.locations = locations;
+    await show();
+    expect(screen.queryByText(t('have_vin_ready'))).toBeNull();
+    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.queryAllByText(t('book_service'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['a customer', 'pat@example.com', '1.00 km'],
+    ['a test-position account', 'tester@zorvenna.example', '2.00 km'],
+  ])(
+    'measures the distance for %s from the position the app reports',
+    async (_case, email, distance) => {
+      const test = Config.settings.testPosition!;
+      StaticState.profile = { email };
+      const at = (km: number) => ({
+        lat: test.latitude + km / KM_PER_DEGREE,
+        lng: test.longitude,
+      });
+      await Store.setAppData({
+        locations: [{ ...locations[0]!, ...at(2) }],
+      });
+      await show();
+      await act(async () => fakeLocation.resolve(at(1).lat, at(1).lng));
+      expect(screen.getByText(distance, { exact: false })).toBeTruthy();
+    },
+  );
 });
 
 describe('maker apps', () => {

@@ -8,6 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import ContactHelper from '../../controls/ContactHelper';
+import { Assets } from '../../core/Assets';
 import EventsLogger from '../../core/EventsLogger';
 import StaticState from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
@@ -163,6 +164,18 @@ describe('the brand picker', () => {
       ]),
     ).toEqual([ALL_BRANDS, 'Audi', 'Kia']);
     expect(brandEntries({ type: 'Other' })).toEqual([ALL_BRANDS]);
+  });
+
+  it('draws one down indicator, the expand image, inside the select box', async () => {
+    await show();
+    const box = screen.getByTestId('brand-selector');
+    const indicators = within(box).getAllByTestId(/indicator$/);
+    expect(indicators).toHaveLength(1);
+    expect(indicators[0]!.props.source).toBe(Assets.expand);
+    const select = within(box).getByRole('button');
+    expect(within(select).getByTestId('brand-selector-indicator')).toBe(
+      indicators[0],
+    );
   });
 
   it.each(['fr', 'es'])(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import {
   render,
@@ -371,6 +371,15 @@ describe('card', () => {
       .press(screen.getByRole('button', { expanded: false }));
     expect(await screen.findByText('→ Brakes')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has a thin border in the text colour at half strength', async () => {
+    await render(<I360Repair data={summary} />);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('i360-card').props.style,
+    );
+    expect(style.borderColor).toBe(EStyleSheet.value('$textColorOp50'));
+    expect(style.borderColor).not.toBe(EStyleSheet.value('$textColor'));
   });
 
   it('counts a reply without data as a failure', async () => {

@@ -447,7 +447,7 @@ export function ErrorRow({
 export function I360Repair({ data }: { data: I360ServiceRequestSummary }) {
   const opacity = useFadeIn(1000);
   return (
-    <Animated.View style={[styles.card, { opacity }]}>
+    <Animated.View style={[styles.card, { opacity }]} testID="i360-card">
       <Collapsible header={<I360RepairHeader data={data} />}>
         <RepairRequest data={data} />
       </Collapsible>
@@ -458,7 +458,7 @@ export function I360Repair({ data }: { data: I360ServiceRequestSummary }) {
 const styles = EStyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '$textColor',
+    borderColor: '$textColorOp50',
     borderRadius: 12,
     padding: 12,
     marginVertical: 6,

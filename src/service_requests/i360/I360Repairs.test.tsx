@@ -106,14 +106,15 @@ describe('mergeItems', () => {
       ],
     ],
     [
-      'puts new entries in front as one block in reply order',
-      [entry(3)],
-      [entry(1), entry(2), entry(3, 'Done')],
+      'puts each new entry at the very front in turn: reverse reply order',
+      [entry(3), entry(4)],
+      [entry(1), entry(3, 'Done'), entry(2)],
       true,
       [
-        [1, 'Open'],
         [2, 'Open'],
+        [1, 'Open'],
         [3, 'Done'],
+        [4, 'Open'],
       ],
     ],
   ])('%s', (_case, items, page, front, expected) => {
@@ -169,13 +170,13 @@ it('shows "No Repairs" when the first load fails', async () => {
 });
 
 describe('on focus', () => {
-  it('merges the first page in front, new requests in reply order', async () => {
+  it('merges the first page in front, new requests in reverse reply order', async () => {
     await place([entry(3)]);
     await act(async () => {
       focus!();
     });
     await answer([entry(1), entry(2), entry(3, 'Done')]);
-    expect(shown()).toEqual(['Unit #: U-1', 'Unit #: U-2', 'Unit #: U-3']);
+    expect(shown()).toEqual(['Unit #: U-2', 'Unit #: U-1', 'Unit #: U-3']);
     expect(screen.getByText('Done')).toBeOnTheScreen();
   });
 

@@ -28,7 +28,7 @@ type State = {
 
 /**
  * A page merged into the list: an entry already shown is replaced in place; new entries go to the
- * back, or to the front as one block in reply order.
+ * back, or each in turn to the very front, so that several end up in the reverse of reply order.
  */
 export function mergeItems(
   items: I360ServiceRequestSummary[],
@@ -47,7 +47,7 @@ export function mergeItems(
       added.push(entry);
     }
   }
-  return front ? [...added, ...merged] : [...merged, ...added];
+  return front ? [...added.reverse(), ...merged] : [...merged, ...added];
 }
 
 const keyOf = (item: I360ServiceRequestSummary) =>

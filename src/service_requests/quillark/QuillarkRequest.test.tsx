@@ -421,7 +421,7 @@ describe('the form', () => {
       attachments: [{ attachmentId: 1, fileName: 'quote.pdf', size: 1200 }],
     };
 
-    it('starts from the item, puts it with an empty description, and says it was updated', async () => {
+    it('starts from the item, puts it with an empty description, and says the request was created', async () => {
       await place(item);
       expect(screen.getByDisplayValue('D. Reyes')).toBeOnTheScreen();
       expect(screen.getByDisplayValue('207-555-0199')).toBeOnTheScreen();
@@ -448,7 +448,7 @@ describe('the form', () => {
       ]);
       await finishUpload(true);
       expect(toastShow).toHaveBeenCalledWith(
-        'Request was successfully updated',
+        'Request was successfully created',
       );
     });
 

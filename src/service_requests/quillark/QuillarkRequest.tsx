@@ -343,9 +343,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
       setSubmitting(false);
     }
     if (uploaded) {
-      Toast.show(
-        t(isNew ? 'quillarkRequestCreated' : 'quillarkRequestUpdated'),
-      );
+      Toast.show(t('quillarkRequestCreated'));
     } else {
       // The request exists; only its files are missing.
       Toast.error(t('quillarkUploadFailed'));
