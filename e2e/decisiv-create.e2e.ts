@@ -152,7 +152,7 @@ test('a failed create keeps the sheet and its entries', async ({
     method: 'POST',
     mode: 'status',
     status: 500,
-    times: 4,
+    times: 1,
   });
   await sheet(page).click();
   await expect(page.getByText(TRY_AGAIN).last()).toBeVisible();
@@ -161,6 +161,8 @@ test('a failed create keeps the sheet and its entries', async ({
     'Brakes pull left',
   );
   await expect(page.getByLabel('New service request')).toHaveCount(0);
+  // The failed create was sent once, never again on its own.
+  expect(await created(demo)).toHaveLength(1);
 });
 
 test('a profile vehicle is registered at a depot; a failed registration says so', async ({
@@ -180,7 +182,7 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
     method: 'POST',
     mode: 'status',
     status: 500,
-    times: 4,
+    times: 1,
   });
   await asset.click();
   await page.getByText('#77 3HSDZAPR5KN700001').click();
@@ -192,6 +194,11 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
     page.getByText('Failed to create asset, please try again.'),
   ).toBeVisible();
   await expect(asset).toHaveText(/Select Asset/);
+  const registrations = async () =>
+    (await demo.received('decisiv/fleet/assets')).filter(
+      r => r.method === 'POST' && !r.path.endsWith('/search'),
+    );
+  expect(await registrations()).toHaveLength(1);
 
   await asset.click();
   await page.getByText('#77 3HSDZAPR5KN700001').click();
@@ -201,9 +208,8 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
   ).toHaveCount(0);
   await expect(asset).toContainText('2020 Harlan Cascade');
   await expect(asset).toContainText('#77 3HSDZAPR5KN700001');
-  const registered = (await demo.received('decisiv/fleet/assets')).filter(
-    r => r.method === 'POST' && !r.path.endsWith('/search'),
-  );
+  const registered = await registrations();
+  expect(registered).toHaveLength(2);
   expect(registered.at(-1)!.body).toEqual({
     appUserId: expect.stringMatching(/^dms-/),
     srmAccountId: 5101,

@@ -116,8 +116,8 @@ test.describe('an event', () => {
     allowConsoleErrors(
       /status of 500|POST error: mobile\/apps\/demo-harbor\/rsvp/,
     );
-    // The client tries a failing send four times before it gives up.
-    await demo.fault({ path: '/rsvp', mode: 'status', status: 500, times: 4 });
+    // A failing send is not tried again by the client on its own.
+    await demo.fault({ path: '/rsvp', mode: 'status', status: 500, times: 1 });
     await openSpecial(page, 'Events', 'All Events', 'Winter Tire Clinic');
     await page.getByRole('button', { name: 'RSVP' }).click();
     await page.getByPlaceholder('Enter Full Name').fill('Dana Reyes');
@@ -130,8 +130,10 @@ test.describe('an event', () => {
     await expect(page.getByPlaceholder('Enter Full Name')).toHaveValue(
       'Dana Reyes',
     );
+    expect(await demo.received('/rsvp')).toHaveLength(1);
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByText('Thank you!')).toBeVisible();
+    expect(await demo.received('/rsvp')).toHaveLength(2);
     expect((await demo.received('/rsvp')).at(-1)!.body.lead.name).toBe(
       'Dana Reyes',
     );
@@ -230,7 +232,7 @@ test.describe('the referral certificate', () => {
       /status of 500|POST error: utils\/apps\/demo-harbor\/loot/,
     );
     await recordShares(page);
-    await demo.fault({ path: '/loot', mode: 'status', status: 500, times: 4 });
+    await demo.fault({ path: '/loot', mode: 'status', status: 500, times: 1 });
     await page.goto('/');
     await feature(page, 'Refer a Friend').click();
     await page.getByPlaceholder('Enter Your Full Name').fill('Dana Reyes');
@@ -239,5 +241,6 @@ test.describe('the referral certificate', () => {
       page.getByText('Something went wrong, please try again'),
     ).toBeVisible();
     expect(await shared(page)).toEqual([]);
+    expect(await demo.received('/loot')).toHaveLength(1);
   });
 });

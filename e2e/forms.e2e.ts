@@ -179,12 +179,12 @@ test.describe('the service form', () => {
     allowConsoleErrors(FAILURE);
     await openForm(page, 'Book Service');
     await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
-    // The client tries four times before it gives up.
+    // A form is sent once: the client does not try again on its own.
     await demo.fault({
       path: '/form-data',
       mode: 'status',
       status: 500,
-      times: 4,
+      times: 1,
     });
     await button(page, 'Submit').click();
     await expect(page.getByText(TRY_AGAIN)).toBeVisible();
@@ -192,11 +192,12 @@ test.describe('the service form', () => {
     await expect(
       page.getByPlaceholder('Enter What can we do for you?'),
     ).toHaveValue('Tyres');
+    expect(await submissions(demo)).toHaveLength(1);
 
     await button(page, 'Submit').click();
     await expect(page.getByText(THANKS)).toBeVisible();
     const sent = await submissions(demo);
-    expect(sent).toHaveLength(5);
+    expect(sent).toHaveLength(2);
   });
 
   test('adds a vehicle through the editor, and the profile save carries it', async ({

@@ -118,13 +118,13 @@ test('Inquire sends the lead with its vehicle and thanks; with the leads failing
     .fill('robin@example.com');
   await page.getByPlaceholder(/phone/i).first().fill('603 555 0199');
 
-  // The request and its three further attempts all fail.
-  await demo.fault({ path: 'leads2', mode: 'status', status: 500, times: 4 });
+  // The lead is sent once and fails; the client does not send it again on its own.
+  await demo.fault({ path: 'leads2', mode: 'status', status: 500, times: 1 });
   await button(page, 'Ok').click();
   await expect(
     page.getByText('Something went wrong, please try again'),
   ).toBeVisible();
-  expect(await leads(demo)).toHaveLength(4);
+  expect(await leads(demo)).toHaveLength(1);
   const thanks = page.getByText(/Thank you for your inquiry/);
   await expect(thanks).toHaveCount(0);
 

@@ -44,7 +44,7 @@ test('with the stamp request failing it says try again and keeps the code', asyn
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500|error in loyalty stamp|POST error/);
-  await demo.fault({ path: '/stamp', mode: 'status', status: 500, times: 4 });
+  await demo.fault({ path: '/stamp', mode: 'status', status: 500, times: 1 });
   await page.goto('/');
   await feature(page, 'Wash Club').click();
   await page.getByPlaceholder('Enter Code').fill('WASH1234');
@@ -53,6 +53,8 @@ test('with the stamp request failing it says try again and keeps the code', asyn
     page.getByText('Something went wrong, please try again'),
   ).toBeVisible();
   await expect(page.getByPlaceholder('Enter Code')).toHaveValue('WASH1234');
+  // A stamp is never sent twice on its own.
+  expect(await demo.received('/stamp')).toHaveLength(1);
 });
 
 test('with the card failing to load, the cached count shows', async ({
