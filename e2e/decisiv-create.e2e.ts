@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
 import { EXPECTED_NOISE, TRY_AGAIN, button, fleetUser } from './decisivSteps';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * Filing a fleet service request from the Service tab: asset and location, complaint, the
@@ -133,6 +134,29 @@ test('a searched asset and a complaint file a request that shows first and highl
   await expect(card).toBeVisible();
   await expect(card).toContainText('SR #990001');
   await expect(card).toContainText('Pending');
+});
+
+test('with the platform answering the create 20 s late, the request is filed once and shown', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await openSheet(page);
+  await pickAsset(page, 'w990', '2022 Kenwell W990');
+  await page.getByPlaceholder('Enter Complaint').fill('Coolant leak');
+  await answerSlowly(demo, 'decisiv/fleet/service-requests');
+  await sheet(page).click();
+  // The button shows that it is busy, without its caption, until the answer comes.
+  const card = page.getByLabel('New service request');
+  await expect(card).toBeVisible(SLOW_OUTCOME);
+  await expect(card).toContainText('SR #990001');
+  await expect(page.getByPlaceholder('Enter Complaint')).toHaveCount(0);
+  const sent = await created(demo);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ complaint: 'Coolant leak' });
 });
 
 test('a failed create keeps the sheet and its entries', async ({

@@ -3,6 +3,7 @@ import type { Browser, FrameLocator, Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { test, expect, type DemoControl, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * The dealership's forms in the demo build, for a customer whose profile is on the device: the
@@ -169,6 +170,26 @@ test.describe('the service form', () => {
     await expect(page.getByText('Enter What can we do for you?')).toBeVisible();
     await expect(page.getByText(THANKS)).toHaveCount(0);
     expect(await submissions(demo)).toEqual([]);
+  });
+
+  test('with the platform answering 20 s late, the form arrives once and the customer is thanked', async ({
+    page,
+    demo,
+  }) => {
+    await openForm(page, 'Book Service');
+    await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
+    await answerSlowly(demo, '/form-data');
+    await button(page, 'Submit').click();
+    await expect(page.getByText(THANKS)).toBeVisible(SLOW_OUTCOME);
+    await expect(page.getByText(TRY_AGAIN)).toHaveCount(0);
+    const sent = await submissions(demo);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body.fields).toContainEqual(
+      expect.objectContaining({
+        name: 'What can we do for you?',
+        value: 'Tyres',
+      }),
+    );
   });
 
   test('keeps the answers when the platform fails, and a second press sends them', async ({

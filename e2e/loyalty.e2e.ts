@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { feature } from './gestures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * Harbor Point Motors' Wash Club stamp card (demo build), as a new customer collects a stamp.
@@ -33,6 +34,25 @@ test('a wrong code is refused, the demo code stamps and thanks, and the stamp st
     r => r.body?.code === Buffer.from('WASH1234').toString('base64'),
   );
   expect(sent).toBeTruthy();
+  await page.reload();
+  await feature(page, 'Wash Club').click();
+  await expect(stamped(page)).toHaveCount(1);
+});
+
+test('with the platform answering the stamp 20 s late, one code entry is one stamp', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Wash Club').click();
+  await expect(stamped(page)).toHaveCount(0);
+  await answerSlowly(demo, '/stamp');
+  await page.getByPlaceholder('Enter Code').fill('WASH1234');
+  await page.getByText('Stamp card', { exact: true }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible(SLOW_OUTCOME);
+  await expect(stamped(page)).toHaveCount(1);
+  expect(await demo.received('/stamp')).toHaveLength(1);
+  // The platform holds one stamp too.
   await page.reload();
   await feature(page, 'Wash Club').click();
   await expect(stamped(page)).toHaveCount(1);
