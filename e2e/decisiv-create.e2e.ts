@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
 import { EXPECTED_NOISE, TRY_AGAIN, button, fleetUser } from './decisivSteps';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * Filing a fleet service request from the Service tab: asset and location, complaint, the
@@ -135,6 +136,29 @@ test('a searched asset and a complaint file a request that shows first and highl
   await expect(card).toContainText('Pending');
 });
 
+test('with the platform answering the create 20 s late, the request is filed once and shown', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await openSheet(page);
+  await pickAsset(page, 'w990', '2022 Kenwell W990');
+  await page.getByPlaceholder('Enter Complaint').fill('Coolant leak');
+  await answerSlowly(demo, 'decisiv/fleet/service-requests');
+  await sheet(page).click();
+  // The button shows that it is busy, without its caption, until the answer comes.
+  const card = page.getByLabel('New service request');
+  await expect(card).toBeVisible(SLOW_OUTCOME);
+  await expect(card).toContainText('SR #990001');
+  await expect(page.getByPlaceholder('Enter Complaint')).toHaveCount(0);
+  const sent = await created(demo);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ complaint: 'Coolant leak' });
+});
+
 test('a failed create keeps the sheet and its entries', async ({
   page,
   request,
@@ -152,7 +176,7 @@ test('a failed create keeps the sheet and its entries', async ({
     method: 'POST',
     mode: 'status',
     status: 500,
-    times: 4,
+    times: 1,
   });
   await sheet(page).click();
   await expect(page.getByText(TRY_AGAIN).last()).toBeVisible();
@@ -161,6 +185,8 @@ test('a failed create keeps the sheet and its entries', async ({
     'Brakes pull left',
   );
   await expect(page.getByLabel('New service request')).toHaveCount(0);
+  // The failed create was sent once, never again on its own.
+  expect(await created(demo)).toHaveLength(1);
 });
 
 test('a profile vehicle is registered at a depot; a failed registration says so', async ({
@@ -180,7 +206,7 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
     method: 'POST',
     mode: 'status',
     status: 500,
-    times: 4,
+    times: 1,
   });
   await asset.click();
   await page.getByText('#77 3HSDZAPR5KN700001').click();
@@ -192,6 +218,11 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
     page.getByText('Failed to create asset, please try again.'),
   ).toBeVisible();
   await expect(asset).toHaveText(/Select Asset/);
+  const registrations = async () =>
+    (await demo.received('decisiv/fleet/assets')).filter(
+      r => r.method === 'POST' && !r.path.endsWith('/search'),
+    );
+  expect(await registrations()).toHaveLength(1);
 
   await asset.click();
   await page.getByText('#77 3HSDZAPR5KN700001').click();
@@ -201,9 +232,8 @@ test('a profile vehicle is registered at a depot; a failed registration says so'
   ).toHaveCount(0);
   await expect(asset).toContainText('2020 Harlan Cascade');
   await expect(asset).toContainText('#77 3HSDZAPR5KN700001');
-  const registered = (await demo.received('decisiv/fleet/assets')).filter(
-    r => r.method === 'POST' && !r.path.endsWith('/search'),
-  );
+  const registered = await registrations();
+  expect(registered).toHaveLength(2);
   expect(registered.at(-1)!.body).toEqual({
     appUserId: expect.stringMatching(/^dms-/),
     srmAccountId: 5101,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import en from '../src/i18n/en';
 import { test, expect } from './fixtures';
 import { feature } from './gestures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * Harbor Point Motors (demo build): an event's and a coupon's own screen, as a new user finds
@@ -109,6 +110,24 @@ test.describe('an event', () => {
     await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
   });
 
+  test('with the platform answering the RSVP 20 s late, the dealership gets it once and the customer the thanks', async ({
+    page,
+    demo,
+  }) => {
+    await openSpecial(page, 'Events', 'All Events', 'Winter Tire Clinic');
+    await page.getByRole('button', { name: 'RSVP' }).click();
+    await page.getByPlaceholder('Enter Full Name').fill('Dana Reyes');
+    await page.getByPlaceholder('Enter Email Address').fill('dana@example.com');
+    await page.getByPlaceholder('Enter Phone Number').fill('5550100200');
+    await answerSlowly(demo, '/rsvp');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('Thank you!')).toBeVisible(SLOW_OUTCOME);
+    await expect(page.getByPlaceholder('Enter Full Name')).toHaveCount(0);
+    const leads = await demo.received('/rsvp');
+    expect(leads).toHaveLength(1);
+    expect(leads[0]!.body.lead.name).toBe('Dana Reyes');
+  });
+
   test('with the RSVP failing, the form stays filled, says so, and sends again', async ({
     page,
     demo,
@@ -117,8 +136,8 @@ test.describe('an event', () => {
     allowConsoleErrors(
       /status of 500|POST error: mobile\/apps\/demo-harbor\/rsvp/,
     );
-    // The client tries a failing send four times before it gives up.
-    await demo.fault({ path: '/rsvp', mode: 'status', status: 500, times: 4 });
+    // A failing send is not tried again by the client on its own.
+    await demo.fault({ path: '/rsvp', mode: 'status', status: 500, times: 1 });
     await openSpecial(page, 'Events', 'All Events', 'Winter Tire Clinic');
     await page.getByRole('button', { name: 'RSVP' }).click();
     await page.getByPlaceholder('Enter Full Name').fill('Dana Reyes');
@@ -131,8 +150,10 @@ test.describe('an event', () => {
     await expect(page.getByPlaceholder('Enter Full Name')).toHaveValue(
       'Dana Reyes',
     );
+    expect(await demo.received('/rsvp')).toHaveLength(1);
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByText('Thank you!')).toBeVisible();
+    expect(await demo.received('/rsvp')).toHaveLength(2);
     expect((await demo.received('/rsvp')).at(-1)!.body.lead.name).toBe(
       'Dana Reyes',
     );
@@ -218,6 +239,30 @@ test.describe('a coupon', () => {
     expect(
       await demo.received('personalized-special-redemptions'),
     ).toHaveLength(1);
+  });
+});
+
+test.describe('a slow redemption', () => {
+  test('with the platform answering 20 s late, the personalized coupon is redeemed once and the prompt closes', async ({
+    page,
+    demo,
+  }) => {
+    await openSpecial(
+      page,
+      'Service Specials',
+      'All Coupons',
+      'Free multi-point inspection',
+    );
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    const code = page.getByPlaceholder('Please enter the code');
+    await code.fill('1234');
+    await answerSlowly(demo, 'personalized-special-redemptions');
+    await page.getByText('Redeem', { exact: true }).last().click();
+    await expect(code).toHaveCount(0, SLOW_OUTCOME);
+    const sent = await demo.received('personalized-special-redemptions');
+    expect(sent.map(r => r.body)).toEqual([
+      { specialId: 'cp-2', specialType: 'Coupon', passCode: '1234' },
+    ]);
   });
 });
 

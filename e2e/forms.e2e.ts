@@ -3,6 +3,7 @@ import type { Browser, FrameLocator, Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { test, expect, type DemoControl, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * The dealership's forms in the demo build, for a customer whose profile is on the device: the
@@ -171,6 +172,26 @@ test.describe('the service form', () => {
     expect(await submissions(demo)).toEqual([]);
   });
 
+  test('with the platform answering 20 s late, the form arrives once and the customer is thanked', async ({
+    page,
+    demo,
+  }) => {
+    await openForm(page, 'Book Service');
+    await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
+    await answerSlowly(demo, '/form-data');
+    await button(page, 'Submit').click();
+    await expect(page.getByText(THANKS)).toBeVisible(SLOW_OUTCOME);
+    await expect(page.getByText(TRY_AGAIN)).toHaveCount(0);
+    const sent = await submissions(demo);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body.fields).toContainEqual(
+      expect.objectContaining({
+        name: 'What can we do for you?',
+        value: 'Tyres',
+      }),
+    );
+  });
+
   test('keeps the answers when the platform fails, and a second press sends them', async ({
     page,
     demo,
@@ -179,12 +200,12 @@ test.describe('the service form', () => {
     allowConsoleErrors(FAILURE);
     await openForm(page, 'Book Service');
     await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
-    // The client tries four times before it gives up.
+    // A form is sent once: the client does not try again on its own.
     await demo.fault({
       path: '/form-data',
       mode: 'status',
       status: 500,
-      times: 4,
+      times: 1,
     });
     await button(page, 'Submit').click();
     await expect(page.getByText(TRY_AGAIN)).toBeVisible();
@@ -192,11 +213,12 @@ test.describe('the service form', () => {
     await expect(
       page.getByPlaceholder('Enter What can we do for you?'),
     ).toHaveValue('Tyres');
+    expect(await submissions(demo)).toHaveLength(1);
 
     await button(page, 'Submit').click();
     await expect(page.getByText(THANKS)).toBeVisible();
     const sent = await submissions(demo);
-    expect(sent).toHaveLength(5);
+    expect(sent).toHaveLength(2);
   });
 
   test('adds a vehicle through the editor, and the profile save carries it', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoInventory } from '../demo-server/data/inventory';
 import { test, expect, type DemoControl } from './fixtures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * A vehicle's details and the favourites list (demo build): from a card, from a shared
@@ -118,13 +119,13 @@ test('Inquire sends the lead with its vehicle and thanks; with the leads failing
     .fill('robin@example.com');
   await page.getByPlaceholder(/phone/i).first().fill('603 555 0199');
 
-  // The request and its three further attempts all fail.
-  await demo.fault({ path: 'leads2', mode: 'status', status: 500, times: 4 });
+  // The lead is sent once and fails; the client does not send it again on its own.
+  await demo.fault({ path: 'leads2', mode: 'status', status: 500, times: 1 });
   await button(page, 'Ok').click();
   await expect(
     page.getByText('Something went wrong, please try again'),
   ).toBeVisible();
-  expect(await leads(demo)).toHaveLength(4);
+  expect(await leads(demo)).toHaveLength(1);
   const thanks = page.getByText(/Thank you for your inquiry/);
   await expect(thanks).toHaveCount(0);
 
@@ -145,6 +146,31 @@ test('Inquire sends the lead with its vehicle and thanks; with the leads failing
       condition: vehicle.status,
     },
   });
+});
+
+test('with the platform answering the inquiry 20 s late, the lead arrives once and the customer is thanked', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await openInventory(page);
+  await openCard(page, 319);
+  await button(page, 'Inquire').click();
+  await page.getByPlaceholder(/name/i).first().fill('Robin Park');
+  await page
+    .getByPlaceholder(/e-?mail/i)
+    .first()
+    .fill('robin@example.com');
+  await page.getByPlaceholder(/phone/i).first().fill('603 555 0199');
+  await answerSlowly(demo, 'leads2');
+  await button(page, 'Ok').click();
+  await expect(page.getByText(/Thank you for your inquiry/)).toBeVisible(
+    SLOW_OUTCOME,
+  );
+  const sent = await leads(demo);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ name: 'Robin Park' });
 });
 
 test('a shared link to an unknown vehicle opens the empty page with the error and no actions', async ({

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { feature } from './gestures';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * Harbor Point Motors' Wash Club stamp card (demo build), as a new customer collects a stamp.
@@ -38,13 +39,32 @@ test('a wrong code is refused, the demo code stamps and thanks, and the stamp st
   await expect(stamped(page)).toHaveCount(1);
 });
 
+test('with the platform answering the stamp 20 s late, one code entry is one stamp', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await feature(page, 'Wash Club').click();
+  await expect(stamped(page)).toHaveCount(0);
+  await answerSlowly(demo, '/stamp');
+  await page.getByPlaceholder('Enter Code').fill('WASH1234');
+  await page.getByText('Stamp card', { exact: true }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible(SLOW_OUTCOME);
+  await expect(stamped(page)).toHaveCount(1);
+  expect(await demo.received('/stamp')).toHaveLength(1);
+  // The platform holds one stamp too.
+  await page.reload();
+  await feature(page, 'Wash Club').click();
+  await expect(stamped(page)).toHaveCount(1);
+});
+
 test('with the stamp request failing it says try again and keeps the code', async ({
   page,
   demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500|error in loyalty stamp|POST error/);
-  await demo.fault({ path: '/stamp', mode: 'status', status: 500, times: 4 });
+  await demo.fault({ path: '/stamp', mode: 'status', status: 500, times: 1 });
   await page.goto('/');
   await feature(page, 'Wash Club').click();
   await page.getByPlaceholder('Enter Code').fill('WASH1234');
@@ -53,6 +73,8 @@ test('with the stamp request failing it says try again and keeps the code', asyn
     page.getByText('Something went wrong, please try again'),
   ).toBeVisible();
   await expect(page.getByPlaceholder('Enter Code')).toHaveValue('WASH1234');
+  // A stamp is never sent twice on its own.
+  expect(await demo.received('/stamp')).toHaveLength(1);
 });
 
 test('with the card failing to load, the cached count shows', async ({

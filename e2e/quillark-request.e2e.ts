@@ -11,6 +11,7 @@ import {
   openQuillark,
   VIN,
 } from './quillarkUser';
+import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
  * The Quillark request form of North Ridge Trucks (multi build): a new request with a file, the
@@ -121,6 +122,28 @@ test('an empty request shows "Required"; a filled one with a file is created and
   const fresh = card(page, '#A-6000');
   await expect(fresh.getByText('Air brake leak')).toBeVisible();
   await expect(fresh.getByText('quote.pdf')).toBeVisible();
+});
+
+test('with the platform answering the request 20 s late, it is created once and listed once', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await submitFilledForm(page, request, () =>
+    answerSlowly(demo, 'quillark/appointments'),
+  );
+  await expect(page.getByText('Request was successfully created')).toBeVisible(
+    SLOW_OUTCOME,
+  );
+  await expect(headerTitle(page, 'Quillark')).toBeVisible();
+  const created = (await demo.received('quillark/appointments')).filter(
+    r => r.method === 'POST' && !r.path.includes('attachments'),
+  );
+  expect(created).toHaveLength(1);
+  await expect(card(page, '#A-6000').getByText('Air brake leak')).toBeVisible();
+  await expect(card(page, '#A-6001')).toHaveCount(0);
 });
 
 test('Edit starts from the request and puts the change; the message is the one of a new request', async ({

@@ -53,6 +53,24 @@ function goOffline(offline = true) {
   jest.spyOn(Utils, 'connected').mockResolvedValue(!offline);
 }
 
+/** A post that stays open until the test answers it. */
+function holdNextPost() {
+  let accept: () => void = () => {};
+  let fail: (failure: unknown) => void = () => {};
+  logEvents.mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        accept = () => resolve(null);
+        fail = reject;
+      }),
+  );
+  return { accept: () => accept(), fail: (failure: unknown) => fail(failure) };
+}
+
+async function storedIds(): Promise<unknown[]> {
+  return ((await storedMetrics()) ?? []).map(record => record.data?.featureId);
+}
+
 function recordPages(count: number, from = 0) {
   for (let i = from; i < from + count; i++) {
     EventsLogger.signalPage(PAGES.HOME, `f${i}`, `Title ${i}`);
@@ -69,6 +87,7 @@ beforeEach(async () => {
   logEvents.mockResolvedValue(null);
   await EventsLogger.cache();
   EventsLogger.buffer = [];
+  EventsLogger.inFlight = [];
   await EventsLogger.save();
   StaticState.appId = APP;
   StaticState.userId = USER;
@@ -201,15 +220,19 @@ describe('failures', () => {
 
   it.each([
     [400, false],
-    [403, false],
-    [404, false],
+    [413, false],
+    [422, false],
+    [401, true],
+    [403, true],
+    [404, true],
     [408, true],
     [429, true],
+    [500, true],
     [503, true],
     [-1, true],
     ['app id is undefined', true],
   ])(
-    'a batch refused with %p is kept for another try: %p',
+    'a batch that fails with %p is kept for another try: %p',
     async (failure, kept) => {
       logEvents.mockRejectedValueOnce(failure);
       recordPages(1);
@@ -218,9 +241,25 @@ describe('failures', () => {
       expect(await storedMetrics()).toHaveLength(kept ? 1 : 0);
       await jest.advanceTimersByTimeAsync(5000);
       expect(logEvents).toHaveBeenCalledTimes(kept ? 2 : 1);
-      expect(Logger.error).toHaveBeenCalled();
+      expect(Logger.error).toHaveBeenCalledWith(
+        kept
+          ? expect.stringContaining('kept for the next try')
+          : `Analytics batch refused as malformed with status ${failure}, dropped: page`,
+      );
     },
   );
+
+  it('a malformed batch is dropped alone: the events behind it still go out', async () => {
+    recordPages(60);
+    logEvents.mockRejectedValueOnce(422);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await storedMetrics()).toHaveLength(10);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sentBatches()[1]?.map(record => record.data?.featureId)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `f${50 + i}`),
+    );
+    expect(await storedMetrics()).toEqual([]);
+  });
 
   it('keeps offline events and sends them once the phone is back online, without a restart', async () => {
     goOffline();
@@ -278,6 +317,85 @@ describe('failures', () => {
         name: 'failure',
         data: { reason: FAILURE_REASONS.HTTP_ERROR, body: { error: 'down' } },
       }),
+    ]);
+  });
+});
+
+describe('the stored copy while a batch is posted', () => {
+  it('keeps the batch until the platform accepts it, whatever is saved meanwhile', async () => {
+    const post = holdNextPost();
+    recordPages(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sentBatches()).toHaveLength(1);
+    expect(EventsLogger.buffer).toEqual([]);
+    // A new event and the app leaving the foreground both save the copy.
+    recordPages(1, 2);
+    await EventsLogger.cache();
+    expect(await storedIds()).toEqual(['f0', 'f1', 'f2']);
+
+    post.accept();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedIds()).toEqual(['f2']);
+  });
+
+  it('an app closed during the post starts again with the batch', async () => {
+    holdNextPost();
+    recordPages(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    recordPages(1, 2);
+    await jest.advanceTimersByTimeAsync(0);
+    await EventsLogger.start();
+    expect(EventsLogger.buffer.map(record => record.data?.featureId)).toEqual([
+      'f0',
+      'f1',
+      'f2',
+    ]);
+  });
+
+  it('overlapping flushes send different records, and both batches stay stored until accepted', async () => {
+    const first = holdNextPost();
+    const second = holdNextPost();
+    recordPages(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    recordPages(1, 2);
+    EventsLogger.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(
+      sentBatches().map(batch => batch.map(record => record.data?.featureId)),
+    ).toEqual([['f0', 'f1'], ['f2']]);
+    expect(await storedIds()).toEqual(['f0', 'f1', 'f2']);
+
+    second.accept();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedIds()).toEqual(['f0', 'f1']);
+    first.fail(503);
+    await jest.advanceTimersByTimeAsync(0);
+    // Failed, the batch is back in front and still stored.
+    expect(await storedIds()).toEqual(['f0', 'f1']);
+    expect(EventsLogger.buffer.map(record => record.data?.featureId)).toEqual([
+      'f0',
+      'f1',
+    ]);
+  });
+
+  it('keeps a geofence event stored while its instant post is open', async () => {
+    const post = holdNextPost();
+    const signalled = EventsLogger.signalGeofence(
+      { id: 'g1' },
+      { name: 'Lot' },
+      true,
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentBatches()).toHaveLength(1);
+    expect((await storedMetrics())?.map(record => record.name)).toEqual([
+      'geofence',
+    ]);
+    post.accept();
+    await signalled;
+    await jest.advanceTimersByTimeAsync(0);
+    // Posted alone, it goes out with the next batch as well, so it stays stored once.
+    expect((await storedMetrics())?.map(record => record.name)).toEqual([
+      'geofence',
     ]);
   });
 });

@@ -57,15 +57,22 @@ export const FLUSH_DELAY = 5000;
 
 type Fields = Record<string, unknown>;
 
-/** A rejection that sending again cannot cure: the platform will refuse the same batch for ever. */
-function isRefused(failure: unknown): boolean {
-  return (
-    typeof failure === 'number' &&
-    failure >= 400 &&
-    failure <= 499 &&
-    failure !== 408 &&
-    failure !== 429
-  );
+/**
+ * The statuses by which the platform refuses a batch as malformed. Sent again it would be refused
+ * again, and it would hold back every later event for ever. Any other failure (a refused sign-in,
+ * a missing path, throttling, an outage) says nothing about the batch, which is kept.
+ */
+const MALFORMED_BATCH = [400, 413, 422];
+
+function isMalformed(failure: unknown): boolean {
+  return typeof failure === 'number' && MALFORMED_BATCH.includes(failure);
+}
+
+function takeOut(batch: AnalyticsSignal[]): void {
+  const at = EventsLogger.inFlight.indexOf(batch);
+  if (at >= 0) {
+    EventsLogger.inFlight.splice(at, 1);
+  }
 }
 
 function staffMemberName(member?: StaffMemberRecord | null): string | null {
@@ -82,6 +89,11 @@ function staffMemberName(member?: StaffMemberRecord | null): string | null {
 export const EventsLogger = {
   /** Oldest first. */
   buffer: [] as AnalyticsSignal[],
+  /**
+   * The batches being posted, oldest first. They are out of the buffer, so overlapping flushes send
+   * different records, but still stored, so an app closed during a post loses none of them.
+   */
+  inFlight: [] as AnalyticsSignal[][],
   /** A flush is planned; events recorded meanwhile do not move its time. */
   isPlanned: false,
   timeout: null as ReturnType<typeof setTimeout> | null,
@@ -90,6 +102,7 @@ export const EventsLogger = {
 
   async start(): Promise<void> {
     EventsLogger.buffer = [];
+    EventsLogger.inFlight = [];
     EventsLogger.isPlanned = false;
     EventsLogger.loading = true;
     let stored: AnalyticsSignal[] | undefined;
@@ -114,12 +127,16 @@ export const EventsLogger = {
     }
   },
 
+  /** Stores every record not yet accepted by the platform: the batches being posted and the buffer. */
   async save(): Promise<void> {
     if (EventsLogger.loading) {
       return;
     }
     try {
-      await Store.setMetrics([...EventsLogger.buffer]);
+      await Store.setMetrics([
+        ...EventsLogger.inFlight.flat(),
+        ...EventsLogger.buffer,
+      ]);
     } catch (error) {
       Logger.error(error);
     }
@@ -177,19 +194,22 @@ export const EventsLogger = {
     if (batch.length === 0) {
       EventsLogger.isPlanned = false;
     }
+    EventsLogger.inFlight.push(batch);
     Logger.log('Flushing events');
     Logger.log(
       `${batch.length} events: ${batch.map(record => record.name).join(',')}`,
     );
     try {
       await Api.logEvents(batch);
+      takeOut(batch);
       Logger.log(
         `Reported events: ${batch.map(record => record.name).join(',')}`,
       );
     } catch (failure) {
-      if (isRefused(failure)) {
+      takeOut(batch);
+      if (isMalformed(failure)) {
         Logger.error(
-          `Analytics batch refused with status ${failure}, dropped: ${batch
+          `Analytics batch refused as malformed with status ${failure}, dropped: ${batch
             .map(record => record.name)
             .join(',')}`,
         );
@@ -245,13 +265,18 @@ export const EventsLogger = {
     }
     const record = EventsLogger.buildSignal(name, data, appId);
     mirror(record);
+    // Stored while it is posted, so closing the app meanwhile does not lose it.
+    const alone = [record];
+    EventsLogger.inFlight.push(alone);
+    EventsLogger.save();
     try {
       if (await Utils.connected()) {
-        await Api.logEvents([record]);
+        await Api.logEvents(alone);
       }
     } catch {
       // The record goes out with the next batch anyway.
     }
+    takeOut(alone);
     keep(record);
   },
 

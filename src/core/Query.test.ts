@@ -43,6 +43,25 @@ describe('Query.fromStr', () => {
     expect(Query.fromStr(text)).toEqual(expected);
   });
 
+  it.each([
+    ['?__proto__=x', {}],
+    [`?__proto__=${encodeURIComponent('{"polluted":1}')}&a=1`, { a: '1' }],
+    ['?__proto__[]=x', {}],
+    ['?constructor=1', {}],
+    ['?toString=x&toString=y', {}],
+    ['?hasOwnProperty=1&valueOf=2&make=Ford', { make: 'Ford' }],
+    ['?make=Ford&constructor[]=1&make=Kia', { make: ['Ford', 'Kia'] }],
+  ])('%s leaves the built-in members alone', (text, expected) => {
+    const record = Query.fromStr(text);
+    expect(record).toEqual(expected);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual(Object.keys(expected));
+    expect(record.constructor).toBe(Object);
+    expect(record.toString).toBe(Object.prototype.toString);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(record.polluted).toBeUndefined();
+  });
+
   it('does not change the text it reads', () => {
     const text = '?a=1';
     Query.fromStr(text);

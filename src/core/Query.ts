@@ -16,6 +16,15 @@ function join(pieces: string[]): string {
   return pieces.length > 0 ? `?${pieces.join('&')}` : '';
 }
 
+/**
+ * Names every plain record answers already ("__proto__", "constructor", "toString"...). Read from a
+ * path, they would change the record's prototype or mix the built-in member into a list, and no
+ * query of ours uses them, so they are skipped.
+ */
+function isBuiltInName(name: string): boolean {
+  return name in Object.prototype;
+}
+
 function decode(text: string | undefined): string {
   if (text === undefined) {
     return 'undefined';
@@ -54,7 +63,10 @@ export const Query = {
     return join(pieces);
   },
 
-  /** Reads the query of an address, a path with a query or a bare query into a new record. */
+  /**
+   * Reads the query of an address, a path with a query or a bare query into a new record. Names of
+   * the members every record has are skipped.
+   */
   fromStr(text: string | null | undefined): Record<string, any> {
     const result: Record<string, any> = {};
     if (!text) {
@@ -69,6 +81,9 @@ export const Query = {
       const isList = name.includes('[]');
       if (isList) {
         name = name.replace('[]', '');
+      }
+      if (isBuiltInName(name)) {
+        continue;
       }
       if (typeof value === 'string' && value.includes('{')) {
         try {

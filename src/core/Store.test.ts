@@ -263,6 +263,20 @@ describe('removeUserData', () => {
       expect.arrayContaining(['12\\profile', 'user-id']),
     );
   });
+
+  it.each([
+    ['other\\loyalty\\f1', true],
+    ['myloyaltyapp\\loyalty\\f1', true],
+    ['myloyaltyapp\\app-data', false],
+    ['myloyaltyapp\\coupons', false],
+    ['12\\loyalty-offers', false],
+    ['12\\book-service\\loyalty\\x', false],
+    ['loyalty-tips', false],
+  ])('signing out of app 12, %s is removed: %s', async (key, removed) => {
+    await AsyncStorage.setItem(key, '{}');
+    await Store.removeUserData('12');
+    expect(key in (await stored())).toBe(!removed);
+  });
 });
 
 describe('read-change-write operations', () => {

@@ -40,6 +40,15 @@ export function appScopedKey(appId: string, key: string): string {
   return `${appId}\\${key}`;
 }
 
+/**
+ * A stamp record of any app: "<appId>\loyalty\<featureId>". Only the segment after the app id
+ * counts, so an app whose id or another key merely holds the word is left alone.
+ */
+function isLoyaltyKey(key: string): boolean {
+  const afterAppId = key.indexOf('\\') + 1;
+  return afterAppId > 0 && key.startsWith(StoreKey.LOYALTY, afterAppId);
+}
+
 const lanes = new Map<string, Promise<unknown>>();
 
 /** Runs read-change-write steps on one key one after the other, so overlapping calls lose nothing. */
@@ -255,7 +264,7 @@ export const Store = {
           key.startsWith(prefix) &&
           (key.includes(StoreKey.PROFILE) ||
             key.includes(StoreKey.PUSH_NOTIFICATIONS))) ||
-        key.includes('loyalty'),
+        isLoyaltyKey(key),
     );
     await Promise.all(doomed.map(key => AsyncStorage.removeItem(key)));
   },

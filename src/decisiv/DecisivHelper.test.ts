@@ -199,6 +199,48 @@ describe('requests', () => {
     expect(request.headers['X-App']).toBe('demo-north');
   });
 
+  it.each([
+    ['getAccounts', () => DecisivHelper.getAccounts(), 4],
+    ['getServiceProviders', () => DecisivHelper.getServiceProviders(7), 4],
+    ['getAssets', () => DecisivHelper.getAssets(7), 4],
+    ['getDepots', () => DecisivHelper.getDepots(7), 4],
+    ['getServiceRequests', () => DecisivHelper.getServiceRequests(7, 0, 25), 4],
+    ['getCases', () => DecisivHelper.getCases(7, null, 0, 25), 4],
+    ['clientLogin', () => DecisivHelper.clientLogin('c', 'v'), 4],
+    ['getNotes', () => DecisivHelper.getNotes('c1'), 4],
+    ['getLineItems', () => DecisivHelper.getLineItems('c1'), 4],
+    ['getAttachments', () => DecisivHelper.getAttachments('c1'), 4],
+    ['getEstimates', () => DecisivHelper.getEstimates(7, 'c1'), 4],
+    ['createAsset', () => DecisivHelper.createAsset(7, 'VIN1', 'd1'), 1],
+    [
+      'createServiceRequest',
+      () =>
+        DecisivHelper.createServiceRequest({
+          srmAccountId: 7,
+          assetId: 'a1',
+          serviceProviderId: 'p1',
+          complaint: 'Leak',
+        }),
+      1,
+    ],
+    ['createCase', () => DecisivHelper.createCase({ assetId: 'a1' }), 1],
+    ['createNote', () => DecisivHelper.createNote('c1', 'Hello'), 1],
+  ] as const)(
+    '%s after answers of 500 is made %i time(s)',
+    async (_name, call, attempts) => {
+      jest.useFakeTimers();
+      try {
+        fake.otherwise({ status: 500, text: 'busy' });
+        const outcome = call().catch((failure: unknown) => failure);
+        await jest.runAllTimersAsync();
+        await expect(outcome).resolves.toBe(-1);
+        expect(fake.sent).toHaveLength(attempts);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('leaves the platform user id out when the profile has none', async () => {
     StaticState.profile = {};
     fake.answer({ status: 200, body: { data: [] } });

@@ -1,5 +1,5 @@
 import Api from '../core/Api';
-import { segment } from '../core/api/client';
+import { READ_CALL, segment } from '../core/api/client';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import { fillRandomBytes } from '../device/randomValues';
@@ -49,7 +49,10 @@ const SECRET_LENGTH = 32;
 /** The providers of the fleet account last loaded, and the app they were loaded in. */
 type ProviderCache = { appId: string | null; list: DecisivServiceProvider[] };
 
-/** The road to the fleet-service platform, which the platform API fronts for the signed-in user. */
+/**
+ * The road to the fleet-service platform, which the platform API fronts for the signed-in user. Its
+ * searches and look-ups are POSTs that only read, so they keep the retries; its creates do not.
+ */
 export class DecisivHelper {
   /** The service providers of the account on show; left behind by another app, they do not count. */
   static locations: ProviderCache | null = null;
@@ -58,14 +61,18 @@ export class DecisivHelper {
   static readonly hasButton = hasDecisivEntry;
 
   static getAccounts(): Promise<DecisivReply<DecisivAccount[]>> {
-    return Api.post(`${ROOT}/fleet/accounts`, body());
+    return Api.post(`${ROOT}/fleet/accounts`, body(), READ_CALL);
   }
 
   static getServiceProviders(
     srmAccountId: DecisivId,
   ): Promise<DecisivReply<DecisivServiceProvider[]>> {
     return wrapAuth(
-      Api.post(`${ROOT}/fleet/service-providers`, body({ srmAccountId })),
+      Api.post(
+        `${ROOT}/fleet/service-providers`,
+        body({ srmAccountId }),
+        READ_CALL,
+      ),
     );
   }
 
@@ -73,7 +80,11 @@ export class DecisivHelper {
     srmAccountId: DecisivId,
   ): Promise<DecisivReply<DecisivAsset[]>> {
     return wrapAuth(
-      Api.post(`${ROOT}/fleet/assets/search`, body({ srmAccountId })),
+      Api.post(
+        `${ROOT}/fleet/assets/search`,
+        body({ srmAccountId }),
+        READ_CALL,
+      ),
     );
   }
 
@@ -81,7 +92,11 @@ export class DecisivHelper {
     srmAccountId: DecisivId,
   ): Promise<DecisivReply<DecisivDepot[]>> {
     return wrapAuth(
-      Api.post(`${ROOT}/fleet/depots/search`, body({ srmAccountId })),
+      Api.post(
+        `${ROOT}/fleet/depots/search`,
+        body({ srmAccountId }),
+        READ_CALL,
+      ),
     );
   }
 
@@ -105,6 +120,7 @@ export class DecisivHelper {
     return Api.post(
       `${ROOT}/fleet/service-requests/search`,
       body({ skip, take, srmAccountId, ...filters }),
+      READ_CALL,
     );
   }
 
@@ -123,6 +139,7 @@ export class DecisivHelper {
       Api.post(
         `${ROOT}/fleet/cases/search`,
         body({ skip, take, srmAccountId, ...asset, ...filters }),
+        READ_CALL,
       ),
     );
   }
@@ -146,12 +163,20 @@ export class DecisivHelper {
     );
   }
 
-  /** Hands the portal's code and its verifier to the platform, which then holds the sign-in. */
+  /**
+   * Hands the portal's code and its verifier to the platform, which then holds the sign-in. Asking
+   * again cannot sign in twice: the code is good for one exchange, so at worst a repeat is refused
+   * and the portal page opens anew.
+   */
   static clientLogin(
     code: string,
     codeVerifier: string,
   ): Promise<{ success?: boolean; [key: string]: unknown }> {
-    return Api.post(`${ROOT}/client-login`, body({ code, codeVerifier }));
+    return Api.post(
+      `${ROOT}/client-login`,
+      body({ code, codeVerifier }),
+      READ_CALL,
+    );
   }
 
   static signOut(): Promise<unknown> {
@@ -168,7 +193,11 @@ export class DecisivHelper {
 
   static getNotes(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(`${ROOT}/cases/${segment(caseId)}/notes/search`, body()),
+      Api.post(
+        `${ROOT}/cases/${segment(caseId)}/notes/search`,
+        body(),
+        READ_CALL,
+      ),
     );
   }
 
@@ -183,13 +212,21 @@ export class DecisivHelper {
 
   static getLineItems(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(`${ROOT}/cases/${segment(caseId)}/line-items`, body()),
+      Api.post(
+        `${ROOT}/cases/${segment(caseId)}/line-items`,
+        body(),
+        READ_CALL,
+      ),
     );
   }
 
   static getAttachments(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(`${ROOT}/cases/${segment(caseId)}/attachments/search`, body()),
+      Api.post(
+        `${ROOT}/cases/${segment(caseId)}/attachments/search`,
+        body(),
+        READ_CALL,
+      ),
     );
   }
 
@@ -198,7 +235,11 @@ export class DecisivHelper {
     caseId: DecisivId,
   ): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(`${ROOT}/fleet/cases/estimates`, body({ srmAccountId, caseId })),
+      Api.post(
+        `${ROOT}/fleet/cases/estimates`,
+        body({ srmAccountId, caseId }),
+        READ_CALL,
+      ),
     );
   }
 

@@ -7,6 +7,8 @@ export type ApiCallOptions = {
   appId?: string | null;
   timeout?: number;
   retries?: number;
+  /** A POST that only reads: it keeps the retries that other POSTs do without. */
+  readOnly?: boolean;
 };
 
 /** The platform's reply envelope: the result sits in `data`. */
@@ -15,6 +17,9 @@ export type ApiReply<T = any> = { data: T; [key: string]: unknown };
 /** Long-running calls get one attempt with a longer timer. */
 export const SLOW_CALL: ApiCallOptions = { timeout: 30000, retries: -1 };
 export const UPLOAD_CALL: ApiCallOptions = { timeout: 60000, retries: -1 };
+/** A search or a look-up sent as a POST: asking again changes nothing on the platform. */
+export const READ_CALL: ApiCallOptions = { readOnly: true };
+export const SLOW_READ_CALL: ApiCallOptions = { ...SLOW_CALL, readOnly: true };
 
 /** A value as one path segment: encoded, so a "/", "?" or "#" in it cannot change the address. */
 export function segment(value: unknown): string {
@@ -34,6 +39,7 @@ function send<R>(
     appId: options.appId || ApiClient.appId || StaticState.appId,
     timeout: options.timeout,
     retries: options.retries,
+    readOnly: options.readOnly,
   });
 }
 

@@ -97,7 +97,7 @@ export type EndpointRow = {
   app: string;
   /** Expected JSON body; undefined for none. */
   body?: unknown;
-  /** Per-attempt time and number of attempts. */
+  /** Per-attempt time and number of attempts; by default as the method's retry rule gives them. */
   limits?: { timeout: number; attempts: number };
   /** What the member resolves to with `TABLE_REPLY`. */
   result: 'data' | 'reply' | 'nothing';
@@ -109,6 +109,8 @@ export type EndpointRow = {
 };
 
 export const DEFAULT_LIMITS = { timeout: 10000, attempts: 4 };
+/** A POST sent once, with the time of four attempts and three pauses. */
+export const SENT_ONCE_LIMITS = { timeout: 41500, attempts: 1 };
 export const SLOW_LIMITS = { timeout: 30000, attempts: 1 };
 export const UPLOAD_LIMITS = { timeout: 60000, attempts: 1 };
 
@@ -177,11 +179,11 @@ export function describeEndpoints(rows: EndpointRow[]): void {
 
   it.each(rows)(
     '$name: time per attempt and number of attempts',
-    async ({ call, limits = DEFAULT_LIMITS, onFailure }) => {
+    async ({ call, method, limits, onFailure }) => {
       jest.useFakeTimers();
       const measured = await measureLimits(fake, call);
       expect(measured).toEqual({
-        ...limits,
+        ...(limits ?? (method === 'POST' ? SENT_ONCE_LIMITS : DEFAULT_LIMITS)),
         outcome: onFailure === 'null' ? null : -1,
       });
     },

@@ -1,5 +1,11 @@
 import StaticState from '../StaticState';
-import { ApiClient, segment, SLOW_CALL, type ApiReply } from './client';
+import {
+  ApiClient,
+  segment,
+  SLOW_CALL,
+  SLOW_READ_CALL,
+  type ApiReply,
+} from './client';
 
 function appPath(rest: string): string {
   return `mobile/apps/${segment(StaticState.appId)}/${rest}`;
@@ -11,10 +17,13 @@ function favoritesPath(rest = ''): string {
   );
 }
 
-/** The dealer's vehicle inventory of the current app; searches wait for slow dealer systems. */
+/**
+ * The dealer's vehicle inventory of the current app; searches wait for slow dealer systems. The
+ * searches are POSTs only to carry their filter, so they may be asked again.
+ */
 export const inventoryApi = {
   GetInventory(filter: unknown): Promise<ApiReply> {
-    return ApiClient.post(`/${appPath('inventory')}`, filter, SLOW_CALL);
+    return ApiClient.post(`/${appPath('inventory')}`, filter, SLOW_READ_CALL);
   },
 
   GetInventoryDetails(id: string | number): Promise<ApiReply> {
@@ -25,16 +34,20 @@ export const inventoryApi = {
     return ApiClient.post(
       `/${appPath('inventory/filter-params')}`,
       filter,
-      SLOW_CALL,
+      SLOW_READ_CALL,
     );
   },
 
   GetInventoryCount(filter: unknown): Promise<ApiReply> {
-    return ApiClient.post(`/${appPath('inventory/count')}`, filter, SLOW_CALL);
+    return ApiClient.post(
+      `/${appPath('inventory/count')}`,
+      filter,
+      SLOW_READ_CALL,
+    );
   },
 
   GetFavorites(paging: unknown): Promise<ApiReply> {
-    return ApiClient.post(favoritesPath(), paging, SLOW_CALL);
+    return ApiClient.post(favoritesPath(), paging, SLOW_READ_CALL);
   },
 
   GetFavoritesIds(): Promise<ApiReply> {

@@ -213,6 +213,92 @@ describe('retry rule and outcomes', () => {
   });
 });
 
+describe('a POST is sent once', () => {
+  const post = (extra: Partial<Parameters<typeof request>[0]> = {}) =>
+    request({
+      method: 'POST',
+      url: 'mobile/app/stamp',
+      appId: 'harbor',
+      data: { code: 'x' },
+      ...extra,
+    });
+
+  it.each([
+    ['an answer of 500', { status: 500, text: 'overloaded' }, 'overloaded'],
+    ['an answer of 0', { status: 0, text: 'no status' }, 'no status'],
+    ['a dropped connection', { drop: true }, 'Network request failed'],
+  ] as const)(
+    'after %s it is not repeated and fails with -1',
+    async (_, answer, detail) => {
+      fake.otherwise(answer);
+      expect(await settle(post())).toEqual({ failure: -1 });
+      expect(fake.sent).toHaveLength(1);
+      expect(recorder).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledWith(
+        `POST error: mobile/app/stamp ${detail}`,
+      );
+    },
+  );
+
+  it.each([
+    ['the defaults', {}, 41500],
+    ['two retries of 2000 ms', { timeout: 2000, retries: 2 }, 7000],
+    ['one attempt of 30000 ms', { timeout: 30000, retries: -1 }, 30000],
+  ])(
+    'with %s its one attempt waits as long as the retries would have',
+    async (_, limits, waited) => {
+      fake.otherwise({ hang: true });
+      const outcome = post(limits).then(
+        value => ({ value }),
+        failure => ({ failure }),
+      );
+      await jest.advanceTimersByTimeAsync(waited - 1);
+      expect(fake.sent[0]!.signal!.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fake.sent[0]!.signal!.aborted).toBe(true);
+      await jest.runAllTimersAsync();
+      expect(fake.sent).toHaveLength(1);
+      expect(await outcome).toEqual({ failure: -1 });
+      expect(errors).toHaveBeenCalledWith(
+        'POST error: mobile/app/stamp timeout',
+      );
+    },
+  );
+
+  it('a slow answer within that time is taken', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    (global.fetch as jest.Mock).mockImplementationOnce(
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    const outcome = post().then(value => ({ value }));
+    await jest.advanceTimersByTimeAsync(20000);
+    answer({
+      status: 200,
+      text: async () => '{"data":"stamped"}',
+      json: async () => ({ data: 'stamped' }),
+    });
+    await expect(outcome).resolves.toEqual({ value: { data: 'stamped' } });
+  });
+
+  it('one that only reads keeps the retries', async () => {
+    fake.otherwise({ status: 500, text: '' });
+    const started = Date.now();
+    expect(await settle(post({ readOnly: true }))).toEqual({ failure: -1 });
+    expect(fake.sent.map(r => r.at - started)).toEqual([0, 500, 1000, 1500]);
+  });
+
+  it.each(['GET', 'PUT', 'DELETE'] as const)(
+    'a %s keeps the retries after a time-out',
+    async method => {
+      fake.otherwise({ hang: true });
+      expect(await settle(post({ method, timeout: 1000 }))).toEqual({
+        failure: -1,
+      });
+      expect(fake.sent).toHaveLength(4);
+    },
+  );
+});
+
 describe('log lines', () => {
   it.each([
     [

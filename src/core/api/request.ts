@@ -17,6 +17,8 @@ export type ApiRequestOptions = {
   timeout?: number;
   /** Attempts after the first; absent or 0 means 3, a negative number means none. */
   retries?: number;
+  /** A POST that only reads, so sending it again changes nothing: it keeps the retries. */
+  readOnly?: boolean;
 };
 
 export type RetryFetchOptions = {
@@ -27,6 +29,7 @@ export type RetryFetchOptions = {
   retries?: number;
   retryDelay?: number;
   retryOn?: number[];
+  readOnly?: boolean;
 };
 
 /** The part of an HTTP reply this client reads; `fetch` gives it, and so do the test fakes. */
@@ -183,8 +186,19 @@ export function fetchWithTimeout(
 }
 
 /**
+ * A POST changes something on the platform (a stamp, a redemption, a form), and an attempt that
+ * timed out or failed may still have reached it, so a second attempt could be a second action.
+ * Unless the endpoint says it only reads, a POST is sent once.
+ */
+function sentOnce(options: RetryFetchOptions): boolean {
+  return options.method === 'POST' && !options.readOnly;
+}
+
+/**
  * Repeats an attempt after a network failure, a time-out or a reply whose status is in `retryOn`,
- * `retryDelay` apart. Completes with the first other reply, whatever its status.
+ * `retryDelay` apart. Completes with the first other reply, whatever its status. A POST that is sent
+ * once gets the whole time its retries would have had, so a slow platform still has as long to
+ * answer.
  */
 export async function retryFetch(
   address: string,
@@ -193,6 +207,12 @@ export async function retryFetch(
   let remaining = options.retries || DEFAULT_RETRIES;
   const retryDelay = options.retryDelay || DEFAULT_RETRY_DELAY;
   const retryOn = options.retryOn ?? DEFAULT_RETRY_ON;
+  let timeout = options.timeout ?? DEFAULT_TIMEOUT;
+  if (sentOnce(options)) {
+    const retries = Math.max(remaining, 0);
+    timeout = (retries + 1) * timeout + retries * retryDelay;
+    remaining = 0;
+  }
   const attempt = {
     method: options.method,
     body: options.body,
@@ -201,7 +221,7 @@ export async function retryFetch(
   for (;;) {
     let failure: unknown;
     try {
-      const reply = await fetchWithTimeout(address, attempt, options.timeout);
+      const reply = await fetchWithTimeout(address, attempt, timeout);
       if (!retryOn.includes(reply.status)) {
         return reply;
       }
@@ -259,6 +279,7 @@ function requestKey(address: string, options: RetryFetchOptions): string {
     options.body ?? null,
     options.timeout ?? null,
     options.retries ?? null,
+    options.readOnly ?? false,
   ]);
 }
 
@@ -367,6 +388,7 @@ export async function request(options: ApiRequestOptions): Promise<any> {
     headers,
     timeout: options.timeout,
     retries: options.retries,
+    readOnly: options.readOnly,
   };
   if (sendingAhead) {
     holdReply(address, attempt);
