@@ -19,7 +19,7 @@ function headersFor(app: string): Record<string, string> {
 
 function formWith(name: string, type: string, bytes: Buffer): FormData {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type }), name);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
   return form;
 }
 
