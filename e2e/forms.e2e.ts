@@ -354,6 +354,43 @@ test.describe('the parts form', () => {
     expect(await submissions(demo)).toEqual([]);
   });
 
+  test('refuses a file outside the field’s list before sending it, and still takes a photo', async ({
+    page,
+    demo,
+    browser,
+  }) => {
+    await openForm(page, 'Parts Request');
+    await uploader(page)
+      .locator('#file-input')
+      .setInputFiles({
+        name: 'part.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+        ),
+      });
+    await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+    await expect(page.getByText('part.svg')).toHaveCount(0);
+    await expect(button(page, en.form_add_file!)).toBeVisible();
+    expect(await demo.received('/glovebox/documents')).toEqual([]);
+
+    await uploader(page)
+      .locator('#file-input')
+      .setInputFiles({
+        name: 'mirror.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await photo(browser, 40, 30),
+      });
+    await expect(button(page, en.form_add_file!)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (
+          await demo.received('/glovebox/documents')
+        ).map(r => r.body.parts[0].filename),
+      )
+      .toEqual(['mirror.jpg']);
+  });
+
   test('cannot be sent while the captcha service does not load', async ({
     page,
     demo,

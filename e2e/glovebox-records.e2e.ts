@@ -188,7 +188,7 @@ test('documents: a vehicle choice filters the list, an upload through the file c
   expect(uploads[0]?.query).toEqual({ vehicleId: 'veh-pickup' });
 });
 
-test('documents: a tap opens the document in a new tab, and Remove takes it away after confirming', async ({
+test('documents: a tap opens the PDF in a new tab, and Remove takes it away after confirming', async ({
   page,
   context,
   demo,
@@ -201,13 +201,14 @@ test('documents: a tap opens the document in a new tab, and Remove takes it away
   const tab = context.waitForEvent('page');
   await page
     .getByTestId('document-name')
-    .filter({ hasText: /^Bill of sale$/ })
+    .filter({ hasText: /^Registration 2026\.pdf$/ })
     .click();
   const opened = await tab;
   await opened.waitForLoadState();
-  expect(opened.url()).toMatch(/\/glovebox\/documents\/doc-bill-of-sale$/);
-  await expect(opened.locator('body')).toContainText(
-    'Bill of sale: 2019 Toyota RAV4',
+  expect(opened.url()).toMatch(/\/glovebox\/documents\/doc-registration$/);
+  // The browser's own PDF viewer shows it.
+  expect(await opened.evaluate(() => document.contentType)).toBe(
+    'application/pdf',
   );
   await opened.close();
 

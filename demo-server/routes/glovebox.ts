@@ -9,6 +9,7 @@ import {
 import type { DemoRecord } from '../data/seed';
 import { fail, html, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { serveStoredFile } from '../storedFiles';
 
 /** One user's copy of the dealer system's records. */
 type UserRecords = {
@@ -258,14 +259,11 @@ export const gloveboxRoutes: Route[] = [
       if (!document) {
         return fail(404, 'no such document');
       }
-      ctx.res.writeHead(200, {
-        'Content-Type': document.contentType,
-        'Content-Disposition': `inline; filename="${String(
-          document.name,
-        ).replace(/[^\x20-\x7e]|["\\]/g, '_')}"`,
+      return serveStoredFile(ctx.res, {
+        contentType: String(document.contentType),
+        filename: String(document.name),
+        bytes: Buffer.from(String(document.content), 'base64'),
       });
-      ctx.res.end(Buffer.from(String(document.content), 'base64'));
-      return undefined;
     },
   },
   ...paymentRoutes('payments'),

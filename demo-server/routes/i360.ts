@@ -3,6 +3,7 @@ import { i360Date, i360Requests, NORTH_I360_MARKER } from '../data/i360';
 import type { DemoRecord } from '../data/seed';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { serveStoredFile } from '../storedFiles';
 import { profileOf } from './users';
 
 type I360Area = { users: Map<string, DemoRecord[]> };
@@ -96,15 +97,11 @@ function serveFile(ctx: RouteContext, file: DemoRecord): Reply | undefined {
   const ext = String(file.attachedFileExt ?? '').toLowerCase();
   const type = TYPES[ext] ?? parts.type;
   const bytes = Buffer.from(parts.base64, 'base64');
-  ctx.res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': String(bytes.length),
-    'Content-Disposition': `inline; filename="${String(
-      file.attachedFileName ?? 'file',
-    ).replace(/[^\w.-]/g, '_')}"`,
+  return serveStoredFile(ctx.res, {
+    contentType: type,
+    filename: String(file.attachedFileName ?? 'file'),
+    bytes,
   });
-  ctx.res.end(bytes);
-  return undefined;
 }
 
 /** The relay of the International 360 service, and its attachment view link. */

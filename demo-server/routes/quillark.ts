@@ -7,6 +7,7 @@ import {
 import type { DemoRecord } from '../data/seed';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
+import { serveStoredFile } from '../storedFiles';
 import { requestApp, requestUser } from './current';
 
 type StoredFile = { contentType: string; content: string };
@@ -356,14 +357,11 @@ export const quillarkRoutes: Route[] = [
       if (!entry || !file) {
         return fail(404, 'no such file');
       }
-      ctx.res.writeHead(200, {
-        'Content-Type': file.contentType,
-        'Content-Disposition': `inline; filename="${String(
-          entry.fileName,
-        ).replace(/[^\x20-\x7e]|["\\]/g, '_')}"`,
+      return serveStoredFile(ctx.res, {
+        contentType: file.contentType,
+        filename: String(entry.fileName),
+        bytes: Buffer.from(file.content, 'base64'),
       });
-      ctx.res.end(Buffer.from(file.content, 'base64'));
-      return undefined;
     },
   },
 ];

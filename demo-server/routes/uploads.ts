@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area } from '../state';
+import { serveStoredFile } from '../storedFiles';
 import { storeDocument } from './glovebox';
 import { profileOf } from './users';
 
@@ -74,13 +75,15 @@ export const uploadRoutes: Route[] = [
       if (!stored) {
         return fail(404, 'no such file');
       }
-      ctx.res.writeHead(200, {
-        'Content-Type': stored.contentType,
-        'Content-Length': String(stored.data.length),
-        'Cache-Control': 'no-store',
-      });
-      ctx.res.end(stored.data);
-      return undefined;
+      return serveStoredFile(
+        ctx.res,
+        {
+          contentType: stored.contentType,
+          filename: stored.filename,
+          bytes: stored.data,
+        },
+        { 'Cache-Control': 'no-store' },
+      );
     },
   },
 ];

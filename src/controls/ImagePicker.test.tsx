@@ -108,6 +108,23 @@ describe('ImagePicker', () => {
   });
 
   it.each([
+    ['without an upload address', {}],
+    ['with an upload address', { uploadEndpoint: 'mobile/photos' }],
+    ['with an upload operation', { uploadImage: jest.fn() }],
+  ] as [string, Partial<ImagePickerProps>][])(
+    'takes nothing of a file the page refused as outside its list, %s, and says so',
+    async (_c, props) => {
+      const onChange = await place({ ...props, maxSize: 1.6 });
+      await sendPicture({ data: '', size: 0, ok: false });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(props.uploadImage ?? jest.fn()).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledTimes(1);
+      expect(toastError).toHaveBeenCalledWith('Image upload error');
+      expect(screen.queryAllByLabelText('Removing the Photo')).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['succeeds', async () => ({ data: 'https://img.example/1.jpg' }), true],
     ['fails', () => Promise.reject(500), false],
   ])(

@@ -138,7 +138,12 @@ export class ImagePicker extends React.Component<ImagePickerProps, State> {
     response?: unknown;
     ok?: boolean;
   }): Promise<void> {
-    const { maxSize, uploadImage, uploadEndpoint } = this.props;
+    const { maxSize, uploadImage } = this.props;
+    // A failed upload, or a file the page refused before sending it (outside the chooser's list).
+    if (message.ok === false) {
+      Toast.error(t('image_upload_error'));
+      return;
+    }
     if (maxSize !== undefined && message.size / MEGABYTE > maxSize) {
       Toast.error(`${t('image_upload_invalid')} ${maxSize} MB`);
       return;
@@ -155,10 +160,6 @@ export class ImagePicker extends React.Component<ImagePickerProps, State> {
       } finally {
         this.setState({ busy: false });
       }
-      return;
-    }
-    if (uploadEndpoint && message.ok === false) {
-      Toast.error(t('image_upload_error'));
       return;
     }
     this.updateImages(

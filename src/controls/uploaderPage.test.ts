@@ -10,6 +10,18 @@ type Sent = {
   parts: [string, unknown][];
 };
 
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+};
+
+function typeByName(name: string): string {
+  return TYPES_BY_EXTENSION[name.split('.').pop()!.toLowerCase()] ?? '';
+}
+
 /**
  * Runs the page in a browser-like document: the web view's bridge collects the page's messages,
  * `fetch` answers from `reply`, pictures "decode" to the size written in their content ("4000x3000")
@@ -108,8 +120,8 @@ async function openPage(
     requests,
     problems,
     settle,
-    /** The user picks a file in the chooser. */
-    async choose(name: string, content: string, type = '') {
+    /** The user picks a file in the chooser, which types it by its name as a browser does. */
+    async choose(name: string, content: string, type = typeByName(name)) {
       const input = window.document.getElementById('file-input');
       const file = new window.File([content], name, { type });
       Object.defineProperty(input, 'files', {
@@ -410,13 +422,87 @@ describe('the uploader page', () => {
   });
 });
 
+const DOCUMENTS = '.doc,.docx,.gif,.jpg,.jpeg,.csv,.pdf,.png';
+const CHAT = 'image/png, image/jpg, image/jpeg, application/pdf';
+
+describe('a file outside the chooser list', () => {
+  // [list, variant, file name, file type, in the list]
+  it.each([
+    [DOCUMENTS, 'picker', 'lease.pdf', 'application/pdf', true],
+    [DOCUMENTS, 'picker', 'Scan.PNG', 'image/png', true],
+    [DOCUMENTS, 'picker', 'costs.csv', '', true],
+    [DOCUMENTS, 'picker', 'page.html', 'text/html', false],
+    [DOCUMENTS, 'picker', 'setup.exe', 'application/x-msdownload', false],
+    [DOCUMENTS, 'picker', 'pdf', 'application/pdf', false],
+    [CHAT, 'picker', 'photo.jpg', 'image/jpg', true],
+    [CHAT, 'picker', 'anything', 'image/jpeg', true],
+    [CHAT, 'picker', 'drawing.svg', 'image/svg+xml', false],
+    [CHAT, 'picker', 'page.html', 'text/html', false],
+    // Without a type, only the name can put a file in a list of types, and it names none.
+    [CHAT, 'picker', 'notes.pdf', '', false],
+    [undefined, 'picker', 'photo.png', 'image/png', true],
+    [undefined, 'picker', 'report.pdf', 'application/pdf', false],
+    [undefined, 'field', 'report.pdf', 'application/pdf', true],
+    [undefined, 'field', 'sheet.csv', 'text/csv', true],
+    [undefined, 'field', 'tool.exe', 'application/x-msdownload', false],
+    ['image/*', 'field', 'photo.webp', 'image/webp', true],
+    ['image/*', 'field', 'page.html', 'text/html', false],
+  ] as const)(
+    'list %s, %s page: %s (%s) is taken: %s',
+    async (accept, variant, name, type, taken) => {
+      const page = await openPage({
+        variant,
+        accept,
+        uploadEndpoint: 'mobile/docs',
+      });
+      // Content that the stubbed picture decoding reads as a picture, so pictures are sent too.
+      await page.choose(name, '100x100', type);
+      const data = page.messages.find(m => m.type === 'data');
+      if (taken) {
+        expect(page.requests).toHaveLength(1);
+        expect(data).toMatchObject({ ok: true });
+        return;
+      }
+      expect(page.requests).toEqual([]);
+      expect(page.messages).toEqual([
+        { type: 'loading', start: true },
+        { type: 'loading', end: true },
+        {
+          type: 'data',
+          data: '',
+          size: 0,
+          ok: false,
+          ...(variant === 'field' ? { name } : {}),
+        },
+      ]);
+      expect(page.problems).toEqual([]);
+    },
+  );
+
+  it('is neither sent at once nor kept for a later upload, and the same file can be chosen again', async () => {
+    const page = await openPage({ variant: 'field' });
+    const input = page.window.document.getElementById('file-input');
+    await page.choose('page.html', '<script></script>', 'text/html');
+    expect(input.value).toBe('');
+    await page.choose('notes.txt', 'notes');
+    await page.command({ type: 'uploadAll', endpoint: 'mobile/all' });
+    expect(page.requests).toHaveLength(1);
+    expect(await partsOf(page.requests[0]!, page.window)).toEqual([
+      ['notes.txt', 'notes.txt', 'notes'],
+    ]);
+  });
+});
+
 describe('the image picker page', () => {
   it('makes no request without an upload endpoint, and reports no response', async () => {
     const page = await openPage({ variant: 'picker' });
     await page.choose('a.jpg', '100x100');
     expect(page.requests).toEqual([]);
     const data = page.messages.find(m => m.type === 'data');
-    expect(decodedPreview(data.data)).toMatchObject({ width: 100, height: 100 });
+    expect(decodedPreview(data.data)).toMatchObject({
+      width: 100,
+      height: 100,
+    });
     expect('response' in data).toBe(false);
   });
 

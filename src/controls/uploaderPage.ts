@@ -29,7 +29,10 @@ export type UploaderMessage =
        * empty body, or nothing after a failure; the picker's page gives the reply's text as it came.
        */
       response?: unknown;
-      /** With an upload endpoint: whether the upload went through (a 2xx answer). */
+      /**
+       * With an upload endpoint: whether the upload went through (a 2xx answer). False also for a
+       * file outside the chooser's list, which is neither kept nor sent.
+       */
       ok?: boolean;
     }
   | { type: 'uploadingAll'; end: false }
@@ -99,6 +102,35 @@ const PAGE_SCRIPT = `function (s) {
   function extension(name) {
     var at = name.lastIndexOf('.');
     return at < 0 ? '' : name.slice(at + 1).toLowerCase();
+  }
+  // The chooser's list only steers the phone's file chooser, which lets any file through; a file
+  // outside it is refused here, before it is read or sent.
+  function sameType(type) {
+    var bare = type.split(';')[0].trim().toLowerCase();
+    return bare === 'image/jpg' ? 'image/jpeg' : bare;
+  }
+  var listed = { extensions: [], types: [] };
+  s.accept.split(',').forEach(function (entry) {
+    var item = entry.trim().toLowerCase();
+    if (item.charAt(0) === '.') {
+      listed.extensions.push(item.slice(1));
+    } else if (item.indexOf('/') > 0) {
+      listed.types.push(sameType(item));
+    }
+  });
+  function typeListed(type) {
+    return listed.types.some(function (entry) {
+      return entry === type ||
+        (entry.slice(-2) === '/*' && type.indexOf(entry.slice(0, -1)) === 0);
+    });
+  }
+  // A file is in the list when its name's extension or its type is; one without a type (the
+  // system knew none for it) is judged by its extension alone.
+  function isListed(file) {
+    var ext = extension(file.name);
+    if (ext !== '' && listed.extensions.indexOf(ext) >= 0) { return true; }
+    var type = sameType(file.type || '');
+    return type !== '' && typeListed(type);
   }
   function isPicture(name) {
     var ext = extension(name);
@@ -192,6 +224,14 @@ const PAGE_SCRIPT = `function (s) {
     var file = input.files && input.files[0];
     if (!file) { return; }
     post({ type: 'loading', start: true });
+    if (!isListed(file)) {
+      input.value = '';
+      post({ type: 'loading', end: true });
+      var refused = { type: 'data', data: '', size: 0, ok: false };
+      if (s.variant === 'field') { refused.name = file.name; }
+      post(refused);
+      return;
+    }
     var reader = new FileReader();
     reader.onerror = failed;
     reader.onload = function () {

@@ -1,6 +1,7 @@
 import Api from '../core/Api';
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
+import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { DecisivHelper, wrapAuth, type DecisivAsset } from './DecisivHelper';
 
@@ -238,6 +239,38 @@ describe('requests', () => {
       } finally {
         jest.useRealTimers();
       }
+    },
+  );
+
+  it.each([
+    ['answered', { status: 200, body: { data: 'https://portal/x' } }],
+    ['refused', { status: 404, text: 'none' }],
+  ] as const)(
+    'the portal address request, %s, keeps its state out of every log line',
+    async (_name, reply) => {
+      const state = 'U3RhdGVTZWNyZXQ0Mg=';
+      const traced = Logger.sessionTrace.length;
+      Logger.toConsole = true;
+      fake.otherwise(reply);
+      try {
+        await DecisivHelper.getPortalUrl('challenge-1', state).catch(
+          () => undefined,
+        );
+      } finally {
+        Logger.toConsole = false;
+      }
+      expect(fake.sent[0]!.path).toContain(encodeURIComponent(state));
+      const lines = [
+        ...(console.log as jest.Mock).mock.calls,
+        ...(console.error as jest.Mock).mock.calls,
+        ...Logger.sessionTrace.slice(traced).map(entry => entry.msg),
+      ]
+        .flat()
+        .map(String)
+        .join('\n');
+      expect(lines).toContain('client-login-link?codeChallenge=challenge-1');
+      expect(lines).toContain('state=***');
+      expect(lines).not.toContain('U3RhdGVTZWNyZXQ0Mg');
     },
   );
 

@@ -124,6 +124,36 @@ describe('FormUpload', () => {
     );
   });
 
+  it.each([
+    ['at once', 'mobile/docs'],
+    ['later, all together', undefined],
+  ])(
+    'adds nothing of a file the page refused as outside its list, uploading %s, and counts it as not kept',
+    async (_case, uploadEndpoint) => {
+      jest.spyOn(Logger, 'log').mockImplementation(() => {});
+      const { onChange, page } = await place({ uploadEndpoint });
+      await sendData({ name: 'page.html', data: '', size: 0, ok: false });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledWith(
+        'Something went wrong, please try again',
+      );
+      expect(screen.queryByLabelText('page.html')).toBeNull();
+      expect(page.posted).toEqual([]);
+
+      // The next file is the page's first kept one.
+      await sendData({
+        name: 'a.pdf',
+        data: 'data:x',
+        ...(uploadEndpoint ? { ok: true, response: URL_REPLY } : {}),
+      });
+      await userEvent.setup().press(screen.getByLabelText('a.pdf'));
+      await act(() => alertFake.press('Yes'));
+      expect(page.posted.map(text => JSON.parse(text))).toEqual([
+        { type: 'remove', index: 0 },
+      ]);
+    },
+  );
+
   it('adds an uploaded file with the reply', async () => {
     const { onChange } = await place({ uploadEndpoint: 'mobile/docs' });
     await sendData({

@@ -172,15 +172,19 @@ export class FormUpload extends React.Component<FormUploadProps, State> {
     ok?: boolean;
   }): void {
     const uploading = !!this.props.uploadEndpoint;
-    // The page keeps a file when it has nowhere to send it at once, or when that upload went through.
-    const kept = !uploading || message.ok === true;
+    // The page keeps a file when it has nowhere to send it at once, or when that upload went
+    // through; a file outside the chooser's list it neither sends nor keeps.
+    const kept = uploading ? message.ok === true : message.ok !== false;
     const position = kept ? this.keptCount() : null;
     const refuse = () => {
       if (position !== null) {
         this.command({ type: 'remove', index: position });
       }
     };
-    if (uploading && (message.ok !== true || !uploadedUrl(message.response))) {
+    if (
+      message.ok === false ||
+      (uploading && (message.ok !== true || !uploadedUrl(message.response)))
+    ) {
       Logger.log(
         `The upload of a file failed (${
           message.ok ? 'no address' : 'refused'

@@ -306,6 +306,10 @@ describe('log lines', () => {
       'mobile/users/u-1?token=***&syncDms=true&email=***',
     ],
     ['testing/push/ios/abc:def', 'testing/push/ios/***'],
+    [
+      'client-login-link?codeChallenge=ch&state=QUJD%3D',
+      'client-login-link?codeChallenge=ch&state=***',
+    ],
     ['mobile/apps?name=x&take=100', 'mobile/apps?name=x&take=100'],
     [
       '/mobile/app/i360/service-requests?',

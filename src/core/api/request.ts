@@ -77,8 +77,17 @@ export function platformName(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-/** Query values and path parts that must not reach the log: push tokens, e-mail addresses, codes. */
-const SECRET_QUERY_NAMES = new Set(['token', 'email', 'code', 'codeVerifier']);
+/**
+ * Query values and path parts that must not reach the log: push tokens, e-mail addresses, codes,
+ * and the state of a portal sign-in, which binds the portal's code to this device.
+ */
+const SECRET_QUERY_NAMES = new Set([
+  'token',
+  'email',
+  'code',
+  'codeVerifier',
+  'state',
+]);
 const SECRET_MASK = '***';
 
 /** The path as it may appear in a log line. */
