@@ -222,7 +222,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the profile',
     open: ({ page, demo }) => openProfile(page, demo),
-    end: page => page.getByText('F-150', { exact: false }).last(),
+    end: page => page.getByText('2021 Tesla Model 3'),
   },
 ];
 
