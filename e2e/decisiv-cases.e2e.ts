@@ -33,6 +33,9 @@ test('the Cases tab pages to 40 cases; "Closed" shows only closed ones', async (
   await fleetUser(page, request);
   await openCases(page);
   await expect(page.getByText('Case #5501')).toBeVisible();
+  // A pause: the list asks for more only as the customer nears its end.
+  await page.waitForTimeout(1000);
+  expect(await caseSearches(demo)).toHaveLength(1);
   expect((await caseSearches(demo))[0]).toEqual({
     appUserId: expect.stringMatching(/^dms-/),
     skip: 0,
@@ -51,9 +54,16 @@ test('the Cases tab pages to 40 cases; "Closed" shows only closed ones', async (
     await page.waitForTimeout(100);
   }
   await expect(page.getByText('Case #5540')).toBeVisible();
+  // Only the end of the list, once reached, asks for the page that turns out empty.
   await expect
-    .poll(async () => (await caseSearches(demo)).map(b => b.skip))
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return (await caseSearches(demo)).map(b => b.skip);
+    })
     .toEqual([0, 25, 50]);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+  expect((await caseSearches(demo)).map(b => b.skip)).toEqual([0, 25, 50]);
 
   await button(page, 'Closed').click();
   await expect

@@ -37,6 +37,8 @@ test('the Service tab pages 25 requests at a time to 60 and stops; "Pending" nar
   allowConsoleErrors(EXPECTED_NOISE);
   await fleetUser(page, request);
   await expect(page.getByText('SR #880101', { exact: false })).toBeVisible();
+  // A pause: the list asks for more only as the customer nears its end.
+  await page.waitForTimeout(1000);
   expect(await searches(demo)).toHaveLength(1);
   const [first] = await searches(demo);
   expect(first).toMatchObject({
@@ -51,8 +53,13 @@ test('the Service tab pages 25 requests at a time to 60 and stops; "Pending" nar
 
   await scrollTo(page, 'SR #880160');
   await expect(page.getByText('SR #880160', { exact: false })).toBeVisible();
+  expect((await searches(demo)).map(body => body.skip)).toEqual([0, 25, 50]);
+  // Only the end of the list, once reached, asks for the page that turns out empty.
   await expect
-    .poll(async () => (await searches(demo)).map(body => body.skip))
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return (await searches(demo)).map(body => body.skip);
+    })
     .toEqual([0, 25, 50, 75]);
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(300);

@@ -227,12 +227,14 @@ export class ProfileScreen extends Base<Params, State> {
                 text={t('edit_profile')}
                 onPress={() => this.setState({ profileEditVisible: true })}
                 style={styles.button}
+                textStyle={styles.buttonText}
               />
               {linked && (
                 <VTButtonPale
                   text={t('profile_manage_connected')}
                   onPress={() => this.go('ProfileManageConnected')}
                   style={[styles.button, styles.gap]}
+                  textStyle={styles.buttonText}
                 />
               )}
             </View>
@@ -287,6 +289,10 @@ const styles = EStyleSheet.create({
   },
   button: {
     flex: 1,
+  },
+  // Two buttons share the row: a label longer than half of it wraps inside its button.
+  buttonText: {
+    flexShrink: 1,
   },
   gap: {
     marginLeft: 10,

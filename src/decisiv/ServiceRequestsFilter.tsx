@@ -132,6 +132,7 @@ export function ServiceRequestsFilter({
                 ? styles.last
                 : styles.middle,
             ]}
+            textStyle={styles.segmentText}
             onChange={value => {
               const ordered = orderedRange(from, to);
               onChange(ordered.from, ordered.to, value);
@@ -217,6 +218,8 @@ const styles = EStyleSheet.create({
   linkText: { fontSize: 12, color: '$textColor', textAlign: 'right' },
   segments: { flexDirection: 'row' },
   segment: { flex: 1, paddingHorizontal: 2, minHeight: 36 },
+  // Five labels share the window's width; at the kit's size the longer ones are cut off.
+  segmentText: { fontSize: '14 * $scale' },
   first: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   middle: { borderRadius: 0, borderLeftWidth: 0 },
   last: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { VTButton, VTButtonPale } from '../controls/VTButton';
 
 type Props<S> = {
@@ -9,6 +9,7 @@ type Props<S> = {
   /** The value applied now. */
   currentStatus: S;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   onChange?: (status: S) => void;
 };
 
@@ -18,6 +19,7 @@ export function StatusButton<S>({
   status,
   currentStatus,
   style,
+  textStyle,
   onChange,
 }: Props<S>) {
   if (status === currentStatus) {
@@ -25,6 +27,7 @@ export function StatusButton<S>({
       <VTButton
         text={text}
         style={style}
+        textStyle={textStyle}
         accessibilityState={{ selected: true }}
       />
     );
@@ -33,6 +36,7 @@ export function StatusButton<S>({
     <VTButtonPale
       text={text}
       style={style}
+      textStyle={textStyle}
       onPress={() => onChange?.(status)}
     />
   );

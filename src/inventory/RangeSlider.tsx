@@ -225,7 +225,9 @@ const styles = EStyleSheet.create({
     backgroundColor: '$textColorOp20',
     marginHorizontal: 6,
   },
-  input: { flex: 1, fontSize: 14, color: '$textColor', padding: 0 },
+  // Without a width of its own a browser's text field takes its default one and pushes the box
+  // past the edge; the box, at least 110 wide, gives the field the rest.
+  input: { flex: 1, width: 0, fontSize: 14, color: '$textColor', padding: 0 },
 });
 
 export default RangeSlider;

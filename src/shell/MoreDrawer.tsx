@@ -50,48 +50,60 @@ export function MoreDrawer({
   const width = Dimensions.get('screen').width;
   const closeTop = gap > 0 ? 40 : 12 + androidTop();
 
+  // The closed drawer waits below the bar; the app's area clips it, so that it neither shows nor
+  // makes the page in a browser taller than the window.
   return (
-    <Animated.View
-      testID="more-drawer"
-      pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.drawer, { height, opacity, top }]}
-    >
-      <ScrollView key={generation} bounces={false} style={{ width, height }}>
-        <BlurView
-          enabled={Platform.OS === 'android'}
-          opacity={0.94}
-          style={[
-            styles.content,
-            { minHeight: height, paddingTop: androidTop() },
-          ]}
-        >
-          {gap > 0 && <View style={{ height: gap }} />}
-          {!!onClose && (
-            <ModalButton
-              accessibilityLabel={t('close')}
-              icon={Assets.close}
-              iconStyle={iconStyles.closeIcon}
-              onPress={onClose}
-              style={[styles.close, { top: closeTop }]}
-            />
-          )}
-          {list.map((feature, index) => (
-            <Icon
-              key={feature.id ?? `${index}`}
-              feature={feature}
-              inline
-              style={styles.item}
-            />
-          ))}
-        </BlurView>
-      </ScrollView>
-    </Animated.View>
+    <View pointerEvents="box-none" style={styles.clip}>
+      <Animated.View
+        testID="more-drawer"
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        style={[styles.drawer, { height, opacity, top }]}
+      >
+        <ScrollView key={generation} bounces={false} style={{ width, height }}>
+          <BlurView
+            enabled={Platform.OS === 'android'}
+            opacity={0.94}
+            style={[
+              styles.content,
+              { minHeight: height, paddingTop: androidTop() },
+            ]}
+          >
+            {gap > 0 && <View style={{ height: gap }} />}
+            {!!onClose && (
+              <ModalButton
+                accessibilityLabel={t('close')}
+                icon={Assets.close}
+                iconStyle={iconStyles.closeIcon}
+                onPress={onClose}
+                style={[styles.close, { top: closeTop }]}
+              />
+            )}
+            {list.map((feature, index) => (
+              <Icon
+                key={feature.id ?? `${index}`}
+                feature={feature}
+                inline
+                style={styles.item}
+              />
+            ))}
+          </BlurView>
+        </ScrollView>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+  },
   drawer: {
     position: 'absolute',
     left: 0,

@@ -25,6 +25,7 @@ import {
   type RouteEntry,
 } from './routes';
 import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
+import { STACK_CARD_STYLE } from './stackCard';
 
 const Stack = createStackNavigator();
 
@@ -103,6 +104,10 @@ function Loading() {
   );
 }
 
+const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
+  ? { cardStyle: STACK_CARD_STYLE }
+  : {};
+
 const components = new Map<string, React.ComponentType<any>>();
 
 /** The component of a route, made once, so that a lazy screen is loaded only once. */
@@ -136,7 +141,10 @@ export function RootNavigator() {
       onStateChange={handleStateChange}
       documentTitle={DOCUMENT_TITLE}
     >
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={SCREEN_OPTIONS}
+      >
         {mounted.map(entry => (
           <Stack.Screen
             key={entry.name}
