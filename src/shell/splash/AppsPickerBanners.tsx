@@ -146,7 +146,12 @@ const styles = EStyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   banner: { marginBottom: 10 },
   loadingLayer: {
-    ...EStyleSheet.absoluteFillObject,
+    // Spelled out: the styles library has no absoluteFillObject in the browser build.
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.5)',
