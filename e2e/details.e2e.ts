@@ -211,7 +211,7 @@ test.describe('a coupon', () => {
     const code = page.getByPlaceholder('Please enter the code');
     await code.fill('1234');
     await page.getByText('Redeem', { exact: true }).last().click();
-    await expect(page.getByRole('button', { busy: true })).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Cancel', { exact: true }).click();
     await code.press('Escape');
