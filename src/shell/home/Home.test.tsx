@@ -14,7 +14,6 @@ jest.mock('../navigation', () => ({
   navigationRef: { isReady: () => true },
   rootStack: {
     hasRoute: () => true,
-    topRoute: () => undefined,
     holds: () => true,
     push: jest.fn(),
     replace: jest.fn(),
