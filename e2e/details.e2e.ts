@@ -240,6 +240,38 @@ test.describe('a coupon', () => {
       await demo.received('personalized-special-redemptions'),
     ).toHaveLength(1);
   });
+
+  test('the personalized one: while the code is checked the prompt refuses to close', async ({
+    page,
+    demo,
+  }) => {
+    await openSpecial(
+      page,
+      'Service Specials',
+      'All Coupons',
+      'Free multi-point inspection',
+    );
+    await demo.fault({
+      path: 'personalized-special-redemptions',
+      mode: 'delay',
+      delayMs: 2500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    const code = page.getByPlaceholder('Please enter the code');
+    await code.fill('1234');
+    await page.getByText('Redeem', { exact: true }).last().click();
+    await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Cancel', { exact: true }).click();
+    await code.press('Escape');
+    await expect(code).toBeVisible();
+    await expect(code).toHaveValue('1234');
+    // The reply still closes it, as an accepted code does.
+    await expect(code).toHaveCount(0, { timeout: 10000 });
+    const sent = await demo.received('personalized-special-redemptions');
+    expect(sent.map(r => r.body.passCode)).toEqual(['1234']);
+  });
 });
 
 test.describe('a slow redemption', () => {

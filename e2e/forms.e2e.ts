@@ -20,6 +20,8 @@ const PROFILE = {
   ],
 };
 const VEHICLE_TEXT = '2020 Ford Ranger 1FTER4FH0LLA12345';
+// The answer a form gives for the profile's one vehicle while its field is left alone.
+const VEHICLE_OPTION = '2020 Ford Ranger, 1FTER4FH0LLA12345';
 const THANKS = en.form_thank_you!;
 const TRY_AGAIN = en.toast_try_again!;
 // A forced failure shows in the console as the browser's failed load and the client's error line.
@@ -135,7 +137,10 @@ test.describe('the service form', () => {
     await expect(page.getByPlaceholder('Enter Email')).toHaveValue(
       'dana@example.com',
     );
-    await expect(page.getByText(VEHICLE_TEXT)).toBeVisible();
+    // The vehicle field picks nothing by itself.
+    await expect(button(page, 'Pick a Vehicle')).toHaveText(
+      en.form_please_select!,
+    );
     await page
       .getByPlaceholder('Enter What can we do for you?')
       .fill('Brakes squeal');
@@ -153,11 +158,16 @@ test.describe('the service form', () => {
         // The profile's number as it is kept; the field shows it masked.
         { name: 'Phone', value: '6035550188', required: true },
         { name: 'Email', value: 'dana@example.com' },
-        { name: 'Vehicle', value: VEHICLE_TEXT },
+        { name: 'Vehicle', value: VEHICLE_OPTION },
         { name: 'Preferred date' },
         { name: 'What can we do for you?', value: 'Brakes squeal' },
       ],
     });
+    // Nobody picked a vehicle, so the profile is not saved.
+    const saves = (await demo.received('/mobile/users/')).filter(
+      r => r.method === 'PUT',
+    );
+    expect(saves).toEqual([]);
   });
 
   test('points out an empty required field and sends nothing', async ({
@@ -226,8 +236,8 @@ test.describe('the service form', () => {
     demo,
   }) => {
     await openForm(page, 'Book Service');
-    await expect(page.getByText(VEHICLE_TEXT)).toBeVisible();
     await button(page, 'Pick a Vehicle').click();
+    await expect(listRow(page, VEHICLE_TEXT)).toBeVisible();
     await listRow(page, en.add_new_vehicle!).click();
     await button(page, 'Vehicle Year').click();
     await listRow(page, '2024').click();

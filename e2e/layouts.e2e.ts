@@ -193,6 +193,13 @@ test.describe('the website layout', () => {
     ]) {
       await expect(drawer.getByRole('button', { name: title })).toBeVisible();
     }
+    // Home's own buttons stay over the open drawer.
+    await expect(
+      page.getByRole('button', { name: 'Profile', exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Back', exact: true }),
+    ).toBeVisible();
     // The drawer's springs come to rest.
     await page.waitForTimeout(2000);
     await page.screenshot({ path: `${SHOTS}/layout-website-drawer.png` });

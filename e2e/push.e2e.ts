@@ -68,6 +68,35 @@ test('a tapped notification opens its destination without the message bar', asyn
   await expect(page.getByText('Call us back')).toHaveCount(0);
 });
 
+test('a tapped notification without a destination opens the app on a second Home over the first', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await recordOpenedLinks(page);
+  await openHome(page);
+  await expect(page.getByTestId('home')).toHaveCount(1);
+  const appLoads = async () =>
+    (await demo.received('mobile/app')).filter(r =>
+      /\/mobile\/app$/.test(r.path),
+    ).length;
+  const loadsBefore = await appLoads();
+  await deliver(page, {
+    userInteraction: true,
+    message: 'Thanks for visiting',
+    userInfo: { path: '', appId: 'demo-harbor' },
+  });
+  // The app starts over on its splash screen, which enters the app again...
+  await expect.poll(appLoads).toBeGreaterThan(loadsBefore);
+  // ...goes Home, and the empty destination puts a second Home on top of it.
+  await expect(page.getByTestId('home')).toHaveCount(2);
+  await expect(
+    page.getByRole('button', { name: 'Profile', exact: true }).last(),
+  ).toBeVisible();
+  expect(await openedLinks(page)).toEqual([]);
+});
+
 test('a notification neither tapped nor received in the foreground does nothing in the browser', async ({
   page,
   demo: _demo,

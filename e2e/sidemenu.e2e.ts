@@ -19,8 +19,6 @@ test('the profile button opens the side menu with the recent notices, and a noti
   allowConsoleErrors(LOADING_NOISE);
   await recordOpenedLinks(page);
   const profile = await openHome(page);
-  // Unseen notices wait: the dot is on the button.
-  await expect(page.getByTestId('profile-unread-dot')).toBeAttached();
   await expect(page.getByText('Settings', { exact: true })).toBeHidden();
 
   await profile.click();
@@ -63,29 +61,44 @@ test('a tap beside the open menu closes it', async ({
   await expect(page.getByText('Settings', { exact: true })).toBeHidden();
 });
 
-test('notices count as seen only once the open menu has shown them', async ({
+/** The seen flags of the demo app's stored notices. */
+async function seenFlags(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('demo-harbor\\push-notifications');
+    const list: Array<{ seen?: boolean }> = stored ? JSON.parse(stored) : [];
+    return list.map(notice => notice.seen === true);
+  });
+}
+
+test('opening Home marks every notice seen with the menu closed, so the next start shows no dot', async ({
   page,
-  demo: _demo,
+  demo,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(LOADING_NOISE);
   await openHome(page);
-  const dot = page.getByTestId('profile-unread-dot');
-  await expect(dot).toBeAttached();
-  // The list behind the closed menu has loaded; nothing was shown, so nothing is seen.
+  await expect
+    .poll(async () => {
+      const flags = await seenFlags(page);
+      return flags.length > 0 && flags.every(Boolean);
+    })
+    .toBe(true);
+  await expect(page.getByText('Settings', { exact: true })).toBeHidden();
+
+  const fetches = (await demo.received('mobile/app/push-notifications')).length;
   await page.reload();
   const profile = page.getByRole('button', { name: 'Profile', exact: true });
   await expect(profile).toBeVisible();
-  await expect(dot).toBeAttached();
-
-  await profile.click();
-  await expect(
-    page.getByText('Our Winter Tire Clinic is this week: see you there!'),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.reload();
-  await expect(profile).toBeVisible();
-  await expect(dot).toHaveCount(0);
+  // The button has asked the inbox again and counted nothing unseen.
+  await expect
+    .poll(
+      async () => (await demo.received('mobile/app/push-notifications')).length,
+    )
+    .toBeGreaterThan(fetches);
+  await expect
+    .poll(async () => (await seenFlags(page)).every(Boolean))
+    .toBe(true);
+  await expect(page.getByTestId('profile-unread-dot')).toHaveCount(0);
 });
 
 test('with the notice list failing, the menu still opens and says there are none', async ({

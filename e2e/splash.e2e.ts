@@ -240,7 +240,7 @@ test.describe('the network build', () => {
     });
   }
 
-  test('draws the network logo whole on its start screen', async ({
+  test('fills the network logo box, 0.8 of the window wide and 0.6 of it high, on its start screen', async ({
     page,
     demo: _demo,
   }) => {
@@ -255,10 +255,17 @@ test.describe('the network build', () => {
       const box = element.getBoundingClientRect();
       return {
         size: picture ? getComputedStyle(picture).backgroundSize : null,
+        width: box.width / window.innerWidth,
+        height: box.height / window.innerWidth,
         inWindow: box.top >= 0 && box.bottom <= window.innerHeight,
       };
     });
-    expect(drawn).toEqual({ size: 'contain', inWindow: true });
+    expect(drawn).toEqual({
+      size: 'cover',
+      width: expect.closeTo(0.8, 2),
+      height: expect.closeTo(0.6, 2),
+      inWindow: true,
+    });
     await page.screenshot({
       path: 'test-results/screenshots/network-start.png',
     });

@@ -66,7 +66,6 @@ beforeEach(async () => {
   jest.spyOn(rootStack, 'replace').mockImplementation(() => {});
   jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
   jest.spyOn(rootStack, 'holds').mockReturnValue(true);
-  jest.spyOn(rootStack, 'topRoute').mockReturnValue('Auth');
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   sendEmail = jest

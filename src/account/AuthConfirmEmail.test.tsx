@@ -62,7 +62,6 @@ beforeEach(() => {
   jest.spyOn(rootStack, 'replace').mockImplementation(() => {});
   jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
   jest.spyOn(rootStack, 'holds').mockReturnValue(true);
-  jest.spyOn(rootStack, 'topRoute').mockReturnValue('AuthConfirmEmail');
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   signIn = jest.spyOn(UserHelper, 'signIn').mockResolvedValue(null);
 });

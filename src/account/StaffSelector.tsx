@@ -104,6 +104,22 @@ export function staffSections(
 }
 
 /**
+ * Whether the list says there are no staff members: in the directory's categories, when none has a
+ * match; in the stored staff, only when no member at all matches, so a list of other staff types
+ * alone shows neither a section nor the text.
+ */
+export function staffListEmpty(
+  directory: StaffDirectory | null,
+  stored: StaffMemberRecord[],
+  query: string,
+): boolean {
+  if (directory && Array.isArray(directory.categories)) {
+    return staffSections(directory, stored, query).length === 0;
+  }
+  return !stored.some(member => matchesQuery(member, query));
+}
+
+/**
  * The choice after a tap: a chosen member leaves it; otherwise the chosen members still on the
  * staff list, in its order, then the new one.
  */
@@ -245,13 +261,12 @@ export class StaffSelector extends React.Component<Props, State> {
 
   render(): React.JSX.Element {
     const { barebones, searchQuery } = this.props;
-    const sections = this.loaded
-      ? staffSections(
-          this.state.staffDirectory,
-          this.state.staffMembers,
-          staffQuery(searchQuery, this.state.filter),
-        )
-      : [];
+    const query = staffQuery(searchQuery, this.state.filter);
+    // Until the stored staff is read the list is in staff-type mode without members.
+    const directory = this.loaded ? this.state.staffDirectory : null;
+    const stored = this.loaded ? this.state.staffMembers : [];
+    const sections = staffSections(directory, stored, query);
+    const empty = staffListEmpty(directory, stored, query);
     return (
       <View style={barebones ? undefined : styles.full}>
         {!barebones && (
@@ -267,9 +282,8 @@ export class StaffSelector extends React.Component<Props, State> {
           </>
         )}
         <OverflowScrollView style={barebones ? undefined : styles.list}>
-          {sections.length > 0
-            ? sections.map(this.renderType)
-            : this.renderEmpty()}
+          {sections.map(this.renderType)}
+          {empty && this.renderEmpty()}
         </OverflowScrollView>
         {!barebones && (
           <ModalButtonsPanel>

@@ -21,6 +21,7 @@ import ProfileStaff from './ProfileStaff';
 import Staff from './Staff';
 import StaffSelector, {
   matchesQuery,
+  staffListEmpty,
   staffSections,
   toggleChoice,
 } from './StaffSelector';
@@ -112,6 +113,23 @@ describe('sections, search and toggling', () => {
   });
 
   it.each([
+    ['the directory, nothing matching', DIRECTORY, STAFF, 'nobody', true],
+    ['the directory, only parts matching', DIRECTORY, STAFF, 'pat', false],
+    ['an empty directory', { categories: [] }, STAFF, '', true],
+    ['staff types, only parts staff', null, [PAT], '', false],
+    ['staff types, only parts matching', null, STAFF, 'pat', false],
+    ['staff types, nothing matching', null, STAFF, 'nobody', true],
+    ['staff types, no stored staff', null, [], '', true],
+  ])(
+    'with %s the list says "no staff members": %s',
+    (_case, directory, stored, query, empty) => {
+      expect(
+        staffListEmpty(directory as StaffDirectory | null, stored, query),
+      ).toBe(empty);
+    },
+  );
+
+  it.each([
     ['maya', true],
     ['doe', true],
     ['general', true],
@@ -153,6 +171,25 @@ describe('the selector', () => {
     await flush();
     expect(screen.getByText(t('no_staff_members'))).toBeTruthy();
   });
+
+  it.each([
+    ['only parts staff', [PAT], [], false],
+    ['no staff', [], [], true],
+    ['sales and parts staff', [LUIS, PAT], ['Luis Doe'], false],
+  ])(
+    'without a directory, with %s, lists the staff types and says "no staff members" only for none',
+    async (_case, stored, listed, empty) => {
+      StaticState.staffDirectory = null;
+      (Store.getStaffMembers as jest.Mock).mockResolvedValue(stored);
+      await renderAsync(<StaffSelector barebones />);
+      await flush();
+      expect(names()).toEqual(listed);
+      expect(screen.queryAllByText(/\(\d+\)$/)).toHaveLength(
+        listed.length ? 1 : 0,
+      );
+      expect(screen.queryByText(t('no_staff_members')) !== null).toBe(empty);
+    },
+  );
 
   it('narrows by the profile’s location field until a query replaces it', async () => {
     StaticState.profile = { fields: [{ name: 'LOCATION', value: 'Bayside' }] };

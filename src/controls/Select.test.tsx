@@ -219,9 +219,14 @@ describe('VTSelect', () => {
   });
 
   it.each([
+    ['#1a2b3c', 0, '#1a2b3c50'],
+    ['#1A2B3C', '', '#1A2B3C50'],
+    ['#1a2b3c', null, '#1a2b3c50'],
     ['#333', 0, 'rgba(51, 51, 51, 0.5)'],
     ['#333', '', 'rgba(51, 51, 51, 0.5)'],
     ['#1a2b3c', 'Ford', '#1a2b3c'],
+    ['red', '', 'red'],
+    ['', 0, 'rgba(0, 0, 0, 0.5)'],
   ])(
     'with text colour %s and value %j draws the box text in %s',
     async (textColor, value, color) => {

@@ -131,24 +131,56 @@ describe('VTDatePicker', () => {
     }
   });
 
-  it('sets the time in datetime mode', async () => {
-    const onDateChange = jest.fn();
-    await render(
-      <VTDatePicker
-        value="2026-03-05T09:32:00"
-        mode="datetime"
-        onDateChange={onDateChange}
-      />,
-    );
-    await user().press(screen.getByText('March 5, 2026 9:32 AM'));
-    await user().press(screen.getByTestId('datepicker-hour-up'));
-    await user().press(screen.getByTestId('datepicker-minute-up'));
-    await pressOk();
-    expect(onDateChange.mock.calls[0][0].format('YYYY-MM-DD HH:mm')).toBe(
+  it.each([
+    ['hour up', '2026-03-05T09:32:00', ['hour-up'], '2026-03-05 10:32'],
+    ['hour down', '2026-03-05T09:32:00', ['hour-down'], '2026-03-05 08:32'],
+    ['minute up', '2026-03-05T09:32:00', ['minute-up'], '2026-03-05 09:33'],
+    ['minute down', '2026-03-05T09:32:00', ['minute-down'], '2026-03-05 09:31'],
+    [
+      'minute up past the hour',
+      '2026-03-05T09:59:00',
+      ['minute-up'],
+      '2026-03-05 10:00',
+    ],
+    [
+      'hour and three minutes up',
+      '2026-03-05T09:32:00',
+      ['hour-up', 'minute-up', 'minute-up', 'minute-up'],
       '2026-03-05 10:35',
-    );
-    expect(screen.getByText('March 5, 2026 10:35 AM')).toBeTruthy();
-  });
+    ],
+    [
+      'minute down from an odd minute',
+      '2026-03-05T09:33:00',
+      ['minute-down', 'minute-down'],
+      '2026-03-05 09:31',
+    ],
+  ])(
+    'sets the time in datetime mode: %s',
+    async (_name, value, presses, expected) => {
+      const onDateChange = jest.fn();
+      await render(
+        <VTDatePicker
+          value={value}
+          mode="datetime"
+          onDateChange={onDateChange}
+        />,
+      );
+      await user().press(
+        screen.getByText(dayjs(value).format('MMMM D, YYYY h:mm A')),
+      );
+      for (const press of presses) {
+        await user().press(screen.getByTestId(`datepicker-${press}`));
+      }
+      await pressOk();
+      expect(onDateChange).toHaveBeenCalledTimes(1);
+      const reported = onDateChange.mock.calls[0][0];
+      expect(reported.format('YYYY-MM-DD HH:mm')).toBe(expected);
+      expect(reported.second()).toBe(0);
+      expect(
+        screen.getByText(reported.format('MMMM D, YYYY h:mm A')),
+      ).toBeTruthy();
+    },
+  );
 
   it('ignores a later change of `value`', async () => {
     await render(

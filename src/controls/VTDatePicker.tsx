@@ -25,8 +25,6 @@ type Props = {
   onDateChange: (date: Dayjs) => void;
 };
 
-const MINUTE_STEP = 5;
-
 function parse(value: DatePickerValue | null | undefined): Dayjs | null {
   if (value === undefined || value === null || value === '') {
     return null;
@@ -79,18 +77,8 @@ function TimeStepper({
       onChange(date.add(direction, 'hour'));
       return;
     }
-    // Minutes move to the next multiple of the step, so an odd start time snaps into line.
-    const minute = date.minute();
-    const next =
-      direction > 0
-        ? (Math.floor(minute / MINUTE_STEP) + 1) * MINUTE_STEP
-        : (Math.ceil(minute / MINUTE_STEP) - 1) * MINUTE_STEP;
-    onChange(
-      date
-        .add(next - minute, 'minute')
-        .second(0)
-        .millisecond(0),
-    );
+    // One minute a press, so every minute of the hour can be picked; a picked minute starts at its first second.
+    onChange(date.add(direction, 'minute').second(0).millisecond(0));
   };
   const column = (unit: 'hour' | 'minute', text: string) => (
     <View style={styles.timeColumn}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Utils } from '../core/Utils';
@@ -88,7 +89,19 @@ it('closes and calls onOk once the check accepts the text', async () => {
   expect(screen.queryByText('Personal coupon')).toBeNull();
 });
 
-it('ignores a second OK while the check runs, and a result that arrives after Cancel', async () => {
+/** The back key reaches the prompt as its modal window's close request. */
+async function pressBack() {
+  const modal = screen.UNSAFE_getByType(Modal);
+  await act(() => modal.props.onRequestClose());
+}
+
+const closeRequests: Array<[string, () => Promise<void>]> = [
+  ['the close button', () => user().press(screen.getByLabelText('Close'))],
+  ['Cancel', () => user().press(screen.getByText('Cancel'))],
+  ['the back key', pressBack],
+];
+
+it('ignores a second OK while the check runs', async () => {
   const check = deferred();
   const validate = jest.fn(() => check.promise);
   const onOk = jest.fn();
@@ -97,12 +110,41 @@ it('ignores a second OK while the check runs, and a result that arrives after Ca
   await user().press(screen.getByText('Ok'));
   await user().press(screen.getByRole('button', { busy: true }));
   expect(validate).toHaveBeenCalledTimes(1);
-  await user().press(screen.getByText('Cancel'));
-  expect(screen.queryByText('Personal coupon')).toBeNull();
   await act(async () => check.resolve());
-  expect(onOk).not.toHaveBeenCalled();
-  expect(screen.queryByText('Personal coupon')).toBeNull();
+  expect(onOk).toHaveBeenCalledTimes(1);
 });
+
+it.each(closeRequests)(
+  'refuses %s while the check runs, then closes with the accepted text',
+  async (_name, requestClose) => {
+    const check = deferred();
+    const onOk = jest.fn();
+    await render(<VTPrompt />);
+    await open({ validate: () => check.promise, onOk });
+    await user().type(screen.getByPlaceholderText('Code'), 'GOOD');
+    await user().press(screen.getByText('Ok'));
+    await requestClose();
+    expect(screen.getByText('Personal coupon')).toBeTruthy();
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
+    await act(async () => check.resolve());
+    expect(onOk).toHaveBeenCalledWith('GOOD');
+    expect(screen.queryByText('Personal coupon')).toBeNull();
+  },
+);
+
+it.each(closeRequests)(
+  'closes on %s once a refused check has ended, without calling onOk',
+  async (_name, requestClose) => {
+    const onOk = jest.fn();
+    await render(<VTPrompt />);
+    await open({ validate: () => Promise.reject(401), onOk });
+    await user().press(screen.getByText('Ok'));
+    await screen.findByText('The code is invalid');
+    await requestClose();
+    expect(screen.queryByText('Personal coupon')).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+  },
+);
 
 it('opens again with an empty field and no error', async () => {
   await render(<VTPrompt />);

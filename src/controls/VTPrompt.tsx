@@ -102,8 +102,14 @@ export class VTPrompt extends React.Component<object, State> {
     }
   }
 
-  /** The close button, Cancel and the back key. A check still running is abandoned. */
+  /**
+   * The close button, Cancel and the back key. While a check runs they are refused: the check may
+   * already have acted on the server, and every request it makes ends within its time limit.
+   */
   private requestClose = () => {
+    if (this.state.loading) {
+      return;
+    }
     this.setVisible(false);
   };
 

@@ -42,12 +42,18 @@ export type VTSelectProps<Item = unknown> = Omit<SelectProps, Fixed> & {
 };
 
 const PLACEHOLDER_OPACITY = 0.5;
+const SIX_DIGIT_HEX = /^#[0-9a-f]{6}$/i;
 
 function textColor(hasValue: boolean): string {
   const color = StaticState.theme?.textColor || '#000';
   if (hasValue) {
     return color;
   }
+  if (SIX_DIGIT_HEX.test(color)) {
+    // The alpha pair "50" (about 31 %) is the faded look placeholders have everywhere in the kit.
+    return `${color}50`;
+  }
+  // Other forms cannot take two more digits ("#000" plus "50" is no colour), so they are converted.
   try {
     return Utils.hex2rgba(color, PLACEHOLDER_OPACITY);
   } catch {

@@ -63,7 +63,6 @@ beforeEach(() => {
   replace = jest.spyOn(rootStack, 'replace').mockImplementation(() => {});
   reset = jest.spyOn(rootStack, 'reset').mockImplementation(() => {});
   mounted = jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
-  jest.spyOn(rootStack, 'topRoute').mockReturnValue(undefined);
   log = jest.spyOn(Logger, 'log').mockImplementation(() => {});
   open.mockReset();
   StaticState.navigationState = null;
@@ -119,34 +118,21 @@ describe('go', () => {
     ]);
   });
 
-  it('stays on Home when Home is already on top', () => {
+  it.each([
+    ['by the rule', false],
+    ['when a push is asked for', true],
+  ])('pushes a second Home when Home is on top, %s', (_case, forced) => {
     stack('Splash', 'Home');
-    StaticState.navigationPush = true;
+    StaticState.navigationPush = forced;
     screenOn('Home').go('Home');
-    expect(moves()).toEqual([]);
-    // No move was made, so the push asked for is still owed to the next move.
-    expect(StaticState.navigationPush).toBe(true);
-  });
-
-  it('keeps a push asked for through a step Home that stays, so the destination lands over Home', () => {
-    // After a reset the splash screen goes Home, then opens a pending built-in destination, which
-    // steps Home once more before its own move; the stack's report still shows the splash screen.
-    (rootStack.topRoute as unknown as jest.SpyInstance).mockReturnValue('Home');
-    stack('Splash');
-    const splash = screenOn('Splash');
-    StaticState.navigationPush = true;
-    splash.goHome();
-    splash.go('Service');
-    expect(moves()).toEqual([['push', 'Service', undefined]]);
+    expect(moves()).toEqual([['push', 'Home', undefined]]);
     expect(StaticState.navigationPush).toBe(false);
   });
 
-  it('stays on Home when the stack has just moved there, before its report', () => {
-    // The splash screen goes Home and opens a destination in one breath; the report lags behind.
-    (rootStack.topRoute as unknown as jest.SpyInstance).mockReturnValue('Home');
-    stack('Splash');
-    screenOn('Splash').go('Home');
-    expect(moves()).toEqual([]);
+  it('replaces a feature screen with Home', () => {
+    stack('Home', 'Events');
+    screenOn('Events').go('Home');
+    expect(moves()).toEqual([['replace', 'Home', undefined]]);
   });
 
   it('logs and stays for a route whose screen is not there yet', () => {
@@ -370,6 +356,36 @@ describe('goToFeature', () => {
     screenOn('Events').goToFeature(path);
     expect(moves()).toEqual(homeFirst ? [['replace', 'Home', undefined]] : []);
     expect(open).toHaveBeenCalledWith(record);
+  });
+
+  it.each([
+    ['a menu', 'menu', menu],
+    ['a web link for the browser', 'out', webOut],
+  ])(
+    'from Home, opens %s over a second Home pushed first',
+    (_case, path, record) => {
+      screenOn('Home').goToFeature(path);
+      expect(moves()).toEqual([['push', 'Home', undefined]]);
+      expect(open).toHaveBeenCalledWith(record);
+      expect(push.mock.invocationCallOrder[0]!).toBeLessThan(
+        open.mock.invocationCallOrder[0]!,
+      );
+    },
+  );
+
+  it('puts a second Home on the stack for an empty path opened from the start screen with a push asked for', () => {
+    // The start screen has gone Home; the stack's report still shows the start screen.
+    stack('Splash');
+    const splash = screenOn('Splash');
+    splash.goHome();
+    StaticState.navigationPush = true;
+    splash.goToFeature('');
+    expect(replace.mock.calls).toEqual([['Home', undefined]]);
+    expect(push.mock.calls).toEqual([['Home', undefined]]);
+    expect(replace.mock.invocationCallOrder[0]!).toBeLessThan(
+      push.mock.invocationCallOrder[0]!,
+    );
+    expect(StaticState.navigationPush).toBe(false);
   });
 
   it('hands a built-in destination to the registry unresolved', () => {

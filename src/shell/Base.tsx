@@ -102,22 +102,13 @@ export class Base<
    * Pushes or replaces by the app's rule: from Home, for the first move of a run, for detail,
    * favourites, sign-in, profile and 360 service and chat routes, and for one loyalty card over the
    * list of cards it pushes; from one feature screen to another it replaces, so the back step
-   * returns to Home.
+   * returns to Home. Home over Home pushes a second Home: a feature without a screen of its own
+   * opened from Home runs its action over that upper Home.
    */
   go(route: string, params?: object): void {
     Logger.log(`go ${route}`);
     const routes = StaticState.navigationState?.routes ?? [];
     const top = routes.length > 0 ? routes[routes.length - 1]?.name : undefined;
-    if (
-      route === 'Home' &&
-      (top === 'Home' || rootStack.topRoute() === 'Home')
-    ) {
-      // A second Home would only make the back key show Home again. The stack itself is asked
-      // too, since its report of a move that has just been made comes only after the next render.
-      // No move is made, so a push asked for is kept for the move that follows: the splash screen
-      // goes Home and then opens a pending destination, whose own step Home ends here.
-      return;
-    }
     if (!rootStack.hasRoute(route)) {
       Logger.log(`No screen for ${route} yet; staying`);
       return;

@@ -135,12 +135,45 @@ describe('the list', () => {
 });
 
 describe('seen marks', () => {
-  it('a list loaded behind the closed menu marks nothing; opening the menu does', async () => {
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])(
+    'the load when the list is placed with the menu %s marks every notice seen, older ones too',
+    async (_name, isOpen) => {
+      await store([
+        notice('n1', new Date(NOW - 60_000).toISOString()),
+        notice(
+          'old',
+          dayjs(NOW).subtract(3, 'month').subtract(1, 'day').toISOString(),
+        ),
+      ]);
+      expect(await PushNotificationCenter.countUnseen()).toBe(2);
+      await placeList(isOpen);
+      expect(await screen.findByText('Message n1')).toBeTruthy();
+      await act(async () => {});
+      expect(await PushNotificationCenter.countUnseen()).toBe(0);
+    },
+  );
+
+  it('a notice stored after a load stays unseen until the next load', async () => {
     await store([notice('n1', new Date(NOW - 60_000).toISOString())]);
     const { rerender } = await placeList(false);
     expect(await screen.findByText('Message n1')).toBeTruthy();
-    expect(await PushNotificationCenter.countUnseen()).toBe(1);
+    await act(async () => {});
+    await store([
+      notice('n2', new Date(NOW).toISOString()),
+      { ...notice('n1', new Date(NOW - 60_000).toISOString()), seen: true },
+    ]);
+    // Opened within the minute: no load, so nothing is marked.
     await rerender(<Notifications isOpen />);
+    await act(async () => {});
+    expect(await PushNotificationCenter.countUnseen()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(61_000);
+    });
+    await rerender(<Notifications isOpen />);
+    expect(await screen.findByText('Message n2')).toBeTruthy();
     await act(async () => {});
     expect(await PushNotificationCenter.countUnseen()).toBe(0);
   });

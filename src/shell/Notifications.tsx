@@ -87,15 +87,12 @@ export class Notifications extends React.Component<NotificationsProps, State> {
     });
   }
 
-  componentDidUpdate(previous: NotificationsProps): void {
+  componentDidUpdate(): void {
     if (!this.props.isOpen) {
       return;
     }
     if (Date.now() - this.lastUpdate > RELOAD_AFTER) {
       this.update();
-    } else if (!previous.isOpen) {
-      // The list loaded while the menu was closed is on view only now.
-      PushNotificationCenter.markAllAsSeen().catch(Utils.void);
     }
   }
 
@@ -115,10 +112,9 @@ export class Notifications extends React.Component<NotificationsProps, State> {
     if (this.mounted) {
       this.setState({ data });
     }
-    // Seen means seen: a list loaded behind a closed menu marks nothing.
-    if (this.props.isOpen) {
-      await PushNotificationCenter.markAllAsSeen();
-    }
+    // Every load marks the app's notices seen, the one made when Home opens included, which
+    // clears the profile button's unread mark.
+    await PushNotificationCenter.markAllAsSeen();
   }
 
   onPress(notice: InboxNotice): void {

@@ -126,13 +126,17 @@ describe('Splash on mount', () => {
     expect(StaticState.appId).toBe('demo-harbor');
   });
 
-  it('opens nothing for a pending destination without a path, and forgets it', async () => {
+  it('opens the empty path with a push for a pending destination without a path, and forgets it', async () => {
     StaticState.splashDestination = '';
     StaticState.splashDestinationAppId = 'demo-harbor';
     await showSplash();
-    await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
-    expect(goToFeature).not.toHaveBeenCalled();
-    expect(StaticState.navigationPush).toBe(false);
+    await waitFor(() => expect(goToFeature).toHaveBeenCalledWith(''));
+    // Home first; the empty path then puts a second Home over it with the push asked for.
+    expect(go).toHaveBeenCalledWith('Home');
+    expect(go.mock.invocationCallOrder[0]).toBeLessThan(
+      goToFeature.mock.invocationCallOrder[0]!,
+    );
+    expect(StaticState.navigationPush).toBe(true);
     expect(StaticState.pendingDestination).toBeNull();
   });
 

@@ -176,12 +176,9 @@ export class Splash extends Base<SplashParams, SplashState> {
       const pending = !!StaticState.splashDestinationAppId;
       this.goHome();
       if (pending) {
-        const path = StaticState.splashDestination;
-        // A destination without a path names only the app, which is now open.
-        if (path) {
-          StaticState.navigationPush = true;
-          this.goToFeature(path);
-        }
+        // A destination without a path resolves to Home, which the forced push puts over Home.
+        StaticState.navigationPush = true;
+        this.goToFeature(StaticState.splashDestination);
         StaticState.releaseDestination();
       }
       this.update({ loading: false });

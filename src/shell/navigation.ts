@@ -32,15 +32,6 @@ export const rootStack = {
     );
   },
 
-  /** The route on top of the stack as the stack holds it now, ahead of the next state report. */
-  topRoute(): string | undefined {
-    if (!navigationRef.isReady()) {
-      return undefined;
-    }
-    const state = navigationRef.getRootState();
-    return state?.routes?.[state.index]?.name;
-  },
-
   /** Whether the route entry with this key is still on the stack. */
   holds(key?: string): boolean {
     return (

@@ -114,12 +114,14 @@ describe('Form prefill', () => {
       'Smith Haulage',
       '6035550100',
       'ann@example.com',
-      '2021 Ford F-150 1FT',
+      '2021 Ford F-150, 1FT',
     ]);
     expect(fields[8]!.options).toEqual(['2021 Ford F-150, 1FT']);
-    // What is sent is what shows.
     expect(screen.getByDisplayValue('603-555-0100')).toBeTruthy();
-    expect(screen.getByText('2021 Ford F-150 1FT')).toBeTruthy();
+    // The vehicle field picks nothing by itself: it shows its placeholder, not the prefilled answer.
+    expect(
+      screen.getByRole('button', { name: 'Pick a Vehicle' }),
+    ).toHaveTextContent('Please Select');
     expect(EventsLogger.signalPage).toHaveBeenCalledWith(
       'Form',
       'f1',
@@ -212,7 +214,7 @@ describe('Form submission', () => {
     await submit();
     expect(screen.getByText('Enter Email')).toBeTruthy();
     expect(screen.getByText('Enter Licence')).toBeTruthy();
-    expect(screen.getByText('Enter I agree')).toBeTruthy();
+    expect(screen.queryByText('Enter I agree')).toBeNull();
     expect(screen.queryByText('Enter Notes')).toBeNull();
     expect(scroll.scrollTo).toHaveBeenCalledWith({
       x: 0,
@@ -226,6 +228,28 @@ describe('Form submission', () => {
       .type(screen.getByPlaceholderText('Enter Email'), 'a');
     expect(screen.queryByText('Enter Email')).toBeNull();
   });
+
+  it.each([
+    ['never touched', undefined, 'No'],
+    ['unchecked', false, 'No'],
+    ['checked', true, 'Yes'],
+  ])(
+    'lets a required checkbox %s through, answered %s',
+    async (_name, value, answer) => {
+      profile = {};
+      await open(
+        feature([{ type: 'Checkbox', name: 'I agree', required: true, value }]),
+      );
+      await submit();
+      expect(screen.queryByText('Enter I agree')).toBeNull();
+      expect(post).toHaveBeenCalledWith(
+        'demo-harbor',
+        ['service@dealer.example'],
+        [{ name: 'I agree', value: answer, required: true }],
+        'Book Service',
+      );
+    },
+  );
 
   it('refuses to send before the captcha is solved, and sends after', async () => {
     profile = {};
@@ -280,6 +304,60 @@ describe('Form submission', () => {
     await submit();
     expect(post).toHaveBeenCalledTimes(2);
     expect(await screen.findByText(/Thank you!/)).toBeTruthy();
+  });
+
+  describe('with one vehicle in the profile', () => {
+    const TRUCK = {
+      year: '2020',
+      make: 'Ford',
+      model: 'F-150',
+      unit: '12',
+      vin: 'VIN1',
+    };
+    const vehicleAnswer = () =>
+      (post.mock.calls[0][2] as Array<{ name: string; value?: unknown }>).find(
+        answer => answer.name === 'Vehicle',
+      );
+
+    beforeEach(() => {
+      profile = { name: 'Ann Smith', vehicles: [TRUCK] };
+    });
+
+    it('answers an untouched vehicle field with the option text and saves no vehicles', async () => {
+      await open(feature([{ type: 'Vehicle', name: 'Vehicle' }]));
+      expect(
+        screen.getByRole('button', { name: 'Pick a Vehicle' }),
+      ).toHaveTextContent('Please Select');
+      await submit();
+      expect(vehicleAnswer()).toEqual({
+        name: 'Vehicle',
+        value: '2020 Ford F-150, #12, VIN1',
+      });
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the vehicle', '#12 2020 Ford F-150 VIN1', '#12 2020 Ford F-150 VIN1'],
+      ['the placeholder', 'Please Select', undefined],
+    ])(
+      "once %s is picked, answers with the field's text and saves the list unchanged",
+      async (_name, entry, answer) => {
+        await open(feature([{ type: 'Vehicle', name: 'Vehicle' }]));
+        const user = userEvent.setup();
+        await user.press(
+          screen.getByRole('button', { name: 'Pick a Vehicle' }),
+        );
+        const rows = screen.getAllByRole('button', { name: entry });
+        await user.press(rows[rows.length - 1]!);
+        await submit();
+        expect(save).toHaveBeenCalledWith({ vehicles: [TRUCK] });
+        expect(vehicleAnswer()).toEqual(
+          answer === undefined
+            ? { name: 'Vehicle' }
+            : { name: 'Vehicle', value: answer },
+        );
+      },
+    );
   });
 
   it('saves the vehicles a vehicle field reported, and a failed save stops the post', async () => {

@@ -13,7 +13,6 @@ import StaticState, {
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';
 import { Utils } from '../../core/Utils';
-import VehicleHelper from '../../core/VehicleHelper';
 import { t } from '../../i18n';
 import { Base, type ScreenProps } from '../../shell/Base';
 import type { FormField, FormFeature } from '../../shell/featureTypes';
@@ -51,8 +50,6 @@ export class Form extends Base<Params, State> {
   private mounted = false;
   private unsubscribeFocus?: () => void;
   private gateTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** The profile's vehicles as the last prefill read them, offered by the vehicle fields. */
-  private profileVehicles: UserVehicle[] = [];
 
   constructor(props: ScreenProps<Params>) {
     super(props);
@@ -133,10 +130,7 @@ export class Form extends Base<Params, State> {
     if (!this.mounted) {
       return;
     }
-    this.profileVehicles = profile.vehicles ?? [];
-    const changed = prefillFields(this.fields(), profile, vehicle =>
-      VehicleHelper.vehicleString(vehicle),
-    );
+    const changed = prefillFields(this.fields(), profile);
     this.setState(state => ({
       generations: state.generations.map((generation, index) =>
         changed.includes(index) ? generation + 1 : generation,
@@ -234,10 +228,6 @@ export class Form extends Base<Params, State> {
       this.state.displayErrors && fieldBlocks(field)
         ? enterText(t('enter'), field.name)
         : undefined;
-    const vehicleProps =
-      field.type === 'Vehicle' || field.type === 'VehicleMMY'
-        ? { vehicle: field.value || undefined, vehicles: this.profileVehicles }
-        : {};
     return (
       <View
         key={`${index}:${this.state.generations[index] ?? 0}`}
@@ -246,7 +236,6 @@ export class Form extends Base<Params, State> {
         <FormFieldSelector
           field={field}
           error={error}
-          {...vehicleProps}
           onChange={(value: unknown, display?: string) =>
             this.onFieldUpdate(value, display, index)
           }

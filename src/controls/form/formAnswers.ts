@@ -66,13 +66,10 @@ export function formAnswers(fields: FormField[]): FormAnswer[] {
 }
 
 /**
- * Whether a field blocks the submission: its answer is empty while required. A required checkbox
- * must be checked, although its answer ("No") is never empty.
+ * Whether a field blocks the submission: its answer is empty while required. A checkbox never
+ * blocks, as its answer is always "Yes" or "No".
  */
 export function fieldBlocks(field: FormField): boolean {
-  if (field.type === 'Checkbox') {
-    return field.required === true && field.value !== true;
-  }
   return fieldHasError({
     type: field.type,
     required: field.required,
@@ -119,7 +116,6 @@ const BY_NAME_TYPES = new Set(['Text', 'Email', 'Phone', 'Date']);
 export function prefillFields(
   fields: FormField[],
   profile: UserProfile,
-  vehicleText: (vehicle: UserVehicle) => string,
 ): number[] {
   const changed = new Set<number>();
   const set = (index: number, value: unknown) => {
@@ -196,8 +192,8 @@ export function prefillFields(
     }
     field.options = vehicles.map(vehicleOptionText);
     if (vehicles.length === 1) {
-      // The field shows the one vehicle picked, so it answers with the text it shows.
-      set(index, vehicleText(vehicles[0]!));
+      // The field itself shows its placeholder until the customer picks; the answer is the option text.
+      set(index, field.options[0]);
     }
   });
   return [...changed];

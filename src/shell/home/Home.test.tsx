@@ -8,13 +8,13 @@ import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import EventsLogger from '../../core/EventsLogger';
 import StaticState from '../../core/StaticState';
 import { rootStack } from '../navigation';
-import Home, { PROFILE_CHECK_INTERVAL_MS } from './Home';
+import Home, { HOME_LAYOUTS, PROFILE_CHECK_INTERVAL_MS } from './Home';
+import type { HomeLayoutProps } from './HomeLayoutProps';
 
 jest.mock('../navigation', () => ({
   navigationRef: { isReady: () => true },
   rootStack: {
     hasRoute: () => true,
-    topRoute: () => undefined,
     holds: () => true,
     push: jest.fn(),
     replace: jest.fn(),
@@ -375,6 +375,46 @@ describe('layout', () => {
     };
     await act(async () => EventEmitter.trigger(AppEvent.APP_DATA_UPDATED, {}));
     expect(await screen.findByRole('button', { name: 'Service' })).toBeTruthy();
+  });
+
+  describe.each([
+    ['Website', ['navigation'], true],
+    ['Tiles', ['isSideOpen', 'navigation', 'onToggle'], false],
+    ['SingleRow', ['isSideOpen', 'navigation', 'onToggle'], false],
+  ])('the %s layout', (layout, given, buttonsStay) => {
+    const real = HOME_LAYOUTS[layout]!;
+    let received: Partial<HomeLayoutProps> = {};
+    // Stands in for the layout: records what Home gives it and opens its drawer at once.
+    function Probe(props: Partial<HomeLayoutProps>) {
+      received = props;
+      const { onToggle } = props;
+      const opened = React.useRef(false);
+      React.useEffect(() => {
+        if (!opened.current) {
+          opened.current = true;
+          onToggle?.(true);
+        }
+      }, [onToggle]);
+      return null;
+    }
+    beforeEach(() => {
+      HOME_LAYOUTS[layout] = Probe;
+    });
+    afterEach(() => {
+      HOME_LAYOUTS[layout] = real;
+    });
+
+    it(`is given ${given.join(', ')}; with its drawer open Home's buttons ${
+      buttonsStay ? 'stay' : 'go'
+    }`, async () => {
+      config.apps = [APP, OTHER];
+      StaticState.definition = { features: [], theme: { layout } };
+      await renderHome();
+      expect(Object.keys(received).sort()).toEqual(given);
+      expect(
+        screen.queryAllByRole('button', { name: /^(Profile|Back)$/ }),
+      ).toHaveLength(buttonsStay ? 2 : 0);
+    });
   });
 
   it('shows the back button in a build with several apps, and it starts over', async () => {

@@ -172,13 +172,18 @@ export class Home extends Base<Record<string, any>, State> {
     const name = StaticState.definition?.theme?.layout ?? '';
     const Layout = HOME_LAYOUTS[name];
     if (Layout) {
+      // The website layout is given only the navigation: its More drawer leaves Home's buttons in place.
+      const props =
+        name === 'Website'
+          ? { navigation: this.props.navigation }
+          : {
+              isSideOpen: this.state.isSideOpen,
+              navigation: this.props.navigation,
+              onToggle: this.onToggle,
+            };
       return (
         <Suspense fallback={<View style={styles.content} />}>
-          <Layout
-            isSideOpen={this.state.isSideOpen}
-            navigation={this.props.navigation}
-            onToggle={this.onToggle}
-          />
+          <Layout {...props} />
         </Suspense>
       );
     }

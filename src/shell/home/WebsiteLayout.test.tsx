@@ -65,10 +65,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function placeLayout(onToggle = jest.fn()) {
+async function placeLayout() {
   await render(
     <MenuProvider>
-      <WebsiteLayout onToggle={onToggle} />
+      <WebsiteLayout />
     </MenuProvider>,
   );
 }
@@ -201,10 +201,8 @@ describe('WebsiteLayout', () => {
   });
 
   it('closes the drawer on any change of route and when a feature opens from it', async () => {
-    const onToggle = jest.fn();
-    await placeLayout(onToggle);
+    await placeLayout();
     await user().press(screen.getByRole('button', { name: 'More' }));
-    expect(onToggle).toHaveBeenLastCalledWith(true);
 
     await act(async () => {
       EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, {
@@ -218,7 +216,6 @@ describe('WebsiteLayout', () => {
       EventEmitter.trigger(AppEvent.NAV_BAR_SHOWN, { showMenu: false });
     });
     expect(drawerTitles()).toEqual([]);
-    expect(onToggle).toHaveBeenLastCalledWith(false);
 
     await user().press(screen.getByRole('button', { name: 'More' }));
     await user().press(screen.getByRole('button', { name: 'Events' }));

@@ -52,7 +52,7 @@ type State = { drawerOpen: boolean; loading: boolean };
 
 /** The website home layout: the dealership's site, and a More button for the home features. */
 export class WebsiteLayout extends React.Component<
-  Partial<HomeLayoutProps>,
+  Partial<Pick<HomeLayoutProps, 'navigation'>>,
   State
 > {
   private page = React.createRef<WebViewHandle>();
@@ -62,12 +62,6 @@ export class WebsiteLayout extends React.Component<
     // Without an address nothing loads, so there is nothing to wait for.
     loading: !!websiteAddress(StaticState.definition?.website),
   };
-
-  componentDidUpdate(_props: Partial<HomeLayoutProps>, previous: State): void {
-    if (previous.drawerOpen !== this.state.drawerOpen) {
-      this.props.onToggle?.(this.state.drawerOpen);
-    }
-  }
 
   webviewLoadStart = (): void => {
     this.setState({ loading: true });

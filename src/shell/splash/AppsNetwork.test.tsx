@@ -7,6 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import Api, { type NetworkAppItem } from '../../core/Api';
 import AppData from '../../core/AppData';
 import EventsLogger from '../../core/EventsLogger';
@@ -101,6 +102,18 @@ async function showAt(position: typeof HERE | null, signout = false) {
 function field() {
   return screen.getByLabelText(t('network_search_dealer'));
 }
+
+describe('the network logo', () => {
+  it('fills a box 0.8 of the window wide and 0.6 of it high, until the search field is active', async () => {
+    const { width } = Dimensions.get('window');
+    await showAt(null);
+    const logo = screen.getByTestId('network-logo');
+    expect(logo.props.resizeMode).toBe('cover');
+    expect(logo).toHaveStyle({ width: width * 0.8, height: width * 0.6 });
+    await act(async () => field().props.onFocus?.());
+    expect(screen.queryByTestId('network-logo')).toBeNull();
+  });
+});
 
 describe('the first search near the device', () => {
   it('enters the only dealership nearby without a tap', async () => {

@@ -332,8 +332,8 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
           <Image
             testID="network-logo"
             source={networkLogo()}
-            // The whole logo in its own proportions, within the space above the search.
-            resizeMode="contain"
+            // The logo fills its box, 0.8 of the window wide and 0.6 of it high, trimmed to fit.
+            resizeMode="cover"
             accessibilityIgnoresInvertColors
             style={{ width: width * 0.8, height: width * 0.6 }}
           />

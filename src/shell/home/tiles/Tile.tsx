@@ -62,10 +62,11 @@ export function currentSlideIndex(
 function pictureSource(
   image: TileSlide['image'],
 ): { uri: string } | ImageSourcePropType | undefined {
-  if (typeof image === 'string') {
-    return image.startsWith('http') ? { uri: image } : undefined;
+  if (typeof image === 'string' && image.startsWith('http')) {
+    return { uri: image };
   }
-  return image ?? undefined;
+  // Any other value, a text too, is the definition's own image source.
+  return (image as ImageSourcePropType | null) ?? undefined;
 }
 
 /** One picture tile of the grid, with its entrance, slides, caption, tap and members-only rule. */
@@ -170,7 +171,8 @@ export function Tile({
     disableRoundness,
   }: SlideRenderArgs) => {
     const source = pictureSource(image);
-    const uri = typeof image === 'string' && source ? image : undefined;
+    const uri =
+      typeof image === 'string' && image.startsWith('http') ? image : undefined;
     return (
       <Animated.View key={key} style={style}>
         <View

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
@@ -167,7 +167,7 @@ describe('the scheduler', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('moves tiles that new app data added while the grid stays', async () => {
+  it('leaves tiles that new app data added while the grid stays standing', async () => {
     useTiles([
       { type: 'w100', animationType: 'opacity', slides: slides('a1', 'a2') },
     ]);
@@ -181,13 +181,18 @@ describe('the scheduler', () => {
         <Tiles height={HEIGHT} />
       </MenuProvider>,
     );
-    // Every draw picks the last tile.
+    // Every draw picks the last tile, which has no counter.
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     await advance(6000);
-    await tap('B2');
-    expect(goToFeature).toHaveBeenLastCalledWith('path-b2');
-    await tap('A1');
-    expect(goToFeature).toHaveBeenLastCalledWith('path-a1');
+    await tap('B1');
+    expect(goToFeature).toHaveBeenLastCalledWith('path-b1');
+    // The first tile can still move.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await advance(5000);
+    await tap('A2');
+    expect(goToFeature).toHaveBeenLastCalledWith('path-a2');
+    await tap('B1');
+    expect(goToFeature).toHaveBeenLastCalledWith('path-b1');
   });
 });
 
@@ -389,6 +394,24 @@ describe('a tile', () => {
     await step({ animationType: 'slide-right', slides: one, advance: 5 });
     await tap('ONLY');
     expect(goToFeature).toHaveBeenCalledWith('path-only');
+  });
+
+  it.each([
+    ['an address', 'https://cdn.test/a.png', { uri: 'https://cdn.test/a.png' }],
+    ['a text of another form', 'tiles/service.png', 'tiles/service.png'],
+    [
+      'a capitalised address',
+      'HTTPS://cdn.test/b.png',
+      'HTTPS://cdn.test/b.png',
+    ],
+    ['a packaged image', 7, 7],
+    ['a source record', { uri: 'file:///c.png' }, { uri: 'file:///c.png' }],
+  ])('draws %s as its picture', async (_case, image, source) => {
+    await place({
+      slides: [{ image: image as TileSlide['image'], text: 'pic' }],
+    });
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.map(picture => picture.props.source)).toEqual([source]);
   });
 
   it('cannot be tapped without a path, and without slides draws nothing', async () => {

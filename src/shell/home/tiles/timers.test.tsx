@@ -127,6 +127,21 @@ describe('useAdvance', () => {
     return <Text>{counters.join(',')}</Text>;
   }
 
+  it.each([
+    // 0.99 draws the last of the tiles then present: one without a counter after growing.
+    ['grows', 2, 3, '0,0'],
+    ['shrinks', 3, 2, '0,1,0'],
+  ])(
+    'keeps the list of the first render when the tile count %s',
+    async (_case, first, later, shown) => {
+      jest.spyOn(Math, 'random').mockReturnValue(0.99);
+      await render(<Counters count={first} />);
+      await screen.rerender(<Counters count={later} />);
+      await wait(6000);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   it('drops the advances still pending when the grid goes, leaving no timer behind', async () => {
     // Every draw: delay 500 ms, tile 1 of 3.
     jest.spyOn(Math, 'random').mockReturnValue(0.5);

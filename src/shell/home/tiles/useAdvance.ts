@@ -8,8 +8,9 @@ export const ADVANCE_SPREAD_MS = 1000;
 const DRAWS = 3;
 
 /**
- * The tiles' advance counters and the scheduler that raises them. The list follows the number
- * of tiles, so tiles that new app data adds move too.
+ * The tiles' advance counters and the scheduler that raises them. The list is made once, for the
+ * tiles of the first render: tiles that new app data adds while the grid stays get no counter and
+ * stand still until Home is built again, and the counters of tiles taken away are never drawn.
  */
 export function useAdvance(
   count: number,
@@ -22,23 +23,15 @@ export function useAdvance(
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const advance = useCallback((index: number, step = 1) => {
-    if (index < 0 || index >= latestCount.current) {
-      return;
-    }
     setCounters(list => {
-      const next = list.slice(0, latestCount.current);
-      while (next.length < latestCount.current) {
-        next.push(0);
+      if (index < 0 || index >= list.length) {
+        return list;
       }
+      const next = list.slice();
       next[index] = (next[index] ?? 0) + step;
       return next;
     });
   }, []);
-
-  // A removed tile's counter must not carry over to a tile added later at its place.
-  useEffect(() => {
-    setCounters(list => (list.length > count ? list.slice(0, count) : list));
-  }, [count]);
 
   useInterval(() => {
     const n = latestCount.current;
@@ -65,6 +58,5 @@ export function useAdvance(
     };
   }, []);
 
-  const list = Array.from({ length: count }, (_, i) => counters[i] ?? 0);
-  return [list, advance];
+  return [counters, advance];
 }
