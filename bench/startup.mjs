@@ -13,7 +13,9 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const root = path.resolve(import.meta.dirname, '..');
-const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+// BENCH_QUICK=1 (npm test) checks that the bench runs: one round, figures not read.
+const rounds =
+  process.env.BENCH_QUICK === '1' ? 1 : Number(process.env.BENCH_ROUNDS ?? 15);
 const out = path.join(root, 'build', 'bench');
 const appDir = path.join(out, 'app');
 const referenceDir = path.join(out, 'reference');
@@ -222,7 +224,9 @@ try {
   };
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log(
-    `\nStart-up to Home's logo, median of ${rounds} rounds (390x844, chromium):`,
+    `\nStart-up to Home's logo, median of ${rounds} round${
+      rounds === 1 ? '' : 's'
+    } (390x844, chromium):`,
   );
   for (const kind of ['cold', 'warm']) {
     const app = figure('app', kind);
