@@ -10,6 +10,7 @@ import Store from '../core/Store';
 import Toast from '../core/Toast';
 import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
+import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from './Base';
 import { AppsPicker } from './splash/AppsPicker';
@@ -43,17 +44,37 @@ let entryRepliesIn = false;
 export function sendEntryRequestsAhead(): Promise<void> {
   if (!entryRequests) {
     const only = Config.apps.length === 1 ? Config.apps[0] : undefined;
-    entryRequests =
-      !only || Config.singleSignIn || StaticState.uiTesting
-        ? Promise.resolve()
-        : AppData.sendAhead(only.appId).then(
-            () => {
-              entryRepliesIn = true;
-            },
-            error => Logger.error(error),
-          );
+    if (!only || Config.singleSignIn || StaticState.uiTesting) {
+      entryRequests = Promise.resolve();
+    } else {
+      loadLogoAhead(only);
+      entryRequests = AppData.sendAhead(only.appId).then(
+        () => {
+          entryRepliesIn = true;
+        },
+        error => Logger.error(error),
+      );
+    }
   }
   return entryRequests;
+}
+
+/**
+ * Home opens with the app's logo. Where the logo is an address (in the browser build every
+ * packaged picture is) it loads beside the replies, so Home draws it at once: the splash that
+ * enters the app draws no picker tile that would have loaded it first.
+ */
+function loadLogoAhead(app: AppEntry): void {
+  const logo = getLogoUri(app.logo);
+  const uri =
+    typeof logo === 'string'
+      ? logo
+      : logo && typeof logo === 'object' && !Array.isArray(logo)
+      ? (logo as { uri?: unknown }).uri
+      : undefined;
+  if (typeof uri === 'string' && uri !== '') {
+    Image.prefetch(uri).catch(() => undefined);
+  }
 }
 
 /** Whether the entry's replies are in; true for the first splash that asks once they are. */
