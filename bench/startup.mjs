@@ -186,12 +186,16 @@ bundle('reference page', ['bench/reference', '--config', 'vite.config.mts'], {
   ZV_WEB_OUT: referenceDir,
 });
 
-const { server, origin } = await startServer(port);
+// The browser first: a run that cannot start it leaves no server behind.
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
+let server;
 try {
+  const started = await startServer(port);
+  server = started.server;
+  const origin = started.origin;
   const pages = {
     app: { url: `${origin}/`, dir: appDir, base: '/' },
     reference: {
@@ -251,5 +255,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.kill();
+  server?.kill();
 }
