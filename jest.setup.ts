@@ -24,6 +24,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('react-native-gesture-handler/jestSetup');
+// As in the app: style sheets are computed when read (see the module).
+require('./src/core/styleSheetsOnRead');
 
 // The toolkit's mock reports version 1000.0.0, which sends libraries that branch on the version
 // down their paths for old releases (the stack navigator then reaches for a deprecated module).

@@ -1,10 +1,19 @@
-/** Milliseconds one run of `work` takes, the median of `rounds` runs. */
+/**
+ * How many runs a figure takes: `usual`, or one under BENCH_QUICK=1, the form `npm test` runs to
+ * show that every bench still works (its figures are not read then).
+ */
+export function rounds(usual: number): number {
+  return process.env.BENCH_QUICK === '1' ? 1 : usual;
+}
+
+/** Milliseconds one run of `work` takes, the median of `runs` runs (see `rounds`). */
 export async function median(
-  rounds: number,
+  runs: number,
   work: () => unknown | Promise<unknown>,
 ): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+  const count = rounds(runs);
+  for (let i = 0; i < count; i++) {
     const start = performance.now();
     await work();
     times.push(performance.now() - start);

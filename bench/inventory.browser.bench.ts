@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { search } from '../demo-server/routes/inventory';
+import { test, expect } from '../e2e/fixtures';
 
 /** A search text of the demo inventory with about sixty matches. */
 function sixtyVehicleText(): { text: string; n: number } {
@@ -48,7 +49,6 @@ test('Inventory: tap to first rows, and scrolling a sixty-vehicle result to its 
   page,
   request,
 }) => {
-  await request.post('/__control/reset');
   await toHome(page);
   const bare = Date.now();
   await page.goto('/health');
@@ -112,7 +112,6 @@ test('Filters: a tap on a chip to its new number', async ({
   page,
   request,
 }) => {
-  await request.post('/__control/reset');
   await toHome(page);
   await page.getByRole('button', { name: 'Inventory', exact: true }).click();
   await page.getByRole('button', { name: 'Close' }).last().click();

@@ -1,16 +1,17 @@
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-// Browser figures of `npm run bench`, against the e2e bundles (`npm run e2e:build` first).
+// Browser figures of `npm run bench`, each against its worker's own demo server (see
+// e2e/fixtures.ts), which serves the demo build's browser-test bundle (`npm run e2e:build`).
+// One worker, so that no figure shares the machine with another.
 export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: '**/*.browser.bench.ts',
+  workers: 1,
+  fullyParallel: false,
   reporter: [['list']],
+  // Its own folder, so that a bench run leaves the browser tests' results alone.
+  outputDir: '../build/bench/test-results',
   timeout: 120_000,
-  webServer:
-    base.webServer && !Array.isArray(base.webServer)
-      ? { ...base.webServer, cwd: path.resolve(__dirname, '..') }
-      : base.webServer,
 });

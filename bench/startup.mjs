@@ -13,7 +13,9 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const root = path.resolve(import.meta.dirname, '..');
-const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+// BENCH_QUICK=1 (npm test) checks that the bench runs: one round, figures not read.
+const rounds =
+  process.env.BENCH_QUICK === '1' ? 1 : Number(process.env.BENCH_ROUNDS ?? 15);
 const out = path.join(root, 'build', 'bench');
 const appDir = path.join(out, 'app');
 const referenceDir = path.join(out, 'reference');
@@ -184,12 +186,16 @@ bundle('reference page', ['bench/reference', '--config', 'vite.config.mts'], {
   ZV_WEB_OUT: referenceDir,
 });
 
-const { server, origin } = await startServer(port);
+// The browser first: a run that cannot start it leaves no server behind.
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
+let server;
 try {
+  const started = await startServer(port);
+  server = started.server;
+  const origin = started.origin;
   const pages = {
     app: { url: `${origin}/`, dir: appDir, base: '/' },
     reference: {
@@ -222,7 +228,9 @@ try {
   };
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log(
-    `\nStart-up to Home's logo, median of ${rounds} rounds (390x844, chromium):`,
+    `\nStart-up to Home's logo, median of ${rounds} round${
+      rounds === 1 ? '' : 's'
+    } (390x844, chromium):`,
   );
   for (const kind of ['cold', 'warm']) {
     const app = figure('app', kind);
@@ -247,5 +255,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.kill();
+  server?.kill();
 }

@@ -7,9 +7,9 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { uploaderPage } from '../src/controls/uploaderPage';
-import { report } from './figures';
+import { report, rounds } from './figures';
 
-const ROUNDS = 5;
+const ROUNDS = rounds(5);
 
 // The page's scripts are given as text, so the test compiler leaves them as the browser runs them.
 const BRIDGE = `

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
+import {
+  test,
+  expect,
+  openedLinks,
+  recordOpenedLinks,
+  REFUSED_POSITION_LOG,
+} from './fixtures';
 import { feature } from './gestures';
 
 /*
@@ -138,7 +144,7 @@ test.describe('book service with the position refused', () => {
 
   test('shows no distances', async ({ page, demo, allowConsoleErrors }) => {
     // Entering the app asks for a fix for its geofences, and logs the refusal.
-    allowConsoleErrors(/error in processCurrentLocation|\] a record/);
+    allowConsoleErrors(REFUSED_POSITION_LOG);
     await demo.seedUser(page, { name: 'Pat Driver', vehicles: [] });
     await page.goto('/');
     await feature(page, 'Book Your Service').click();

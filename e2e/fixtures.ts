@@ -275,6 +275,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 export { expect };
 
 /**
+ * The two console lines of a start with the position refused: the failed fix, then its reason.
+ * A flow that refuses the position allows exactly these.
+ */
+export const REFUSED_POSITION_LOG =
+  /\] error in processCurrentLocation$|\] PositionError: User denied Geolocation \(code 1\)$/;
+
+/**
  * Signs a device user in on the platform itself, before the page opens: asks for an e-mail code
  * and answers with the one the demo platform sent. Resolves to the sign-in reply.
  */

@@ -1,6 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { HARBOR_LOCATIONS } from '../demo-server/data/dealerships';
-import { test, expect, type DemoControl } from './fixtures';
+import {
+  test,
+  expect,
+  REFUSED_POSITION_LOG,
+  type DemoControl,
+} from './fixtures';
 
 /*
  * Geofence notices in the demo build: the browser's position service stands in for the phone's
@@ -158,19 +163,32 @@ test('with the position refused no pass runs, and the refusal is logged', async 
   demo,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(
-    /error in processCurrentLocation|denied|\] a record|404|rewards\/status/,
-  );
+  allowConsoleErrors(REFUSED_POSITION_LOG);
+  allowConsoleErrors(LOADING_NOISE);
   await context.clearPermissions();
   await at(context, DOWNTOWN!);
   const logged: string[] = [];
-  page.on('console', message => logged.push(message.text()));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      logged.push(message.text());
+    }
+  });
   await openApp(page);
+  // The failed fix, and on the next line why it failed.
+  const refusal = () => {
+    const first = logged.findIndex(text =>
+      text.endsWith('] error in processCurrentLocation'),
+    );
+    return first < 0 ? [] : logged.slice(first, first + 2);
+  };
   await expect
-    .poll(() =>
-      logged.some(text => text.includes('error in processCurrentLocation')),
-    )
-    .toBe(true);
+    .poll(refusal)
+    .toEqual([
+      expect.stringMatching(/\] error in processCurrentLocation$/),
+      expect.stringMatching(
+        /\] PositionError: User denied Geolocation \(code 1\)$/,
+      ),
+    ]);
   await page.waitForTimeout(500);
   expect(await localNotifications(page)).toEqual([]);
   expect(await demo.received('/mobile/apps/geofences')).toEqual([]);

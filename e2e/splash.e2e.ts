@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoControl } from './fixtures';
+import {
+  test,
+  expect,
+  REFUSED_POSITION_LOG,
+  type DemoControl,
+} from './fixtures';
 
 /** The app-definition requests the demo server received, by the app each asked for. */
 async function appDataRequests(demo: DemoControl): Promise<string[]> {
@@ -155,7 +160,7 @@ test.describe('the network build', () => {
     // Without the position there is no search nearby; the app logs the refused fix it asks for
     // when it enters the dealership.
     await context.clearPermissions();
-    allowConsoleErrors(/error in processCurrentLocation|\] a record/);
+    allowConsoleErrors(REFUSED_POSITION_LOG);
     await page.goto('/network/');
     const field = page.getByLabel('Search Dealership');
     await expect(field).toBeVisible();

@@ -30,10 +30,26 @@ const server = spawn(
     env: { ...env, DEMO_PORT: String(port), DEMO_STATIC: '/=dist' },
   },
 );
-server.on('spawn', () =>
-  console.log(`\nOpen ${origin}/ in a browser (Ctrl+C stops).\n`),
-);
 server.on('exit', code => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }
+
+/** Whether the server answers its health route yet. */
+async function answers() {
+  try {
+    const reply = await fetch(`${origin}/health`, {
+      signal: AbortSignal.timeout(1000),
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+// The process is up well before it listens: the address is printed once it can be opened. A
+// server that fails to start ends this process through its exit above.
+while (!(await answers())) {
+  await new Promise(resolve => setTimeout(resolve, 100));
+}
+console.log(`\nOpen ${origin}/ in a browser (Ctrl+C stops).\n`);

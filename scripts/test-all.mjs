@@ -1,6 +1,7 @@
 // npm test: every check of the project, in order, and one closing line "N passed, N failed".
 // Each step prints its name and a one-line summary; a failing step also prints what it wrote.
-// Jest and browser tests count one each; any other step that fails counts as one failure.
+// Jest and browser tests count one each; any other step that fails counts as one failure (the
+// bench step's own Jest and browser runs are not tests and add nothing to the counts).
 // JEST_WORKERS and E2E_WORKERS cap the parallel workers of the two test runners.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -192,6 +193,27 @@ if (web.ok) {
   report(step, summary, details);
 } else {
   console.log('skip browser tests            (no web builds)');
+}
+
+// The benches once, one round each, so that a broken bench shows here and not first when someone
+// needs its figures; the figures of so short a run are not judged. The browser benches open the
+// bundles of the web builds step.
+if (web.ok) {
+  const step = run(
+    'bench (one round)',
+    ['scripts/bench.mjs', '--no-web-build'],
+    {
+      BENCH_QUICK: '1',
+      CHROMIUM_PATH: browser.path,
+    },
+  );
+  report(
+    step,
+    step.ok ? 'every bench ran, figures not judged' : 'a bench failed',
+  );
+  failed += step.ok ? 0 : 1;
+} else {
+  console.log('skip bench                    (no web builds)');
 }
 
 if (failures.length > 0) {

@@ -1,3 +1,5 @@
+// First: every style sheet that the modules below make is computed when read.
+import './core/styleSheetsOnRead';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';

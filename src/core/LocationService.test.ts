@@ -131,15 +131,44 @@ describe('LocationService', () => {
     expect(processed).toHaveBeenCalledWith({ lat: 43.01, lng: -70.77 }, true);
   });
 
-  it('logs a failed fix and runs no pass', async () => {
-    const error = jest.spyOn(Logger, 'error').mockImplementation(() => {});
-    const fix = LocationService.processCurrentLocation(false);
-    await settle();
-    fakeLocation.fail();
-    await fix;
-    expect(error).toHaveBeenCalledWith('error in processCurrentLocation');
-    expect(processed).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a refusal',
+      { code: 1, message: 'User denied Geolocation' },
+      'PositionError: User denied Geolocation (code 1)',
+    ],
+    [
+      'a time-out',
+      { code: 3, message: 'Timeout expired' },
+      'PositionError: Timeout expired (code 3)',
+    ],
+    [
+      'a failure without a text',
+      { code: 2, message: '' },
+      'PositionError: no reason (code 2)',
+    ],
+  ])(
+    'logs %s with its reason, then runs no pass',
+    async (_label, failure, line) => {
+      Logger.toConsole = true;
+      const consoleError = jest
+        .spyOn(console, 'error')
+        .mockImplementation(() => {});
+      try {
+        const fix = LocationService.processCurrentLocation(false);
+        await settle();
+        fakeLocation.fail(failure);
+        await fix;
+      } finally {
+        Logger.toConsole = false;
+      }
+      expect(consoleError.mock.calls.map(call => call[1])).toEqual([
+        'error in processCurrentLocation',
+        line,
+      ]);
+      expect(processed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('AppStateSyncService', () => {

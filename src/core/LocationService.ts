@@ -25,6 +25,31 @@ export const BACKGROUND_LOCATION_CONFIG: BackgroundLocationConfig = {
   disableStopDetection: true,
 };
 
+/**
+ * A failed fix as an error, so that the log line carries its reason. The position services report
+ * a plain {code, message} record, which the log would show only as "a record", as it shows every
+ * record that may hold the customer's data.
+ */
+function positionFailure(failure: unknown): unknown {
+  if (
+    failure instanceof Error ||
+    failure === null ||
+    typeof failure !== 'object'
+  ) {
+    return failure;
+  }
+  const { code, message } = failure as { code?: unknown; message?: unknown };
+  if (typeof message !== 'string' && typeof code !== 'number') {
+    return failure;
+  }
+  const reason = typeof message === 'string' && message ? message : 'no reason';
+  const error = new Error(
+    typeof code === 'number' ? `${reason} (code ${code})` : reason,
+  );
+  error.name = 'PositionError';
+  return error;
+}
+
 /** Hands the device's positions to the geofence service, and keeps the app's data fresh. */
 export const LocationService = {
   /** Where the platform runs background location (iOS and the browser); elsewhere nothing starts. */
@@ -59,19 +84,16 @@ export const LocationService = {
     return new Promise<void>(resolve => {
       const failed = (error: unknown) => {
         Logger.error('error in processCurrentLocation');
-        Logger.error(error);
+        Logger.error(positionFailure(error));
         resolve();
       };
       try {
-        getCurrentPosition(
-          position => {
-            LocationService.processLocation(position, force).then(
-              resolve,
-              failed,
-            );
-          },
-          failed,
-        );
+        getCurrentPosition(position => {
+          LocationService.processLocation(position, force).then(
+            resolve,
+            failed,
+          );
+        }, failed);
       } catch (e) {
         failed(e);
       }

@@ -18,7 +18,11 @@ import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
 import { Base } from './Base';
 import { fakeLocation } from '../device/location.fake';
-import { Splash } from './Splash';
+import {
+  Splash,
+  resetEntryRequestsForTests,
+  sendEntryRequestsAhead,
+} from './Splash';
 import { MULTI_APPS, freshProcess, setBuildApps } from './splash/testBuild';
 
 jest.mock('../device/location', () => require('../device/location.fake'));
@@ -53,6 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  resetEntryRequestsForTests();
 });
 
 async function showSplash(params?: { signout?: boolean }) {
@@ -156,6 +161,54 @@ describe('Splash on mount', () => {
     await showSplash();
     expect(await screen.findByLabelText('App selector')).toBeOnTheScreen();
     expect(getData).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first splash of a one-app build with its start-up replies in', () => {
+  beforeEach(async () => {
+    jest.spyOn(AppData, 'sendAhead').mockResolvedValue(undefined);
+    await sendEntryRequestsAhead();
+  });
+
+  it('goes Home without drawing the picker', async () => {
+    await showSplash();
+    await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('App selector')).toBeNull();
+  });
+
+  it.each([
+    ['its data fails', () => getData.mockResolvedValueOnce(null)],
+    [
+      'its store cannot be written',
+      () =>
+        jest
+          .spyOn(Store, 'setAppId')
+          .mockRejectedValueOnce(new Error('storage full')),
+    ],
+  ])('draws the picker when %s, and a tap enters again', async (_, fail) => {
+    fail();
+    await showSplash();
+    await waitFor(() =>
+      expect(toastError).toHaveBeenCalledWith(t('startup_error_single_app')),
+    );
+    await userEvent
+      .setup()
+      .press(await screen.findByLabelText('Harbor Point Motors'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
+  });
+
+  it('draws the picker on the next splash of the run', async () => {
+    await showSplash();
+    await waitFor(() => expect(go).toHaveBeenCalledWith('Home'));
+    await screen.unmountAsync();
+    let finish: (value: unknown) => void = () => undefined;
+    getData.mockImplementation(
+      () => new Promise(resolve => (finish = resolve)),
+    );
+    await showSplash({ signout: true });
+    expect(await screen.findByLabelText('App selector')).toBeOnTheScreen();
+    await act(async () => finish(record));
   });
 });
 

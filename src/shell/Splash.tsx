@@ -10,6 +10,7 @@ import Store from '../core/Store';
 import Toast from '../core/Toast';
 import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
+import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from './Base';
 import { AppsPicker } from './splash/AppsPicker';
@@ -22,9 +23,17 @@ type SplashState = {
   booting: boolean;
   /** An app is being entered. */
   loading: boolean;
+  /**
+   * The build's only app is being entered with its start-up replies already in: Home takes the
+   * screen before the splash is ever painted, so the picker is not drawn (it would only delay
+   * Home). It is drawn as soon as the entry ends anywhere but Home.
+   */
+  entering: boolean;
 };
 
 let entryRequests: Promise<void> | null = null;
+/** The replies of the requests sent ahead are in, and no splash has taken them yet. */
+let entryRepliesIn = false;
 
 /**
  * The first splash of a build with one app enters that app; its platform requests can go out
@@ -35,12 +44,50 @@ let entryRequests: Promise<void> | null = null;
 export function sendEntryRequestsAhead(): Promise<void> {
   if (!entryRequests) {
     const only = Config.apps.length === 1 ? Config.apps[0] : undefined;
-    entryRequests =
-      !only || Config.singleSignIn || StaticState.uiTesting
-        ? Promise.resolve()
-        : AppData.sendAhead(only.appId).catch(error => Logger.error(error));
+    if (!only || Config.singleSignIn || StaticState.uiTesting) {
+      entryRequests = Promise.resolve();
+    } else {
+      loadLogoAhead(only);
+      entryRequests = AppData.sendAhead(only.appId).then(
+        () => {
+          entryRepliesIn = true;
+        },
+        error => Logger.error(error),
+      );
+    }
   }
   return entryRequests;
+}
+
+/**
+ * Home opens with the app's logo. Where the logo is an address (in the browser build every
+ * packaged picture is) it loads beside the replies, so Home draws it at once: the splash that
+ * enters the app draws no picker tile that would have loaded it first.
+ */
+function loadLogoAhead(app: AppEntry): void {
+  const logo = getLogoUri(app.logo);
+  const uri =
+    typeof logo === 'string'
+      ? logo
+      : logo && typeof logo === 'object' && !Array.isArray(logo)
+      ? (logo as { uri?: unknown }).uri
+      : undefined;
+  if (typeof uri === 'string' && uri !== '') {
+    Image.prefetch(uri).catch(() => undefined);
+  }
+}
+
+/** Whether the entry's replies are in; true for the first splash that asks once they are. */
+function takeEntryReplies(): boolean {
+  const repliesIn = entryRepliesIn;
+  entryRepliesIn = false;
+  return repliesIn;
+}
+
+/** Forgets the requests sent ahead, as a new run would start without them. */
+export function resetEntryRequestsForTests(): void {
+  entryRequests = null;
+  entryRepliesIn = false;
 }
 
 /**
@@ -55,7 +102,11 @@ export class Splash extends Base<SplashParams, SplashState> {
 
   constructor(props: ScreenProps<SplashParams>) {
     super(props);
-    this.state = { booting: true, loading: false };
+    this.state = {
+      booting: true,
+      loading: false,
+      entering: takeEntryReplies(),
+    };
   }
 
   componentDidMount() {
@@ -69,7 +120,7 @@ export class Splash extends Base<SplashParams, SplashState> {
     this.boot().catch(e => {
       Logger.error('error in splash boot');
       Logger.error(e);
-      this.update({ booting: false });
+      this.update({ booting: false, entering: false });
     });
   }
 
@@ -91,6 +142,7 @@ export class Splash extends Base<SplashParams, SplashState> {
     }
     this.update({ booting: false });
     if (StaticState.uiTesting || !candidate) {
+      this.update({ entering: false });
       return;
     }
     await this.selectApp(candidate);
@@ -155,6 +207,7 @@ export class Splash extends Base<SplashParams, SplashState> {
 
   private async enter(app: AppEntry | null) {
     if (!app) {
+      this.update({ entering: false });
       return;
     }
     if (Config.singleSignIn) {
@@ -207,12 +260,12 @@ export class Splash extends Base<SplashParams, SplashState> {
           : 'startup_error_multi_app',
       ),
     );
-    this.update({ loading: false });
+    this.update({ loading: false, entering: false });
   }
 
   render() {
     const splash = Config.splash;
-    const { booting, loading } = this.state;
+    const { booting, loading, entering } = this.state;
     return (
       <View style={styles.root} testID="splash">
         {splash.hasBackgroundImage && splash.backgroundImage ? (
@@ -229,15 +282,17 @@ export class Splash extends Base<SplashParams, SplashState> {
             { backgroundColor: splash.backgroundColor },
           ]}
         />
-        <View style={styles.picker}>
-          <AppsPicker
-            style={splash.pickerStyle}
-            onSelect={this.selectApp}
-            loading={loading || booting}
-            booting={booting}
-            signout={this.isSignOut()}
-          />
-        </View>
+        {entering ? null : (
+          <View style={styles.picker}>
+            <AppsPicker
+              style={splash.pickerStyle}
+              onSelect={this.selectApp}
+              loading={loading || booting}
+              booting={booting}
+              signout={this.isSignOut()}
+            />
+          </View>
+        )}
       </View>
     );
   }

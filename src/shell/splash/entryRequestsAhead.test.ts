@@ -39,7 +39,12 @@ function startProcess(
         .mockImplementation(() => {}),
     };
   });
-  return modules!;
+  // The toolkit's components load on first use, so after the isolated start: from the shared
+  // module registry.
+  const prefetch = jest
+    .spyOn(require('react-native').Image, 'prefetch')
+    .mockResolvedValue(true);
+  return { ...modules!, prefetch };
 }
 
 afterEach(() => {
@@ -62,6 +67,26 @@ it.each([
   const run = startProcess(apps, options);
   await run.sendEntryRequestsAhead();
   expect(run.sendAhead.mock.calls).toEqual(sent);
+});
+
+it.each([
+  ['an address', 'http://127.0.0.1:4010/assets/logo-harbor.png', 1],
+  ['a packaged picture of the phone build', 7, 0],
+])(
+  'loads the logo of a one-app build beside the replies when it is %s',
+  async (_, logo, loads) => {
+    const run = startProcess([{ ...ONE_APP[0]!, logo: logo as never }]);
+    await run.sendEntryRequestsAhead();
+    expect(run.prefetch.mock.calls).toEqual(loads ? [[logo]] : []);
+  },
+);
+
+it('loads no logo where nothing is sent ahead', async () => {
+  const run = startProcess(
+    MULTI_APPS.map(app => ({ ...app, logo: 'http://127.0.0.1/logo.png' })),
+  );
+  await run.sendEntryRequestsAhead();
+  expect(run.prefetch).not.toHaveBeenCalled();
 });
 
 it('sends once a run, and every call waits for the same replies', async () => {
