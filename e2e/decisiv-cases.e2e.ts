@@ -19,6 +19,17 @@ async function caseSearches(demo: DemoControl) {
   return (await demo.received('fleet/cases/search')).map(r => r.body);
 }
 
+/** Narrows the open Cases tab to the searched W990 truck and waits for its search. */
+async function pickW990(page: Page, demo: DemoControl) {
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  await page.getByLabel('Select Asset').click();
+  await page.getByPlaceholder('Type to search...').fill('w990');
+  await page.getByRole('button', { name: /^2022 Kenwell W990/ }).click();
+  await expect
+    .poll(async () => (await caseSearches(demo)).at(-1)?.assetId)
+    .toBe('asset-2');
+}
+
 async function openCases(page: Page) {
   await page.getByRole('tab', { name: 'Cases' }).click();
 }
@@ -83,13 +94,7 @@ test('the asset sheet narrows the cases to one searched asset, and "All Assets" 
   allowConsoleErrors(EXPECTED_NOISE);
   await fleetUser(page, request);
   await openCases(page);
-  await expect(page.getByText('Case #5501')).toBeVisible();
-  await page.getByLabel('Select Asset').click();
-  await page.getByPlaceholder('Type to search...').fill('w990');
-  await page.getByRole('button', { name: /^2022 Kenwell W990/ }).click();
-  await expect
-    .poll(async () => (await caseSearches(demo)).at(-1)?.assetId)
-    .toBe('asset-2');
+  await pickW990(page, demo);
   await expect(page.getByText('Case #5502')).toBeVisible();
   await expect(page.getByText('Case #5501')).toHaveCount(0);
 
@@ -108,13 +113,7 @@ test('another account drops the asset chosen for the account before and loads it
   allowConsoleErrors(EXPECTED_NOISE);
   await fleetUser(page, request);
   await openCases(page);
-  await expect(page.getByText('Case #5501')).toBeVisible();
-  await page.getByLabel('Select Asset').click();
-  await page.getByPlaceholder('Type to search...').fill('w990');
-  await page.getByRole('button', { name: /^2022 Kenwell W990/ }).click();
-  await expect
-    .poll(async () => (await caseSearches(demo)).at(-1)?.assetId)
-    .toBe('asset-2');
+  await pickW990(page, demo);
 
   await page.getByLabel('Select Account').click();
   await page.getByText('Pine State Haulers').click();

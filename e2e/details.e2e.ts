@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import en from '../src/i18n/en';
 import { test, expect } from './fixtures';
 import { feature } from './gestures';
@@ -38,6 +38,24 @@ async function openSpecial(
   await feature(page, list).click();
   await page.getByText(all, { exact: true }).click();
   await page.getByText(title, { exact: true }).click();
+}
+
+/** Opens the personalized coupon's pass-code prompt; gives its code field. */
+async function openCodePrompt(page: Page) {
+  await openSpecial(
+    page,
+    'Service Specials',
+    'All Coupons',
+    'Free multi-point inspection',
+  );
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  return page.getByPlaceholder('Please enter the code');
+}
+
+/** Types a pass code into the open prompt and presses its Redeem. */
+async function sendCode(page: Page, code: Locator, value: string) {
+  await code.fill(value);
+  await page.getByText('Redeem', { exact: true }).last().click();
 }
 
 test.describe('an event', () => {
@@ -217,20 +235,12 @@ test.describe('a coupon', () => {
     page,
     demo,
   }) => {
-    await openSpecial(
-      page,
-      'Service Specials',
-      'All Coupons',
-      'Free multi-point inspection',
-    );
-    await page.getByRole('button', { name: 'Redeem' }).click();
-    const code = page.getByPlaceholder('Please enter the code');
+    const code = await openCodePrompt(page);
     await demo.fault({
       path: 'personalized-special-redemptions',
       mode: 'garbage',
     });
-    await code.fill('1234');
-    await page.getByText('Redeem', { exact: true }).last().click();
+    await sendCode(page, code, '1234');
     await expect(
       page.getByText(en.toast_try_again!, { exact: true }),
     ).toBeVisible();
@@ -245,22 +255,14 @@ test.describe('a coupon', () => {
     page,
     demo,
   }) => {
-    await openSpecial(
-      page,
-      'Service Specials',
-      'All Coupons',
-      'Free multi-point inspection',
-    );
+    const code = await openCodePrompt(page);
     await demo.fault({
       path: 'personalized-special-redemptions',
       mode: 'delay',
       delayMs: 2500,
       times: 1,
     });
-    await page.getByRole('button', { name: 'Redeem' }).click();
-    const code = page.getByPlaceholder('Please enter the code');
-    await code.fill('1234');
-    await page.getByText('Redeem', { exact: true }).last().click();
+    await sendCode(page, code, '1234');
     await expect(page.locator('[aria-busy="true"]')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Cancel', { exact: true }).click();
@@ -279,17 +281,9 @@ test.describe('a slow redemption', () => {
     page,
     demo,
   }) => {
-    await openSpecial(
-      page,
-      'Service Specials',
-      'All Coupons',
-      'Free multi-point inspection',
-    );
-    await page.getByRole('button', { name: 'Redeem' }).click();
-    const code = page.getByPlaceholder('Please enter the code');
-    await code.fill('1234');
+    const code = await openCodePrompt(page);
     await answerSlowly(demo, 'personalized-special-redemptions');
-    await page.getByText('Redeem', { exact: true }).last().click();
+    await sendCode(page, code, '1234');
     await expect(code).toHaveCount(0, SLOW_OUTCOME);
     const sent = await demo.received('personalized-special-redemptions');
     expect(sent.map(r => r.body)).toEqual([
