@@ -27,6 +27,8 @@ export type VTButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<ImageStyle>;
+  /** Drawn after the text, e.g. a small spinner standing for a number still on its way. */
+  children?: React.ReactNode;
 };
 
 /** Upper-cases the first letter of every word and leaves the rest as written. */
@@ -49,6 +51,7 @@ export function VTButton({
   style,
   textStyle,
   iconStyle,
+  children,
   ...touchProps
 }: VTButtonProps): React.JSX.Element {
   const showDot = dot !== undefined && dot !== null && dot !== '' && dot !== 0;
@@ -84,6 +87,7 @@ export function VTButton({
                 {capitalizeWords(text)}
               </Text>
             )}
+            {children}
           </>
         )}
       </View>

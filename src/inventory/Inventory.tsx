@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
-import { capitalizeWords } from '../controls/VTButton';
+import { VTButton } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -455,21 +449,17 @@ export class Inventory extends Base<Params, State> {
   /** The number of matches stands on the button; while a count is on its way a spinner takes its place. */
   private renderResultsButton() {
     const { filterLoading, filteredCount } = this.state;
-    const label = capitalizeWords(
-      filterLoading ? 'Show Results' : `Show Results ${filteredCount ?? 0}`,
-    );
     return (
-      <TouchableOpacity
+      <VTButton
         style={styles.results}
-        activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityState={{ busy: filterLoading }}
         onPress={() => {
           this.onFilterClose().catch(e => Logger.error(e));
         }}
+        text={
+          filterLoading ? 'Show Results' : `Show Results ${filteredCount ?? 0}`
+        }
       >
-        <Text style={styles.resultsText}>{label}</Text>
         {filterLoading ? (
           <ActivityIndicator
             size="small"
@@ -478,7 +468,7 @@ export class Inventory extends Base<Params, State> {
             testID="inventory-results-loading"
           />
         ) : null}
-      </TouchableOpacity>
+      </VTButton>
     );
   }
 
@@ -618,18 +608,7 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { color: '$textColor', fontSize: 16 },
-  results: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$iconColor',
-  },
-  resultsText: { fontSize: 16, color: '$backgroundColor' },
+  results: { flex: 1, borderRadius: 20 },
   resultsSpinner: { marginLeft: 4 },
   filterSheet: { flex: 5 },
   sortSheet: { flex: 0.8 },
