@@ -53,7 +53,10 @@ export function MoreDrawer({
   // The closed drawer waits below the bar; the app's area clips it, so that it neither shows nor
   // makes the page in a browser taller than the window.
   return (
-    <View pointerEvents="box-none" style={styles.clip}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.clip]}
+    >
       <Animated.View
         testID="more-drawer"
         pointerEvents={open ? 'auto' : 'none'}
@@ -96,14 +99,7 @@ export function MoreDrawer({
 }
 
 const styles = StyleSheet.create({
-  clip: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-  },
+  clip: { overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     left: 0,

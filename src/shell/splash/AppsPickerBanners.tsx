@@ -5,6 +5,7 @@ import {
   Image,
   Platform,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -74,7 +75,7 @@ export function AppsPickerBanner({
       >
         <Image source={source} resizeMode="cover" style={{ width, height }} />
         {current ? (
-          <View style={styles.loadingLayer}>
+          <View style={[StyleSheet.absoluteFill, styles.loadingLayer]}>
             <ActivityIndicator size="large" color={Config.splash.loaderColor} />
           </View>
         ) : null}
@@ -146,12 +147,6 @@ const styles = EStyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   banner: { marginBottom: 10 },
   loadingLayer: {
-    // Spelled out: the styles library has no absoluteFillObject in the browser build.
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.5)',
