@@ -112,9 +112,15 @@ export function staffListEmpty(
   directory: StaffDirectory | null,
   stored: StaffMemberRecord[],
   query: string,
+  // The sections render has already made for the same list, so they are not made twice.
+  sections: ReturnType<typeof staffSections> = staffSections(
+    directory,
+    stored,
+    query,
+  ),
 ): boolean {
   if (directory && Array.isArray(directory.categories)) {
-    return staffSections(directory, stored, query).length === 0;
+    return sections.length === 0;
   }
   return !stored.some(member => matchesQuery(member, query));
 }
@@ -266,7 +272,7 @@ export class StaffSelector extends React.Component<Props, State> {
     const directory = this.loaded ? this.state.staffDirectory : null;
     const stored = this.loaded ? this.state.staffMembers : [];
     const sections = staffSections(directory, stored, query);
-    const empty = staffListEmpty(directory, stored, query);
+    const empty = staffListEmpty(directory, stored, query, sections);
     return (
       <View style={barebones ? undefined : styles.full}>
         {!barebones && (
