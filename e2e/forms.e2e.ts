@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, FrameLocator, Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { test, expect, type DemoControl, recordOpenedLinks } from './fixtures';
-import { feature } from './gestures';
+import { feature, pressInView } from './gestures';
 import { answerSlowly, SLOW_OUTCOME } from './slowPlatform';
 
 /*
@@ -299,7 +299,7 @@ test.describe('the parts form', () => {
       },
     ]);
 
-    await button(page, 'Send Request').click();
+    await pressInView(button(page, 'Send Request'));
     await expect(page.getByText(en.verify_captcha!)).toBeVisible();
     expect(await submissions(demo)).toEqual([]);
 
