@@ -16,14 +16,10 @@ import {
   View,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-} from 'react-native-gesture-handler';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { createDragClickGuard } from './dragClickGuard';
+import { MenuDragArea, type MenuDragHandlers } from './menuDrag';
 
 // The menu's rows come once Home's first frame is drawn and the device is idle, or at once when the
 // menu opens first: nothing of them shows before the menu opens, so neither their code nor their
@@ -153,39 +149,35 @@ export function SideMenuDrawer({
     return () => subscription.remove();
   }, []);
 
-  // Made anew only when the open state or the window changes: a handler replaced in the middle of a
-  // drag loses that drag and the next ones.
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-20, 20])
-        .hitSlop(isOpen ? 0 : { right: 0, width: EDGE_HIT_WIDTH * width })
-        .onStart(() => {
-          clickGuard.arm();
-          animation.current?.stop();
-          dragStart.current = position.current;
-          setShown(true);
-        })
-        .onUpdate(event => {
-          // Dragging left uncovers the menu; it never goes past open.
-          const next = dragStart.current - event.translationX / offset;
-          progress.setValue(Math.min(1, Math.max(0, next)));
-        })
-        .onFinalize(() => clickGuard.release())
-        .onEnd(event => {
-          const at = dragStart.current - event.translationX / offset;
-          let target = at > 0.5;
-          if (Math.abs(event.velocityX) > FLICK_VELOCITY) {
-            target = event.velocityX < 0;
-          }
-          settle(target);
-          if (target !== open.current) {
-            report.current(target);
-          }
-        }),
-    [isOpen, width, offset, progress, settle, clickGuard],
+  // Made anew only when the window changes: a handler replaced in the middle of a drag loses that
+  // drag and the next ones.
+  const drag = useMemo<MenuDragHandlers>(
+    () => ({
+      onStart: () => {
+        clickGuard.arm();
+        animation.current?.stop();
+        dragStart.current = position.current;
+        setShown(true);
+      },
+      onMove: translationX => {
+        // Dragging left uncovers the menu; it never goes past open.
+        const next = dragStart.current - translationX / offset;
+        progress.setValue(Math.min(1, Math.max(0, next)));
+      },
+      onFinalize: () => clickGuard.release(),
+      onEnd: (translationX, velocityX) => {
+        const at = dragStart.current - translationX / offset;
+        let target = at > 0.5;
+        if (Math.abs(velocityX) > FLICK_VELOCITY) {
+          target = velocityX < 0;
+        }
+        settle(target);
+        if (target !== open.current) {
+          report.current(target);
+        }
+      },
+    }),
+    [offset, progress, settle, clickGuard],
   );
 
   const translateX = progress.interpolate({
@@ -194,45 +186,42 @@ export function SideMenuDrawer({
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {/* The drag belongs to the whole drawer, so it still ends where the content has slid away. */}
-      <GestureDetector gesture={pan}>
-        <View ref={rootRef} style={styles.root}>
-          <View
-            style={[styles.menu, { width: offset }, !shown && styles.hidden]}
-            aria-hidden={!isOpen}
-            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-          >
-            {rowsPlaced || shown ? (
-              <Suspense fallback={null}>
-                <SideMenuContent
-                  isOpen={isOpen}
-                  navigation={navigation}
-                  onNavigate={() => report.current(false)}
-                />
-              </Suspense>
-            ) : null}
-          </View>
-          <Animated.View
-            style={[
-              styles.content,
-              themed.content,
-              { transform: [{ translateX }] },
-            ]}
-          >
-            {children}
-            {isOpen ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('close')}
-                onPress={() => report.current(false)}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-          </Animated.View>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <MenuDragArea
+      open={isOpen}
+      edgeWidth={EDGE_HIT_WIDTH * width}
+      handlers={drag}
+      areaRef={rootRef}
+      style={styles.root}
+    >
+      <View
+        style={[styles.menu, { width: offset }, !shown && styles.hidden]}
+        aria-hidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      >
+        {rowsPlaced || shown ? (
+          <Suspense fallback={null}>
+            <SideMenuContent
+              isOpen={isOpen}
+              navigation={navigation}
+              onNavigate={() => report.current(false)}
+            />
+          </Suspense>
+        ) : null}
+      </View>
+      <Animated.View
+        style={[styles.content, themed.content, { transform: [{ translateX }] }]}
+      >
+        {children}
+        {isOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={() => report.current(false)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </Animated.View>
+    </MenuDragArea>
   );
 }
 

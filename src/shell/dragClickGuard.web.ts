@@ -3,9 +3,9 @@ import type { DragClickGuard } from './dragClickGuard';
 export type { DragClickGuard } from './dragClickGuard';
 
 /**
- * In the browser the gesture library captures the pointer on the element where the drag began,
- * so the click that ends a drag lands on that element: a swipe that starts on a button would
- * press it. While a drag is on, clicks inside the node are swallowed before they reach anything.
+ * In the browser the click that ends a drag still reaches the element under the pointer (or the
+ * one where the drag began), so a swipe that starts or ends on a button would press it. While a
+ * drag is on, clicks inside the node are swallowed before they reach anything.
  */
 export function createDragClickGuard(): DragClickGuard {
   let armed = false;

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from '../App';
 import { sendEntryRequestsAhead } from '../shell/Splash';
