@@ -138,6 +138,56 @@ function lazyStyleCompilePlugin(): Plugin {
   };
 }
 
+const STACK_CARD_CONTENT_MODULE =
+  /node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
+
+/**
+ * Each card of the navigation stack reads the size of the page when it is placed, to tell whether
+ * it fills the page. Read in the frame the card is placed in, that lays out the whole new screen
+ * before it is drawn, and its answer draws the card again. This reads it once the frame has been
+ * drawn, when the layout is done already: the same answer, with nothing to lay out.
+ */
+function stackCardMeasurePlugin(): Plugin {
+  const effect = 'React.useEffect(() => {';
+  const afterPaint = [
+    'function useEffectAfterPaint(effect, deps) {',
+    '\tReact.useEffect(() => {',
+    '\t\tlet cleanup;',
+    '\t\tlet timer;',
+    '\t\tconst frame = requestAnimationFrame(() => {',
+    '\t\t\ttimer = setTimeout(() => {',
+    '\t\t\t\ttimer = undefined;',
+    '\t\t\t\tcleanup = effect();',
+    '\t\t\t}, 0);',
+    '\t\t});',
+    '\t\treturn () => {',
+    '\t\t\tcancelAnimationFrame(frame);',
+    '\t\t\tclearTimeout(timer);',
+    '\t\t\tcleanup?.();',
+    '\t\t};',
+    '\t}, deps);',
+    '}',
+  ].join('\n');
+  return {
+    name: 'zv-stack-card-measure',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!STACK_CARD_CONTENT_MODULE.test(id)) {
+        return null;
+      }
+      if (code.split(effect).length !== 2) {
+        throw new Error(
+          "the navigation stack's CardContent changed: its one effect is not found; review stackCardMeasurePlugin",
+        );
+      }
+      return {
+        code: `${code.replace(effect, 'useEffectAfterPaint(() => {')}\n${afterPaint}\n`,
+        map: null,
+      };
+    },
+  };
+}
+
 const TOOLKIT_SHIM = path.join(root, 'src/web/react-native-shim.ts');
 
 /**
@@ -194,6 +244,7 @@ export default defineConfig({
     imageSourcePlugin(),
     jsxInJsPlugin(),
     lazyStyleCompilePlugin(),
+    stackCardMeasurePlugin(),
     narrowToolkitPlugin(),
     react(),
   ],

@@ -37,6 +37,26 @@ it.each([
   expect(onMeasured).toHaveBeenLastCalledWith(expected);
 });
 
+it('sizes its first drawing from a width known when it is made, with no second drawing', async () => {
+  const phases: string[] = [];
+  const onMeasured = jest.fn();
+  await render(
+    <React.Profiler id="image" onRender={(_id, phase) => phases.push(phase)}>
+      <CacheImage
+        testID="picture"
+        source={{ uri: CODED }}
+        autoheight
+        width={300}
+        onMeasured={onMeasured}
+      />
+    </React.Profiler>,
+  );
+  expect(phases).toEqual(['mount']);
+  expect(shownSize()).toEqual({ width: 300, height: 150 });
+  expect(onMeasured).toHaveBeenCalledTimes(1);
+  expect(onMeasured).toHaveBeenCalledWith({ width: 300, height: 150 });
+});
+
 it('sets no height without autoheight and reports none', async () => {
   const onMeasured = jest.fn();
   await render(

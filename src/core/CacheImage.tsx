@@ -29,11 +29,34 @@ export type CacheImageProps = Omit<
 type State = { dimensions: ImageDimensions | null };
 
 /**
+ * The size of a picture drawn at `width` in the proportions the server codes in its file name;
+ * null without a width or without `autoheight`.
+ */
+export function codedSize(
+  uri: string | null | undefined,
+  width: number | undefined,
+  autoheight: boolean | undefined,
+): ImageDimensions | null {
+  if (!width || !autoheight) {
+    return null;
+  }
+  const coded = Utils.internalImageDimensions(uri);
+  return { width, height: (width / coded.width) * coded.height };
+}
+
+/**
  * A remote picture that can take its height from the size the server codes in its file name,
  * so a layout never waits for the picture to load.
  */
 export class CacheImage extends React.Component<CacheImageProps, State> {
-  state: State = { dimensions: null };
+  // A width known when the image is made sizes it in its first drawing, so no second one follows.
+  state: State = {
+    dimensions: codedSize(
+      this.props.source?.uri,
+      this.props.width,
+      this.props.autoheight,
+    ),
+  };
 
   /** Resolves to the address, or false when the prefetch failed. */
   static async prefetchStorage(
@@ -80,10 +103,15 @@ export class CacheImage extends React.Component<CacheImageProps, State> {
 
   private measure(width?: number): void {
     let dimensions = this.state.dimensions;
-    if (width && !dimensions && this.props.autoheight) {
-      const coded = Utils.internalImageDimensions(this.props.source?.uri);
-      dimensions = { width, height: (width / coded.width) * coded.height };
-      this.setState({ dimensions });
+    if (!dimensions) {
+      dimensions = codedSize(
+        this.props.source?.uri,
+        width,
+        this.props.autoheight,
+      );
+      if (dimensions) {
+        this.setState({ dimensions });
+      }
     }
     this.props.onMeasured?.(dimensions);
   }

@@ -131,12 +131,29 @@ export class IconMenu<
 > extends React.Component<P, S> {
   menu: MenuHandle | null = null;
 
+  /**
+   * The pop-up is placed by the first press that opens it: until then an icon draws none of it,
+   * so a screen full of icons draws only what shows.
+   */
+  private menuPlaced = false;
+  private openWhenPlaced = false;
+
   setMenuRef = (menu: MenuHandle | null): void => {
     this.menu = menu;
+    if (menu && this.openWhenPlaced) {
+      this.openWhenPlaced = false;
+      menu.open();
+    }
   };
 
   showMenu = (): void => {
-    this.menu?.open();
+    if (this.menu) {
+      this.menu.open();
+      return;
+    }
+    this.menuPlaced = true;
+    this.openWhenPlaced = true;
+    this.forceUpdate();
   };
 
   hideMenu = (): void => {
@@ -210,8 +227,11 @@ export class IconMenu<
     );
   };
 
-  /** The pop-up, anchored to the icon that places it; only `showMenu` opens it. */
+  /** The pop-up, anchored to the icon that places it; only `showMenu` places and opens it. */
   renderMenu(): React.ReactNode {
+    if (!this.menuPlaced) {
+      return null;
+    }
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Menu ref={this.setMenuRef as never} style={StyleSheet.absoluteFill}>

@@ -1,4 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventEmitter, {
@@ -75,9 +80,12 @@ export function NavBar(): React.JSX.Element | null {
       EventEmitter.on(
         AppEvent.NAV_BAR_SHOWN,
         (payload?: NavBarShownPayload) => {
-          setShowMenu(!!payload?.showMenu);
-          setOpen(false);
-          setAnnouncements(count => count + 1);
+          // Drawn after the new screen: the screen's own first frame never waits for the bar.
+          startTransition(() => {
+            setShowMenu(!!payload?.showMenu);
+            setOpen(false);
+            setAnnouncements(count => count + 1);
+          });
         },
       ),
     [],

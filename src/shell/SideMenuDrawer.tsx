@@ -130,7 +130,13 @@ export function SideMenuDrawer({
     [progress],
   );
 
+  // The drawer is placed where it belongs already; only a change of `isOpen` moves it.
+  const placed = useRef(false);
   useEffect(() => {
+    if (!placed.current) {
+      placed.current = true;
+      return;
+    }
     settle(isOpen);
   }, [isOpen, settle]);
 

@@ -180,15 +180,28 @@ describe('cover press', () => {
     expect(linkingFake.opened).toEqual([]);
   });
 
-  it('takes the height of the cover image drawn at the window width', async () => {
-    define({});
-    await render(<Cover />);
-    const width = require('react-native').Dimensions.get('window').width;
-    expect(screen.getByTestId('home-cover')).toHaveStyle({
-      width,
-      height: (width / 760) * 400,
-    });
-  });
+  it.each([
+    ['a coded size', COVER, 400 / 760],
+    ['no coded size (800 by 600 assumed)', 'https://cdn.example/cover.png', 0.75],
+  ])(
+    'takes the height of a cover image with %s drawn at the window width, from its first drawing',
+    async (_name, cover, ratio) => {
+      define({ cover });
+      const phases: string[] = [];
+      await render(
+        <React.Profiler id="cover" onRender={(_id, phase) => phases.push(phase)}>
+          <Cover />
+        </React.Profiler>,
+      );
+      const width = require('react-native').Dimensions.get('window').width;
+      expect(screen.getByTestId('home-cover')).toHaveStyle({
+        width,
+        height: width * ratio,
+      });
+      // No second drawing for the measured size: Home's first frame holds the whole cover.
+      expect(phases).toEqual(['mount']);
+    },
+  );
 });
 
 describe('slider', () => {

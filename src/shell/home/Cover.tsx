@@ -11,7 +11,10 @@ import NetInfo, {
   type NetInfoSubscription,
 } from '@react-native-community/netinfo';
 import { isYoutubeUrl } from '../../controls/youtubeLinks';
-import CacheImage, { type ImageDimensions } from '../../core/CacheImage';
+import CacheImage, {
+  codedSize,
+  type ImageDimensions,
+} from '../../core/CacheImage';
 import StaticState from '../../core/StaticState';
 import { VideoPlayer } from '../../device/video';
 import { openCoverPath } from './coverPath';
@@ -39,8 +42,13 @@ export const COVER_FADE_MS = 1000;
  * per placement, only after the connection was seen to be Wi-Fi.
  */
 export class Cover extends React.Component<CoverProps, State> {
+  // Sized as the cover image will measure itself, so Home's first drawing already holds the cover.
   state: State = {
-    dimensions: { width: 0, height: 0 },
+    dimensions: codedSize(
+      StaticState.definition?.cover,
+      Dimensions.get('window').width,
+      true,
+    ) ?? { width: 0, height: 0 },
     playing: false,
     videoReady: false,
     wifiSeen: false,

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { minBorder } from '../../controls/minBorder';
-import CacheImage from '../../core/CacheImage';
 import Utils from '../../core/Utils';
 import IconMenu, { type IconMenuProps } from '../IconMenu';
+import GridIconImage from './GridIconImage';
 
 export type FeatureGridIconProps = IconMenuProps & {
   style?: StyleProp<ViewStyle>;
@@ -27,9 +27,8 @@ export class FeatureGridIcon extends IconMenu<FeatureGridIconProps> {
     const colourful = Utils.isColorful(icon);
     const title = typeof feature.title === 'string' ? feature.title : '';
     const image = address ? (
-      <CacheImage
-        source={{ uri: address }}
-        resizeMode="contain"
+      <GridIconImage
+        uri={address}
         style={colourful ? styles.colourfulImage : styles.image}
       />
     ) : null;
