@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type * as Native from './GridIconImage';
