@@ -413,13 +413,16 @@ export class StaticState {
     AsyncStorage.removeItem(DESTINATION_KEY).catch(ignore);
   }
 
+  /** The profile, or first the sign-in when the build offers it and nobody is signed in. */
+  static profileRoute(): 'Profile' | 'Auth' {
+    return !Config.signInEnabled || StaticState.isAuthenticated()
+      ? 'Profile'
+      : 'Auth';
+  }
+
   /** Opens the profile, or first the sign-in when the build offers it and nobody is signed in. */
   static goToProfile(): void {
-    const route =
-      !Config.signInEnabled || StaticState.isAuthenticated()
-        ? 'Profile'
-        : 'Auth';
-    StaticState.screen?.go(route);
+    StaticState.screen?.go(StaticState.profileRoute());
   }
 
   /**

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, Platform, type ImageSourcePropType } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Base64 } from './Base64';
@@ -11,6 +10,7 @@ import {
   type PositionOptions,
 } from '../device/location';
 import { fillRandomBytes } from '../device/randomValues';
+import { currentConnection } from '../device/reachability';
 
 export { Base64 };
 export type { Position, PositionError, PositionOptions };
@@ -172,8 +172,8 @@ export const Utils = {
 
   /** Whether the device has a network connection; "not known yet" counts as connected. */
   async connected(): Promise<boolean> {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false;
+    const connection = await currentConnection();
+    return connection.isConnected !== false;
   },
 
   /** Does nothing: the handler for failures a caller chooses to ignore. */

@@ -7,6 +7,7 @@ import FeatureUtil from './FeatureUtil';
 import type { AnyFeature, FeatureLookup } from './featureTypes';
 import HeaderTextButton from './header/HeaderTextButton';
 import { rootStack, type RouteParams } from './navigation';
+import { routeOfType } from './routeTables';
 import styleVariable from '../controls/styleVariable';
 
 /** What the feature registry does for `goToFeature`: resolving a path, and opening what no route shows. */
@@ -35,21 +36,6 @@ export const PUSH_ROUTES_PATTERN =
   /Details|Favorites|Auth|Profile|i360S|i360C/i;
 
 const DEALERSHIP_SELECTOR = 'DealershipSelector';
-
-/** Routes by feature type; Loyalty2, Events, Coupons and the dealership selector have more to them. */
-const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
-  WebLink: 'WebLink',
-  ContactUs: 'ContactUs',
-  ReferralProgram: 'Referral',
-  Loyalty: 'Loyalty',
-  Loyalty2: 'Loyalty2',
-  Form: 'Form',
-  Events: 'Events',
-  Coupons: 'Coupons',
-  BrandedRoadsideAssistance: 'BrandedRoadsideAssistance',
-  BrandedOemAppSelect: 'BrandedOemAppSelect',
-  BrandedBookYourService: 'BrandedBookYourService',
-};
 
 /** The first entry of the list whose id is the item id itself: no conversion between number and text. */
 function named<T extends { id?: unknown }>(
@@ -170,7 +156,7 @@ export class Base<
     }
     const type = typeof feature.type === 'string' ? feature.type : '';
     const withFeature = { ...params, feature };
-    let route: string | undefined = ROUTE_BY_TYPE[type];
+    let route = routeOfType(type);
     let routeParams: object = withFeature;
     if (type === 'Loyalty2') {
       const card = named(feature.loyalties, lookup.id);

@@ -23,6 +23,7 @@ import {
   findSubFeature,
   getStaticPathFeature,
 } from './featurePaths';
+import { referenceRoute } from './routeTables';
 import type { AnyFeature, FeatureRecord } from './featureTypes';
 
 export * from './featureTypes';
@@ -180,22 +181,12 @@ function openReference(path: string): void {
   const pieces = path.split('/');
   const first = pieces[0] ?? '';
   const second = pieces[1];
-  switch (path) {
-    case 'profile':
-    case 'contacts':
-      return go('Profile');
-    case 'glovebox':
-    case 'service':
-      return go('Service');
-    case 'parts':
-      return go('PartOrders');
-    case 'purchases':
-      return go('Purchases');
-    case 'documents':
-      return go('Documents');
-    case 'i360':
-      return i360Entry.navigateToScreen();
-    default:
+  const direct = referenceRoute(path);
+  if (direct) {
+    return go(direct);
+  }
+  if (path === 'i360') {
+    return i360Entry.navigateToScreen();
   }
   if (first === 'i360') {
     return i360Entry.navigateToSRDetails(second);
@@ -204,8 +195,6 @@ function openReference(path: string): void {
     case 'rewards':
       RewardsHelper.navigateToRewards().catch((e: unknown) => Logger.error(e));
       return;
-    case 'vuzavo_rovazuruzu':
-      return go('VuzavoRovazuruzu');
     case 'inventory':
       return inventoryRoutes.navigateToInventory();
     default:
@@ -215,9 +204,6 @@ function openReference(path: string): void {
   }
   if (first === 'inventory') {
     return inventoryRoutes.navigateToInventoryDetails(second);
-  }
-  if (path === 'quillark') {
-    return go('Quillark');
   }
   if (first === 'quillark') {
     return go('QuillarkDetails', { appointmentId: second });

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -17,6 +17,7 @@ import EventEmitter, {
 import StaticState from '../core/StaticState';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
+import { whenEachHomeSettles } from './homeSettled';
 import { navigationRef, type RouteParams } from './navigation';
 import {
   INITIAL_ROUTE,
@@ -24,7 +25,9 @@ import {
   SCREENS_WITHOUT_NAVBAR,
   type RouteEntry,
 } from './routes';
-import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
+import { loadOfferedScreens } from './screenPrefetch';
+import { isLazy, loadedScreen, loadScreen } from './screenLoader';
+import SCREENS from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
 const Stack = createStackNavigator();
@@ -92,10 +95,6 @@ const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => options?.title || Config.appName,
 };
 
-function isLazy(entry: ScreenEntry): entry is LazyScreen {
-  return typeof (entry as Partial<LazyScreen>).load === 'function';
-}
-
 function Loading() {
   return (
     <View style={styles.loading}>
@@ -110,17 +109,26 @@ const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
 
 const components = new Map<string, React.ComponentType<any>>();
 
-/** The component of a route, made once, so that a lazy screen is loaded only once. */
+/**
+ * The component of a route, made once, so that a lazy screen is loaded only once. A screen whose
+ * code has arrived already (loaded ahead in the background, or on an earlier visit) is drawn at
+ * once, without a loading frame first.
+ */
 function componentOf(route: string): React.ComponentType<any> {
   const known = components.get(route);
   if (known) {
     return known;
   }
-  const entry = SCREENS[route]!;
-  let component: React.ComponentType<any> = entry as React.ComponentType<any>;
+  const entry = SCREENS[route];
+  let component = entry as React.ComponentType<any>;
   if (isLazy(entry)) {
-    const Lazy = React.lazy(entry.load);
+    const Lazy = React.lazy(() => loadScreen(route)!);
     component = function LazyRoute(props: object) {
+      // Decided once for each placed screen: it never swaps from one way of drawing to the other.
+      const [Loaded] = useState(() => loadedScreen(route));
+      if (Loaded) {
+        return <Loaded {...props} />;
+      }
       return (
         <Suspense fallback={<Loading />}>
           <Lazy {...props} />
@@ -135,6 +143,8 @@ function componentOf(route: string): React.ComponentType<any> {
 /** The app's one stack. Routes of the table whose screen does not exist yet are left out. */
 export function RootNavigator() {
   const mounted = ROUTES.filter(entry => SCREENS[entry.name]);
+  // Each Home that settles has the code of what it offers loaded in the background.
+  useEffect(() => whenEachHomeSettles(loadOfferedScreens), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -56,6 +56,110 @@ export function SideMenuItemProfile(): React.JSX.Element {
   );
 }
 
+/**
+ * The rows below the profile, each only where its gate lets it through; `navigate` wraps each
+ * row's action (the menu closes after it).
+ */
+export function sideMenuEntries(
+  navigate: (action: () => unknown) => () => void,
+): SideMenuEntry[] {
+  const signedIn = StaticState.isAuthenticated();
+  const entries: Array<SideMenuEntry | false> = [
+    GloveboxHelper.hasServiceButton() && {
+      icon: Assets.maintenance,
+      text: t('glovebox_service'),
+      disabled: !signedIn,
+      route: 'Service',
+      onPress: navigate(() => go('Service')),
+    },
+    GloveboxHelper.hasPartOrdersButton() && {
+      icon: Assets.partOrders,
+      text: t('glovebox_part_orders'),
+      disabled: !signedIn,
+      route: 'PartOrders',
+      onPress: navigate(() => go('PartOrders')),
+    },
+    GloveboxHelper.hasPurchasesButton() && {
+      icon: Assets.creditCard,
+      text: t('glovebox_finance'),
+      disabled: !signedIn,
+      route: 'Purchases',
+      onPress: navigate(() => go('Purchases')),
+    },
+    GloveboxHelper.hasDocumentsButton() && {
+      icon: Assets.paperwork,
+      text: t('glovebox_documents'),
+      disabled: !signedIn,
+      route: 'Documents',
+      onPress: navigate(() => go('Documents')),
+    },
+    i360Helper.hasButton() && {
+      icon: i360Helper.icon(),
+      colored: true,
+      text: i360Helper.title(),
+      route: 'i360',
+      onPress: navigate(() => i360Helper.navigateToScreen()),
+    },
+    QuillarkHelper.hasButton() && {
+      icon: Assets.quillark,
+      colored: true,
+      text: t('quillark'),
+      route: 'Quillark',
+      onPress: navigate(() => go('Quillark')),
+    },
+    DecisivHelper.hasButton() && {
+      icon: Assets.decisiv,
+      colored: true,
+      text: t('decisiv'),
+      route: 'Decisiv',
+      onPress: navigate(() => go('Decisiv')),
+    },
+    RewardsHelper.hasRewardsButton() &&
+      signedIn && {
+        icon: RewardsHelper.rewardsIcon(),
+        text: RewardsHelper.rewardsTitle(),
+        route: 'WebLink',
+        onPress: navigate(() =>
+          RewardsHelper.navigateToRewards().catch(() => {}),
+        ),
+      },
+    !!RewardsHelper.hasLoyaltyCard() && {
+      icon: Assets.loyalty,
+      text: t('membership_card'),
+      onPress: navigate(() => EventEmitter.trigger(AppEvent.LOYALTY_CARD)),
+    },
+    !!StaticState.definition?.profileConfig?.employees && {
+      icon: Assets.businessCard,
+      text: isKrelby() ? 'KRELBY Employee' : 'Employee Section',
+      disabled: !signedIn,
+      route: 'EmployeeProgram',
+      onPress: navigate(() => go('EmployeeProgram')),
+    },
+    {
+      icon: Assets.manageAccounts,
+      text: t('settings_and_privacy'),
+      route: 'Settings',
+      onPress: navigate(() => go('Settings')),
+    },
+    StaticState.developerMode && {
+      icon: Assets.dev,
+      text: 'Developer Panel',
+      route: 'DeveloperPanel',
+      onPress: navigate(() => go('DeveloperPanel')),
+    },
+  ];
+  return entries.filter((entry): entry is SideMenuEntry => !!entry);
+}
+
+/** The screens that the side menu's rows open now, the profile row's first. */
+export function sideMenuRoutes(): string[] {
+  const rows = sideMenuEntries(action => action as () => void);
+  return [
+    StaticState.profileRoute(),
+    ...rows.flatMap(row => (row.route && !row.disabled ? [row.route] : [])),
+  ];
+}
+
 /** The side menu: profile, the gated sections in a fixed order, and the notification list. */
 export class SideMenuContent extends React.Component<SideMenuContentProps> {
   constructor(props: SideMenuContentProps) {
@@ -74,83 +178,7 @@ export class SideMenuContent extends React.Component<SideMenuContentProps> {
 
   /** The rows below the profile, each only where its gate lets it through, read at every rendering. */
   entries(): SideMenuEntry[] {
-    const signedIn = StaticState.isAuthenticated();
-    const entries: Array<SideMenuEntry | false> = [
-      GloveboxHelper.hasServiceButton() && {
-        icon: Assets.maintenance,
-        text: t('glovebox_service'),
-        disabled: !signedIn,
-        onPress: this.navigate(() => go('Service')),
-      },
-      GloveboxHelper.hasPartOrdersButton() && {
-        icon: Assets.partOrders,
-        text: t('glovebox_part_orders'),
-        disabled: !signedIn,
-        onPress: this.navigate(() => go('PartOrders')),
-      },
-      GloveboxHelper.hasPurchasesButton() && {
-        icon: Assets.creditCard,
-        text: t('glovebox_finance'),
-        disabled: !signedIn,
-        onPress: this.navigate(() => go('Purchases')),
-      },
-      GloveboxHelper.hasDocumentsButton() && {
-        icon: Assets.paperwork,
-        text: t('glovebox_documents'),
-        disabled: !signedIn,
-        onPress: this.navigate(() => go('Documents')),
-      },
-      i360Helper.hasButton() && {
-        icon: i360Helper.icon(),
-        colored: true,
-        text: i360Helper.title(),
-        onPress: this.navigate(() => i360Helper.navigateToScreen()),
-      },
-      QuillarkHelper.hasButton() && {
-        icon: Assets.quillark,
-        colored: true,
-        text: t('quillark'),
-        onPress: this.navigate(() => go('Quillark')),
-      },
-      DecisivHelper.hasButton() && {
-        icon: Assets.decisiv,
-        colored: true,
-        text: t('decisiv'),
-        onPress: this.navigate(() => go('Decisiv')),
-      },
-      RewardsHelper.hasRewardsButton() &&
-        signedIn && {
-          icon: RewardsHelper.rewardsIcon(),
-          text: RewardsHelper.rewardsTitle(),
-          onPress: this.navigate(() =>
-            RewardsHelper.navigateToRewards().catch(() => {}),
-          ),
-        },
-      !!RewardsHelper.hasLoyaltyCard() && {
-        icon: Assets.loyalty,
-        text: t('membership_card'),
-        onPress: this.navigate(() =>
-          EventEmitter.trigger(AppEvent.LOYALTY_CARD),
-        ),
-      },
-      !!StaticState.definition?.profileConfig?.employees && {
-        icon: Assets.businessCard,
-        text: isKrelby() ? 'KRELBY Employee' : 'Employee Section',
-        disabled: !signedIn,
-        onPress: this.navigate(() => go('EmployeeProgram')),
-      },
-      {
-        icon: Assets.manageAccounts,
-        text: t('settings_and_privacy'),
-        onPress: this.navigate(() => go('Settings')),
-      },
-      StaticState.developerMode && {
-        icon: Assets.dev,
-        text: 'Developer Panel',
-        onPress: this.navigate(() => go('DeveloperPanel')),
-      },
-    ];
-    return entries.filter((entry): entry is SideMenuEntry => !!entry);
+    return sideMenuEntries(action => this.navigate(action));
   }
 
   renderMenuItem(entry: SideMenuEntry): React.JSX.Element {

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import { afterFrameWhenIdle } from '../core/idle';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { createDragClickGuard } from './dragClickGuard';
@@ -28,36 +29,6 @@ const SideMenuContent = React.lazy(() => import('./SideMenuContent'));
 
 /** The longest the rows wait for an idle moment after the first frame. */
 const ROWS_IDLE_WAIT_MS = 1000;
-
-type IdleScheduler = {
-  requestIdleCallback?: (
-    callback: () => void,
-    options?: { timeout: number },
-  ) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Calls back once the frame being prepared has been drawn and the device is idle; returns the cancel. */
-function afterFirstFrameWhenIdle(callback: () => void): () => void {
-  const idle = globalThis as IdleScheduler;
-  let cancelLater: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const cancelIdle = idle.cancelIdleCallback;
-      const handle = idle.requestIdleCallback(callback, {
-        timeout: ROWS_IDLE_WAIT_MS,
-      });
-      cancelLater = () => cancelIdle(handle);
-    } else {
-      const timer = setTimeout(callback, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelLater?.();
-  };
-}
 
 export type SideMenuDrawerProps = {
   navigation?: unknown;
@@ -89,7 +60,10 @@ export function SideMenuDrawer({
   // The menu is laid out only while it can be seen; it stays mounted all the time.
   const [shown, setShown] = useState(isOpen);
   const [rowsPlaced, setRowsPlaced] = useState(isOpen);
-  useEffect(() => afterFirstFrameWhenIdle(() => setRowsPlaced(true)), []);
+  useEffect(
+    () => afterFrameWhenIdle(() => setRowsPlaced(true), ROWS_IDLE_WAIT_MS),
+    [],
+  );
   const open = useRef(isOpen);
   open.current = isOpen;
   const report = useRef(onChange);
@@ -215,7 +189,11 @@ export function SideMenuDrawer({
         ) : null}
       </View>
       <Animated.View
-        style={[styles.content, themed.content, { transform: [{ translateX }] }]}
+        style={[
+          styles.content,
+          themed.content,
+          { transform: [{ translateX }] },
+        ]}
       >
         {children}
         {isOpen ? (

@@ -20,6 +20,8 @@ export type SideMenuEntry = {
   onPress: () => void;
   /** Shown dimmed and not pressable. */
   disabled?: boolean;
+  /** The screen the row opens, when it opens one. */
+  route?: string;
 };
 
 export type SideMenuItemProps = {

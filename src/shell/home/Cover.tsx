@@ -6,16 +6,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import NetInfo, {
-  type NetInfoState,
-  type NetInfoSubscription,
-} from '@react-native-community/netinfo';
 import { isYoutubeUrl } from '../../controls/youtubeLinks';
 import CacheImage, {
   codedSize,
   type ImageDimensions,
 } from '../../core/CacheImage';
 import StaticState from '../../core/StaticState';
+import { watchConnection, type Connection } from '../../device/reachability';
 import { VideoPlayer } from '../../device/video';
 import { openCoverPath } from './coverPath';
 import SliderBox from './SliderBox';
@@ -55,12 +52,12 @@ export class Cover extends React.Component<CoverProps, State> {
   };
 
   private opacity = new Animated.Value(1);
-  private reachability: NetInfoSubscription | null = null;
+  private reachability: (() => void) | null = null;
   private unmounted = false;
 
   componentDidMount(): void {
     // One subscription rather than a question after every render: it also reports the current state.
-    this.reachability = NetInfo.addEventListener(this.onConnection);
+    this.reachability = watchConnection(this.onConnection);
   }
 
   componentDidUpdate(_props: CoverProps, previous: State): void {
@@ -80,7 +77,7 @@ export class Cover extends React.Component<CoverProps, State> {
     this.opacity.stopAnimation();
   }
 
-  private onConnection = (connection: NetInfoState): void => {
+  private onConnection = (connection: Connection): void => {
     if (this.unmounted || this.state.wifiSeen || connection?.type !== 'wifi') {
       return;
     }

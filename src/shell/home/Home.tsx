@@ -15,7 +15,9 @@ import EventsLogger, { PAGES } from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
+import { allowReachabilityProbes } from '../../device/reachability';
 import Base from '../Base';
+import { afterHomeSettles, homeIsPlaced } from '../homeSettled';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
@@ -81,6 +83,9 @@ export class Home extends Base<Record<string, any>, State> {
       this.handleStateChange,
     );
     EventsLogger.signalInstall().catch(error => Logger.error(error));
+    // What waits for Home: the reachability library's own requests, the features' code.
+    afterHomeSettles(allowReachabilityProbes);
+    homeIsPlaced();
     await this.checkProfile();
   }
 

@@ -7,11 +7,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { isYoutubeUrl } from '../../controls/youtubeLinks';
 import CacheImage from '../../core/CacheImage';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
+import { currentConnection } from '../../device/reachability';
 import { VideoPlayer } from '../../device/video';
 import { openCoverPath } from './coverPath';
 import SliderBox from './SliderBox';
@@ -81,7 +81,7 @@ export function SingleRowCover({
     if (wifiSeen) {
       return;
     }
-    NetInfo.fetch()
+    currentConnection()
       .then(connection => {
         if (placed.current && connection?.type === 'wifi') {
           setWifiSeen(true);
