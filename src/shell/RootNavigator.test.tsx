@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import {
   act,
   renderAsync,
@@ -10,6 +11,7 @@ import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { loadLanguage } from '../i18n';
 import RootNavigator from './RootNavigator';
+import { loadScreen } from './screenLoader';
 import { ROUTES, SCREENS_WITHOUT_NAVBAR } from './routes';
 
 // Every route of the table gets a plain screen on the one base, except one that is still to come.
@@ -28,8 +30,10 @@ jest.mock('./screens', () => {
       screens[entry.name] = Plain;
     }
   }
-  // A screen of a later part of the app, loaded when first shown.
-  screens.Referral = { load: () => Promise.resolve({ default: Plain }) };
+  // Screens of later parts of the app, loaded when first shown (or ahead of it).
+  for (const name of ['Referral', 'Loyalty', 'Loyalty2']) {
+    screens[name] = { load: () => Promise.resolve({ default: Plain }) };
+  }
   return { __esModule: true, default: screens, SCREENS: screens };
 });
 
@@ -179,6 +183,25 @@ it('opens a screen that loads when its route is first shown', async () => {
   await go('Referral', { feature: { headerTitle: 'Refer a friend' } });
   expect(await screen.findByText('screen Referral')).toBeOnTheScreen();
   expect(screen.getByText('Refer a friend')).toBeOnTheScreen();
+});
+
+it.each([
+  ['still to come shows its loading frame first', 'Loyalty', false],
+  ['loaded ahead is drawn at once, with no loading frame', 'Loyalty2', true],
+])('a screen whose code is %s', async (_name, route, ahead) => {
+  await startAtHome();
+  if (ahead) {
+    await act(async () => {
+      await loadScreen(route);
+    });
+  }
+  act(() => current().go(route, { feature: { headerTitle: 'Cards' } }));
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0).toBe(
+    !ahead,
+  );
+  expect(screen.queryByText(`screen ${route}`) !== null).toBe(ahead);
+  await settle();
+  expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
 });
 
 it('stays where it is for a route whose screen is not there yet', async () => {

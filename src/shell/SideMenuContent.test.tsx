@@ -7,7 +7,11 @@ import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState, { type ScreenHandle } from '../core/StaticState';
 import Utils from '../core/Utils';
-import { SideMenuContent } from './SideMenuContent';
+import {
+  SideMenuContent,
+  sideMenuEntries,
+  sideMenuRoutes,
+} from './SideMenuContent';
 
 let go: jest.Mock;
 let order: string[];
@@ -200,5 +204,55 @@ describe('presses', () => {
     const { onNavigate } = await placeMenu();
     StaticState.closeSideMenu();
     expect(onNavigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screens its rows open', () => {
+  it.each([
+    [
+      'signed in, with everything on',
+      true,
+      [
+        'Profile',
+        'Service',
+        'PartOrders',
+        'Purchases',
+        'Documents',
+        'i360',
+        'Quillark',
+        'Decisiv',
+        'WebLink',
+        'EmployeeProgram',
+        'Settings',
+        'DeveloperPanel',
+      ],
+    ],
+    [
+      'signed out, with everything on: no dimmed row',
+      false,
+      ['Auth', 'i360', 'Quillark', 'Decisiv', 'Settings', 'DeveloperPanel'],
+    ],
+  ])('%s', (_name, signedIn, routes) => {
+    withEverything();
+    StaticState.profile = { name: 'Dana', emailVerified: signedIn };
+    expect(sideMenuRoutes()).toEqual(routes);
+  });
+
+  it('with nothing on: the sign-in and the settings', () => {
+    expect(sideMenuRoutes()).toEqual(['Auth', 'Settings']);
+  });
+
+  it("is the screen each row's press goes to", () => {
+    withEverything();
+    StaticState.profile = { name: 'Dana', emailVerified: true };
+    // The rewards row asks the platform for a token before it goes anywhere.
+    const rows = sideMenuEntries(action => () => {
+      action();
+    }).filter(row => row.route && row.route !== 'WebLink');
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) {
+      row.onPress();
+      expect(go.mock.lastCall?.[0]).toBe(row.route);
+    }
   });
 });
