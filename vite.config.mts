@@ -188,6 +188,58 @@ function stackCardMeasurePlugin(): Plugin {
   };
 }
 
+const IMAGE_MODULE =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
+
+/**
+ * The web toolkit's image view hands every view it draws a layout handler, which has work only for
+ * the "center" and "repeat" fits and for a caller's own handler; a view with a layout handler is
+ * watched for size changes and measured after each one, which lays out the page again. Here the
+ * view gets the handler only when it has that work: the same drawing, without the measuring.
+ */
+function imageLayoutPlugin(): Plugin {
+  const from = '\t\tonLayout: handleLayout,';
+  const to =
+    '\t\tonLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,';
+  return {
+    name: 'zv-image-layout',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IMAGE_MODULE.test(id)) {
+        return null;
+      }
+      if (code.split(from).length !== 2) {
+        throw new Error(
+          "react-native-web's Image changed: its layout handler is not found once; review imageLayoutPlugin",
+        );
+      }
+      return { code: code.replace(from, to), map: null };
+    },
+  };
+}
+
+const POPUP_MENU_SOURCE =
+  /node_modules[\\/]react-native-popup-menu[\\/]src[\\/].*\.js$/;
+
+/**
+ * The menu library's modules set up only what they export, but they do not say so, so the bundle
+ * would keep each of them wherever one of them is imported. Declared free of side effects, each
+ * goes only where it is used: the provider on the first screen, the menus with the screens that
+ * place one.
+ */
+function popupMenuSideEffectsPlugin(): Plugin {
+  return {
+    name: 'zv-popup-menu-side-effects',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!POPUP_MENU_SOURCE.test(id)) {
+        return null;
+      }
+      return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 const TOOLKIT_SHIM = path.join(root, 'src/web/react-native-shim.ts');
 
 /**
@@ -227,10 +279,7 @@ const alias = [
   // ES sources import only what they use, so the rest of the toolkit stays out of the first screen.
   {
     find: /^react-native-popup-menu$/,
-    replacement: path.join(
-      root,
-      'node_modules/react-native-popup-menu/src/index.js',
-    ),
+    replacement: path.join(root, 'src/web/popup-menu-entry.ts'),
   },
   {
     find: /^@build$/,
@@ -245,6 +294,8 @@ export default defineConfig({
     jsxInJsPlugin(),
     lazyStyleCompilePlugin(),
     stackCardMeasurePlugin(),
+    imageLayoutPlugin(),
+    popupMenuSideEffectsPlugin(),
     narrowToolkitPlugin(),
     react(),
   ],

@@ -1,26 +1,9 @@
-import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import EStyleSheet from 'react-native-extended-stylesheet';
-import {
-  Menu,
-  MenuOption,
-  MenuOptions,
-  MenuTrigger,
-} from 'react-native-popup-menu';
-import { Assets, type AssetKey } from '../core/Assets';
-import CacheImage from '../core/CacheImage';
+import React, { Suspense } from 'react';
 import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
 } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
-import Utils from '../core/Utils';
 import FeatureUtil from './FeatureUtil';
 import type {
   AnyFeature,
@@ -36,28 +19,15 @@ export type IconMenuProps = {
 };
 
 /** The handle of a placed pop-up menu. */
-type MenuHandle = { open(): unknown; close(): unknown };
+export type MenuHandle = { open(): unknown; close(): unknown };
+
+/** The pop-up's code, which comes with the first press that opens one: nothing of it shows before. */
+export const loadMenuPopup = () => import('./IconMenuPopup');
+const IconMenuPopup = React.lazy(loadMenuPopup);
 
 const WEBSITE_ONLY = 'website only';
 
-/**
- * The image of a feature or entry icon: an address is loaded, a name of one of the app's own images
- * draws that image, and a local image is drawn as it is.
- */
-export function iconSource(icon: unknown): ImageSourcePropType | null {
-  if (icon == null || icon === '') {
-    return null;
-  }
-  if (typeof icon === 'string') {
-    if (Utils.isUriImage(icon)) {
-      return { uri: icon };
-    }
-    return Object.prototype.hasOwnProperty.call(Assets, icon)
-      ? Assets[icon as AssetKey]
-      : null;
-  }
-  return icon as ImageSourcePropType;
-}
+export { iconSource } from './iconSource';
 
 /** Once a feature or an entry opened, the bar shows and every feature drawer closes. */
 function announceOpened(): void {
@@ -195,58 +165,19 @@ export class IconMenu<
     announceOpened();
   };
 
-  renderMenuItem = (item: FeatureMenuItem, index: number): React.ReactNode => {
-    const colourful = Utils.isColorful(item.icon);
-    const source = iconSource(item.icon);
-    return (
-      <MenuOption
-        key={`${index}`}
-        onSelect={() => this.handleMenuPress(item.path, item.pathParams)}
-      >
-        <View style={styles.row}>
-          {Utils.isUriImage(item.icon) ? (
-            <CacheImage
-              source={{ uri: item.icon }}
-              resizeMode="contain"
-              style={[styles.rowIcon, !colourful && styles.tint]}
-            />
-          ) : (
-            !!source && (
-              <Image
-                source={source}
-                resizeMode="contain"
-                style={[styles.rowIcon, !colourful && styles.tint]}
-              />
-            )
-          )}
-          <Text numberOfLines={1} style={styles.rowTitle}>
-            {item.title ?? ''}
-          </Text>
-        </View>
-      </MenuOption>
-    );
-  };
-
   /** The pop-up, anchored to the icon that places it; only `showMenu` places and opens it. */
   renderMenu(): React.ReactNode {
     if (!this.menuPlaced) {
       return null;
     }
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Menu ref={this.setMenuRef as never} style={StyleSheet.absoluteFill}>
-          <MenuTrigger
-            disabled
-            customStyles={{
-              triggerOuterWrapper: StyleSheet.absoluteFill,
-              triggerWrapper: StyleSheet.absoluteFill,
-            }}
-          />
-          <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
-            {this.getItems().map(this.renderMenuItem)}
-          </MenuOptions>
-        </Menu>
-      </View>
+      <Suspense fallback={null}>
+        <IconMenuPopup
+          menuRef={this.setMenuRef}
+          items={this.getItems()}
+          onChoose={item => this.handleMenuPress(item.path, item.pathParams)}
+        />
+      </Suspense>
     );
   }
 
@@ -254,26 +185,5 @@ export class IconMenu<
     return null;
   }
 }
-
-const styles = EStyleSheet.create({
-  panel: {
-    width: 200,
-    borderRadius: 8,
-    backgroundColor: '$backgroundColor',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  rowIcon: { width: 24, height: 24 },
-  tint: { tintColor: '$iconColor' },
-  rowTitle: {
-    maxWidth: 178,
-    fontSize: 14,
-    color: '$textColor',
-    marginLeft: 8,
-  },
-});
 
 export default IconMenu;

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Dimensions,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -11,7 +10,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { minBorder } from '../../controls/minBorder';
 import Utils from '../../core/Utils';
 import IconMenu, { type IconMenuProps } from '../IconMenu';
-import GridIconImage from './GridIconImage';
+import { gridCellTitle, gridIconImage } from './gridCellParts';
 
 export type FeatureGridIconProps = IconMenuProps & {
   style?: StyleProp<ViewStyle>;
@@ -26,12 +25,12 @@ export class FeatureGridIcon extends IconMenu<FeatureGridIconProps> {
     const address = Utils.isUriImage(icon) ? icon : null;
     const colourful = Utils.isColorful(icon);
     const title = typeof feature.title === 'string' ? feature.title : '';
-    const image = address ? (
-      <GridIconImage
-        uri={address}
-        style={colourful ? styles.colourfulImage : styles.image}
-      />
-    ) : null;
+    const image = address
+      ? gridIconImage({
+          uri: address,
+          style: colourful ? styles.colourfulImage : styles.image,
+        })
+      : null;
     return (
       <TouchableOpacity
         activeOpacity={0.5}
@@ -41,9 +40,7 @@ export class FeatureGridIcon extends IconMenu<FeatureGridIconProps> {
         style={[styles.cell, style]}
       >
         {colourful ? image : <View style={styles.frame}>{image}</View>}
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        {gridCellTitle({ title, style: styles.title })}
         {this.hasMenu() && this.renderMenu()}
       </TouchableOpacity>
     );
