@@ -92,7 +92,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await expect(page.getByTestId('home')).toBeVisible();
     },
-    end: page => button(page.getByTestId('home'), 'Get Financing'),
+    end: page => button(page.getByTestId('home'), 'Financing'),
   },
   {
     name: 'Home, tiles layout',
@@ -115,7 +115,7 @@ const SCREENS: Screen[] = [
       await page.goto('/multi/');
       await expect(page.getByLabel('App selector')).toBeVisible();
     },
-    end: page => button(page, 'Autos du Lac'),
+    end: page => button(page, 'Autos del Sol'),
   },
   {
     name: 'the dealership network search',
@@ -126,7 +126,7 @@ const SCREENS: Screen[] = [
         page.getByRole('button', { name: /^Harbor Point Motors/ }).first(),
       ).toBeVisible();
     },
-    end: page => page.getByRole('button', { name: /^Lac-Saint-Louis Auto/ }),
+    end: page => page.getByRole('button', { name: /^Autos du Lac/ }),
   },
   {
     name: 'the Decisiv Service tab',
@@ -200,7 +200,7 @@ const SCREENS: Screen[] = [
         );
       }, randomUUID());
       await page.goto('/');
-      await button(page, 'Parts Request').click();
+      await button(page, 'Parts').click();
       await expect(
         page.getByPlaceholder('Enter Part description'),
       ).toBeVisible();
