@@ -10,11 +10,10 @@ import {
   TEXT_CONTRAST,
   contrastRatio,
 } from '../../e2e/contrast';
+import { appTexts, englishTexts } from '../../e2e/demoTexts';
 import { DEMO_APP_IDS, demoApp, demoAppLocale } from './apps';
 import { DEMO_FEATURES } from './features';
-import { demoGeofences } from './geofences';
 import { IMAGE_PATH, demoImage } from './images';
-import { DEMO_CATEGORIES, demoNotices } from './inbox';
 import { demoStaffDirectory } from './staff';
 
 jest.mock('../../src/core/Api', () => ({ __esModule: true, default: {} }));
@@ -90,35 +89,6 @@ function cornerAlpha(png: Buffer): number | null {
   return rows[channels] ?? null;
 }
 
-/** Every text leaf of a record that a customer may read: no addresses, ids, codes or colours. */
-function shownTexts(value: unknown, key = ''): string[] {
-  if (Array.isArray(value)) {
-    return value.flatMap(entry => shownTexts(entry, key));
-  }
-  if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([k, v]) => shownTexts(v, k));
-  }
-  const machine =
-    /^(id|.*Id|type|icon|stampIcon|image|shareImage|logo|cover|link|path|email|phone|phoneNumber|office|website|slug|value|staffType|serviceType|layout|units|dms|meta|status|date|from|to|publish|expiration|photo|androidPackageName|apple.*|recipients|values|address)$/;
-  if (typeof value !== 'string' || machine.test(key) || !/\p{L}/u.test(value)) {
-    return [];
-  }
-  return [value];
-}
-
-/** What a customer of an app can read of its demo data: the app, its staff, notices and fences. */
-function appTexts(appId: string): string[] {
-  const { definition, locations } = demoApp(appId, ORIGIN)!;
-  return [
-    ...shownTexts({ ...definition, theme: null }),
-    ...shownTexts(locations),
-    ...shownTexts(demoStaffDirectory(appId, ORIGIN)),
-    ...shownTexts(demoNotices(appId)),
-    ...shownTexts(DEMO_CATEGORIES[appId] ?? []),
-    ...shownTexts(demoGeofences([appId], ORIGIN)),
-  ];
-}
-
 describe.each(DEMO_APP_IDS)('demo data of %s', appId => {
   it('has a theme the style build takes unchanged', () => {
     const theme = record(appId).definition?.theme;
@@ -140,10 +110,10 @@ describe.each(DEMO_APP_IDS)('demo data of %s', appId => {
   it('titles the screen of every feature that opens one', () => {
     const features = record(appId).definition?.features ?? [];
     const untitled = features
-      .filter(feature => feature.type in TITLED_ROUTES)
+      .filter(feature => String(feature.type) in TITLED_ROUTES)
       .filter(
         feature =>
-          !routeEntry(TITLED_ROUTES[feature.type as string]!)
+          !routeEntry(TITLED_ROUTES[String(feature.type)]!)
             ?.title({ feature })
             .trim(),
       )
@@ -212,18 +182,15 @@ const ENGLISH_WORDS =
 describe.each(DEMO_APP_IDS.filter(id => demoAppLocale(id) !== 'en'))(
   'the %s app, which speaks another language than English',
   appId => {
-    const english = new Set(
-      DEMO_APP_IDS.filter(id => demoAppLocale(id) === 'en').flatMap(appTexts),
-    );
+    const english = englishTexts(ORIGIN);
+    const texts = appTexts(appId, ORIGIN);
 
     it("shows none of the English apps' texts", () => {
-      expect(appTexts(appId).filter(text => english.has(text))).toEqual([]);
+      expect(texts.filter(text => english.has(text))).toEqual([]);
     });
 
     it('shows no English words', () => {
-      expect(appTexts(appId).filter(text => ENGLISH_WORDS.test(text))).toEqual(
-        [],
-      );
+      expect(texts.filter(text => ENGLISH_WORDS.test(text))).toEqual([]);
     });
   },
 );
