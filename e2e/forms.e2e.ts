@@ -272,7 +272,7 @@ test.describe('the parts form', () => {
     browser,
   }) => {
     const original = await photo(browser, 4000, 3000);
-    await openForm(page, 'Parts');
+    await openForm(page, 'Get Parts');
     await fillPartsForm(page);
     // The page lies over the whole button, so a tap anywhere on it opens the chooser.
     const pageBox = await page
@@ -342,7 +342,7 @@ test.describe('the parts form', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(FAILURE);
-    await openForm(page, 'Parts');
+    await openForm(page, 'Get Parts');
     await demo.fault({
       path: '/glovebox/documents',
       mode: 'status',
@@ -369,7 +369,7 @@ test.describe('the parts form', () => {
     demo,
     browser,
   }) => {
-    await openForm(page, 'Parts');
+    await openForm(page, 'Get Parts');
     await uploader(page)
       .locator('#file-input')
       .setInputFiles({
@@ -413,7 +413,7 @@ test.describe('the parts form', () => {
       status: 500,
       times: 0,
     });
-    await openForm(page, 'Parts');
+    await openForm(page, 'Get Parts');
     await fillPartsForm(page);
     await uploader(page)
       .locator('#file-input')

@@ -106,8 +106,8 @@ test('an unknown portal slug answers 404', async ({ request }) => {
 });
 
 test.describe('the multi-app build', () => {
-  async function codeOf(page: Page): Promise<string | null> {
-    await feature(page, 'Share App').click();
+  async function codeOf(page: Page, title: string): Promise<string | null> {
+    await feature(page, title).click();
     await cardInPlace(page);
     return decodeOnScreen(page);
   }
@@ -120,10 +120,11 @@ test.describe('the multi-app build', () => {
       }
     });
     await page.goto('/multi/');
-    const north = await codeOf(page);
+    const north = await codeOf(page, 'Share App');
     await page.evaluate(() => localStorage.setItem('app-id', 'demo-lac'));
     await page.reload();
-    const lac = await codeOf(page);
+    // The French app's own title for the same entry.
+    const lac = await codeOf(page, 'Notre appli');
     expect(north).toMatch(/\/portal\/p\/north-ridge-trucks$/);
     expect(lac).toMatch(/\/portal\/p\/autos-du-lac$/);
   });

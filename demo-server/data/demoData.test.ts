@@ -3,6 +3,7 @@ import StaffHelper from '../../src/core/StaffHelper';
 import Utils from '../../src/core/Utils';
 import type { StaffDirectory } from '../../src/core/StaticState';
 import type { AppDataRecord } from '../../src/core/types/AppDataRecord';
+import { ROUTE_BY_TYPE } from '../../src/shell/Base';
 import { supportedFeatures } from '../../src/shell/FeatureUtil';
 import { routeEntry } from '../../src/shell/routes';
 import {
@@ -40,17 +41,7 @@ const staff = (appId: string) =>
 
 /** The screen each feature type opens, for the types whose screen is titled from the feature. */
 const TITLED_ROUTES: Record<string, string> = {
-  WebLink: 'WebLink',
-  ContactUs: 'ContactUs',
-  ReferralProgram: 'Referral',
-  Loyalty: 'Loyalty',
-  Loyalty2: 'Loyalty2',
-  Form: 'Form',
-  Events: 'Events',
-  Coupons: 'Coupons',
-  BrandedRoadsideAssistance: 'BrandedRoadsideAssistance',
-  BrandedOemAppSelect: 'BrandedOemAppSelect',
-  BrandedBookYourService: 'BrandedBookYourService',
+  ...ROUTE_BY_TYPE,
   DealershipSelector: 'DealershipSelector',
 };
 

@@ -94,7 +94,7 @@ function harborFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-parts-form',
       type: 'Form',
-      title: 'Parts',
+      title: 'Get Parts',
       headerTitle: 'Request a Part',
       icon: icon(origin, 'maintenance.png'),
       recipients: ['parts@harborpoint.example'],
