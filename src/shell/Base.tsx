@@ -37,7 +37,7 @@ export const PUSH_ROUTES_PATTERN =
 const DEALERSHIP_SELECTOR = 'DealershipSelector';
 
 /** Routes by feature type; Loyalty2, Events, Coupons and the dealership selector have more to them. */
-const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
+export const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
   WebLink: 'WebLink',
   ContactUs: 'ContactUs',
   ReferralProgram: 'Referral',
