@@ -14,24 +14,36 @@ export async function median(
   const times: number[] = [];
   const count = rounds(runs);
   for (let i = 0; i < count; i++) {
-    const start = performance.now();
+    // The toolkit's test environment gives `performance.now` in whole milliseconds.
+    const start = process.hrtime.bigint();
     await work();
-    times.push(performance.now() - start);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)]!;
 }
 
-/** One line per figure, with the reference measured in the same run beside it. */
+/** `value` as a multiple of `reference`, as every figure line prints it. */
+export function ratio(value: number, reference: number): string {
+  return reference > 0
+    ? `${(value / reference).toFixed(2)}x`
+    : 'no ratio (reference 0)';
+}
+
+/** One line per figure, with the reference measured in the same run and the ratio beside it. */
 export function report(
   name: string,
   ms: number,
   reference: string,
   refMs: number,
+  digits = 2,
 ): void {
   process.stdout.write(
-    `${name}: ${ms.toFixed(2)} ms (reference, ${reference}: ${refMs.toFixed(
-      2,
-    )} ms)\n`,
+    `${name}: ${ms.toFixed(
+      digits,
+    )} ms (reference, ${reference}: ${refMs.toFixed(digits)} ms; ratio ${ratio(
+      ms,
+      refMs,
+    )})\n`,
   );
 }

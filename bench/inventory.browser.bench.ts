@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { search } from '../demo-server/routes/inventory';
 import { test, expect } from '../e2e/fixtures';
+import { report } from './figures';
 
 /** A search text of the demo inventory with about sixty matches. */
 function sixtyVehicleText(): { text: string; n: number } {
@@ -37,14 +38,6 @@ async function toHome(page: Page) {
   ).toBeVisible();
 }
 
-function report(name: string, ms: number, reference: string, refMs: number) {
-  process.stdout.write(
-    `${name}: ${ms.toFixed(0)} ms (reference, ${reference}: ${refMs.toFixed(
-      0,
-    )} ms)\n`,
-  );
-}
-
 test('Inventory: tap to first rows, and scrolling a sixty-vehicle result to its end', async ({
   page,
   request,
@@ -59,7 +52,7 @@ test('Inventory: tap to first rows, and scrolling a sixty-vehicle result to its 
   await page.getByRole('button', { name: 'Inventory', exact: true }).click();
   await expect(cards(page).first()).toBeVisible();
   const tapMs = Date.now() - tap;
-  report('Inventory tap to first rows', tapMs, 'a bare page load', bareMs);
+  report('Inventory tap to first rows', tapMs, 'a bare page load', bareMs, 0);
 
   await page.getByRole('button', { name: 'Close' }).last().click();
   const { text, n } = sixtyVehicleText();
@@ -105,6 +98,7 @@ test('Inventory: tap to first rows, and scrolling a sixty-vehicle result to its 
     scrollMs,
     'scrolling the loaded list once',
     refMs,
+    0,
   );
 });
 
@@ -137,5 +131,6 @@ test('Filters: a tap on a chip to its new number', async ({
     tapMs,
     'the count request alone',
     countMs,
+    0,
   );
 });

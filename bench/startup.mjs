@@ -7,10 +7,16 @@
 // logo has loaded. Rounds alternate the two pages so that neither gets the quieter machine.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
+import {
+  freePort,
+  notAPort,
+  parsePort,
+  portIsFree,
+  portTaken,
+} from '../scripts/ports.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 // BENCH_QUICK=1 (npm test) checks that the bench runs: one round, figures not read.
@@ -20,17 +26,6 @@ const out = path.join(root, 'build', 'bench');
 const appDir = path.join(out, 'app');
 const referenceDir = path.join(out, 'reference');
 const REFERENCE_BASE = '/bench-reference/';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
@@ -172,7 +167,21 @@ function scriptBytes(dir, base, paths) {
 const kb = bytes => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = value => `${value.toFixed(0)} ms`;
 
-const port = await freePort();
+// BENCH_PORT: the port of the bench's demo server (the bundle names its address); else a free one.
+let port;
+if (process.env.BENCH_PORT === undefined) {
+  port = await freePort();
+} else {
+  port = parsePort(process.env.BENCH_PORT);
+  if (port === null) {
+    console.error(notAPort('BENCH_PORT', process.env.BENCH_PORT));
+    process.exit(1);
+  }
+  if (!(await portIsFree(port))) {
+    console.error(portTaken('BENCH_PORT', port));
+    process.exit(1);
+  }
+}
 const plannedOrigin = `http://127.0.0.1:${port}`;
 bundle('app', [], {
   ZV_BUILD: 'demo',

@@ -4,6 +4,7 @@ import network from './network';
 import layouts from './layouts';
 import krelby from './krelby';
 import type { ConfigRecord } from '../src/core/types/Config';
+import { demoApp, demoAppLocale } from '../demo-server/data/apps';
 
 const builds: [string, ConfigRecord][] = [
   ['demo', demo],
@@ -43,10 +44,34 @@ describe.each(builds)('the %s build', (_name, build) => {
   });
 });
 
-it('offers one app, a picker of several in two languages, or the network search', () => {
+it.each(
+  builds.flatMap(([name, build]) =>
+    build.apps.map(app => [name, app.appId, app] as const),
+  ),
+)(
+  'the %s build calls %s by the name and language the demo platform gives it',
+  (_name, appId, app) => {
+    const record = demoApp(appId, 'http://127.0.0.1:4010');
+    expect([app.appName, app.locale]).toEqual([
+      record?.definition.name,
+      demoAppLocale(appId),
+    ]);
+  },
+);
+
+it.each(builds.filter(([, build]) => build.apps.length > 1))(
+  'the %s build names each app under its logo in the picker',
+  (_name, build) => {
+    expect(build.splash.showLabels).toBe(true);
+  },
+);
+
+it('offers one app, a picker of several in the three languages, or the network search', () => {
   expect(demo.apps).toHaveLength(1);
   expect(demo.apps[0]?.appName).toBe(demo.appName);
-  expect(new Set(multi.apps.map(app => app.locale)).size).toBe(2);
+  expect(new Set(multi.apps.map(app => app.locale))).toEqual(
+    new Set(['en', 'fr', 'es']),
+  );
   expect(network.apps).toEqual([]);
   expect(network.multiappId).toBeTruthy();
   expect(demo.multiappId).toBeNull();

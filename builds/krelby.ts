@@ -11,7 +11,7 @@ const build: ConfigRecord = {
     {
       appId: 'demo-krelby',
       appName: 'Krelby Motor Group',
-      logo: require('../assets/logo-north.png'),
+      logo: require('../assets/logo-krelby.png'),
       locale: 'en',
     },
   ],

@@ -1,21 +1,27 @@
 import type { ConfigRecord } from '../src/core/types/Config';
 import { demoBase } from './shared';
 
-/** A dealer group: three apps in two languages, chosen from the grid picker. */
+const base = demoBase();
+
+/**
+ * A dealer group: four apps in the three languages the app speaks, chosen from the grid picker,
+ * each logo named under it.
+ */
 const build: ConfigRecord = {
-  ...demoBase(),
-  appName: 'Northshore Auto Group',
+  ...base,
+  appName: 'Ridgeline Dealer Group',
   singleSignIn: true,
+  splash: { ...base.splash, showLabels: true },
   apps: [
     {
       appId: 'demo-north',
-      appName: 'Northshore Ford',
+      appName: 'North Ridge Trucks',
       logo: require('../assets/logo-north.png'),
       locale: 'en',
     },
     {
       appId: 'demo-south',
-      appName: 'Southbay Trucks',
+      appName: 'South Shore Powersports',
       logo: require('../assets/logo-south.png'),
       locale: 'en',
     },
@@ -24,6 +30,12 @@ const build: ConfigRecord = {
       appName: 'Autos du Lac',
       logo: require('../assets/logo-lac.png'),
       locale: 'fr',
+    },
+    {
+      appId: 'demo-sol',
+      appName: 'Autos del Sol',
+      logo: require('../assets/logo-sol.png'),
+      locale: 'es',
     },
   ],
 };

@@ -35,7 +35,7 @@ test.describe('roadside assistance', () => {
     await recordOpenedLinks(page);
     await demo.seedUser(page, FORD_DRIVER);
     await page.goto('/');
-    await feature(page, 'Roadside Assistance').click();
+    await feature(page, 'Roadside').click();
     await expect(page.getByTestId('roadside-mine')).toBeVisible();
     expect(await rowsOf(page, 'roadside-mine')).toEqual([
       'Harbor Point Ford+1 (603) 555-0120',
@@ -80,7 +80,7 @@ test.describe('roadside assistance', () => {
       times: 20,
     });
     await page.goto('/');
-    await feature(page, 'Roadside Assistance').click();
+    await feature(page, 'Roadside').click();
     await expect(page.getByTestId('roadside-picked')).toBeVisible();
     expect(await rowsOf(page, 'roadside-mine')).toEqual([]);
     expect(await rowsOf(page, 'roadside-picked')).toHaveLength(4);
@@ -101,7 +101,7 @@ test.describe('book service with a granted position', () => {
     await recordOpenedLinks(page);
     await demo.seedUser(page, { name: 'Pat Driver', vehicles: [] });
     await page.goto('/');
-    await feature(page, 'Book Your Service').click();
+    await feature(page, 'Book Now').click();
     const bayside = page.getByTestId('book-harbor-bayside');
     const downtown = page.getByTestId('book-harbor-downtown');
     await expect(bayside.getByText(/^\d+\.\d\d km$/)).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('book service with a granted position', () => {
     expect((await openedLinks(page))[1]).toMatch(/\/demo-website\/service$/);
 
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await feature(page, 'Book Your Service').click();
+    await feature(page, 'Book Now').click();
     await expect(downtown.getByText(/km$/)).toBeVisible();
     const [first, second] = await Promise.all(
       [downtown, bayside].map(async row => (await row.boundingBox())!.y),
@@ -147,7 +147,7 @@ test.describe('book service with the position refused', () => {
     allowConsoleErrors(REFUSED_POSITION_LOG);
     await demo.seedUser(page, { name: 'Pat Driver', vehicles: [] });
     await page.goto('/');
-    await feature(page, 'Book Your Service').click();
+    await feature(page, 'Book Now').click();
     await expect(page.getByTestId('book-harbor-downtown')).toBeVisible();
     await expect(page.getByText(/km$/)).toHaveCount(0);
   });

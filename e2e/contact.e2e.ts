@@ -63,11 +63,11 @@ test('Harbor: full cards with labels, the name on two lines, website and address
     .toEqual(['mailto:service@harborpoint.example']);
 });
 
-test('Membership opens the illustrated protection page, pictures at the full width', async ({
+test('Protection opens the illustrated protection page, pictures at the full width', async ({
   page,
 }) => {
   await page.goto('/');
-  await feature(page, 'Membership').click();
+  await feature(page, 'Protection').click();
   await expect(
     page.getByText('TIRE AND WHEEL PROTECTION WITH COSMETIC COVERAGE'),
   ).toBeVisible();

@@ -33,7 +33,12 @@ function appGrid(page: Page): Locator {
 
 /** The start screen stays under Home in the stack, out of sight and out of reach. */
 async function expectNoChoiceOfApp(page: Page): Promise<void> {
-  for (const name of ['Northshore Ford', 'Southbay Trucks', 'Autos du Lac']) {
+  for (const name of [
+    'North Ridge Trucks',
+    'South Shore Powersports',
+    'Autos du Lac',
+    'Autos del Sol',
+  ]) {
     await expect(button(page, name)).toHaveCount(0);
   }
 }
@@ -49,8 +54,8 @@ test.describe('the app chosen on this device', () => {
     demo,
   }) => {
     await page.goto('/multi/');
-    await expect(button(appGrid(page), 'Northshore Ford')).toBeVisible();
-    await button(page, 'Northshore Ford').click();
+    await expect(button(appGrid(page), 'North Ridge Trucks')).toBeVisible();
+    await button(page, 'North Ridge Trucks').click();
     await expect(page.getByTestId('home')).toBeVisible();
     expect(
       await page.evaluate(() => window.localStorage.getItem('app-id')),
@@ -71,7 +76,7 @@ test.describe('the app chosen on this device', () => {
   }) => {
     allowConsoleErrors(APP_FAILURE);
     await page.goto('/multi/');
-    await button(page, 'Northshore Ford').click();
+    await button(page, 'North Ridge Trucks').click();
     await expect(page.getByTestId('home')).toBeVisible();
 
     await demo.fault({
@@ -82,7 +87,7 @@ test.describe('the app chosen on this device', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home')).toBeVisible();
-    await expect(button(page, 'Parts Specials')).toBeVisible();
+    await expect(button(page, 'Specials')).toBeVisible();
     await expect(logo(page)).toHaveAttribute('src', /\/logo-north[-.]/);
     await expectNoChoiceOfApp(page);
     await expect(
@@ -99,12 +104,17 @@ test.describe('the app chosen on this device', () => {
     demo,
   }) => {
     await page.goto('/multi/');
-    await expect(button(appGrid(page), 'Northshore Ford')).toBeVisible();
+    await expect(button(appGrid(page), 'North Ridge Trucks')).toBeVisible();
     await page.evaluate(() =>
       window.localStorage.setItem('app-id', 'demo-harbor'),
     );
     await page.reload();
-    for (const name of ['Northshore Ford', 'Southbay Trucks', 'Autos du Lac']) {
+    for (const name of [
+      'North Ridge Trucks',
+      'South Shore Powersports',
+      'Autos du Lac',
+      'Autos del Sol',
+    ]) {
       await expect(button(appGrid(page), name)).toBeVisible();
     }
     await expect(page.getByTestId('home')).toHaveCount(0);

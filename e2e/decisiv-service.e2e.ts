@@ -147,11 +147,18 @@ test('the dates sheet applies a picked day with "Ok" and a month back with "Rese
   await expect(page.getByText('Service Requests Dates')).toHaveCount(0);
   const reset = await page.evaluate(() => {
     const now = new Date();
+    // One calendar month back keeps the day of the month where that month has it, else takes
+    // its last day (on 31 December, 30 November).
+    const lastDayBack = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      0,
+    ).getDate();
     return {
       from: new Date(
         now.getFullYear(),
         now.getMonth() - 1,
-        now.getDate(),
+        Math.min(now.getDate(), lastDayBack),
       ).toISOString(),
       to: new Date(
         now.getFullYear(),

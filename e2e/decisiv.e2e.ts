@@ -11,7 +11,7 @@ import {
 } from './decisivSteps';
 
 /*
- * The fleet service of North Ridge Trucks (multi build, "Northshore Ford"): the app's own gates,
+ * The fleet service of North Ridge Trucks (multi build): the app's own gates,
  * the fleet portal's sign-in in the web view, the fleet accounts, and signing out.
  */
 
@@ -163,7 +163,7 @@ test('a new user goes from the fleet gate through the app sign-in, the name gate
   allowConsoleErrors(EXPECTED_NOISE);
   const shown = (name: string) => button(page, name).filter({ visible: true });
   await page.goto('/multi/');
-  await button(page.getByLabel('App selector'), 'Northshore Ford').click();
+  await button(page.getByLabel('App selector'), 'North Ridge Trucks').click();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByLabel('Decisiv', { exact: true }).click();
   await expect(page.getByText('Please Sign-In', { exact: true })).toBeVisible();

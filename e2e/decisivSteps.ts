@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, headerTitle, northUser } from './fixtures';
 
 /*
- * Shared steps of the fleet-service flows of North Ridge Trucks (multi build, "Northshore Ford").
+ * Shared steps of the fleet-service flows of North Ridge Trucks (multi build).
  */
 
 // Loading a demo app asks for a few things the demo platform does not have for a new user, and

@@ -44,7 +44,7 @@ async function openSpecial(
 async function openCodePrompt(page: Page) {
   await openSpecial(
     page,
-    'Service Specials',
+    'Specials',
     'All Coupons',
     'Free multi-point inspection',
   );
@@ -185,7 +185,7 @@ test.describe('a coupon', () => {
     page.on('dialog', dialog => dialog.accept());
     await openSpecial(
       page,
-      'Service Specials',
+      'Specials',
       'All Coupons',
       '$20 off any oil change',
     );
@@ -209,7 +209,7 @@ test.describe('a coupon', () => {
     );
     await openSpecial(
       page,
-      'Service Specials',
+      'Specials',
       'All Coupons',
       'Free multi-point inspection',
     );
@@ -300,7 +300,7 @@ test.describe('the referral certificate', () => {
   }) => {
     await recordShares(page);
     await page.goto('/');
-    await feature(page, 'Refer a Friend').click();
+    await feature(page, 'Referrals').click();
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText('Enter Your Full Name').last()).toBeVisible();
     expect(await demo.received('/loot')).toEqual([]);
@@ -332,7 +332,7 @@ test.describe('the referral certificate', () => {
     await recordShares(page);
     await demo.fault({ path: '/loot', mode: 'status', status: 500, times: 1 });
     await page.goto('/');
-    await feature(page, 'Refer a Friend').click();
+    await feature(page, 'Referrals').click();
     await page.getByPlaceholder('Enter Your Full Name').fill('Dana Reyes');
     const share = page.getByRole('button', { name: 'Share' });
     await share.click();

@@ -2,19 +2,19 @@ import type { Page } from '@playwright/test';
 import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 
 /*
- * South Shore (multi build) keeps its features in the bottom bar: Contact Us, Parts Specials,
+ * South Shore (multi build) keeps its features in the bottom bar: Contact Us, Specials,
  * Glovebox and Call fit, More raises the drawer with the rest. Links the app hands outside go
  * through `window.open`, which each test records.
  */
 
-const BAR = ['Contact Us', 'Parts Specials', 'Glovebox', 'Call', 'More'];
+const BAR = ['Contact Us', 'Specials', 'Glovebox', 'Call', 'More'];
 const DRAWER = [
   'Website',
   'Ride Days',
   'Text Us',
   'Directions',
   'Follow Us',
-  'Get the App',
+  'Share App',
 ];
 
 async function openSouthShore(page: Page): Promise<void> {

@@ -4,9 +4,9 @@ import { test, expect } from './fixtures';
 /*
  * The routes of the inventory, glovebox, truck-service and fleet screens are reached from the
  * Home grid, the side menu and tapped notifications, each under its header and with its bar rule.
- * Harbor Point Motors (demo build) has the inventory; North Ridge Trucks (multi build,
- * "Northshore Ford") has International 360, Quillark and Decisiv; South Shore (multi build)
- * keeps its features in the bottom bar.
+ * Harbor Point Motors (demo build) has the inventory; North Ridge Trucks (multi build) has
+ * International 360, Quillark and Decisiv; South Shore (multi build) keeps its features in the
+ * bottom bar.
  */
 
 // Loading a demo app asks for a few things the demo platform does not have for a new user.
@@ -36,7 +36,7 @@ async function openSideMenu(page: Page): Promise<void> {
 
 async function openNorthRidge(page: Page): Promise<void> {
   await page.goto('/multi/');
-  await button(page.getByLabel('App selector'), 'Northshore Ford').click();
+  await button(page.getByLabel('App selector'), 'North Ridge Trucks').click();
   await expect(page.getByTestId('home')).toBeVisible();
 }
 

@@ -129,7 +129,7 @@ test.describe('the service form', () => {
     page,
     demo,
   }) => {
-    await openForm(page, 'Book Service');
+    await openForm(page, 'Book Visit');
     await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Dana Reyes');
     await expect(page.getByPlaceholder('Enter Phone')).toHaveValue(
       '603-555-0188',
@@ -152,7 +152,7 @@ test.describe('the service form', () => {
     expect(more).toEqual([]);
     expect(sent!.body).toMatchObject({
       recipients: ['service@harborpoint.example'],
-      title: 'Book Service',
+      title: 'Book Visit',
       fields: [
         { name: 'Name', value: 'Dana Reyes', required: true },
         // The profile's number as it is kept; the field shows it masked.
@@ -174,7 +174,7 @@ test.describe('the service form', () => {
     page,
     demo,
   }) => {
-    await openForm(page, 'Book Service');
+    await openForm(page, 'Book Visit');
     await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Dana Reyes');
     await button(page, 'Submit').click();
     await expect(page.getByText('Enter What can we do for you?')).toBeVisible();
@@ -186,7 +186,7 @@ test.describe('the service form', () => {
     page,
     demo,
   }) => {
-    await openForm(page, 'Book Service');
+    await openForm(page, 'Book Visit');
     await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
     await answerSlowly(demo, '/form-data');
     await button(page, 'Submit').click();
@@ -208,7 +208,7 @@ test.describe('the service form', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(FAILURE);
-    await openForm(page, 'Book Service');
+    await openForm(page, 'Book Visit');
     await page.getByPlaceholder('Enter What can we do for you?').fill('Tyres');
     // A form is sent once: the client does not try again on its own.
     await demo.fault({
@@ -235,7 +235,7 @@ test.describe('the service form', () => {
     page,
     demo,
   }) => {
-    await openForm(page, 'Book Service');
+    await openForm(page, 'Book Visit');
     await button(page, 'Pick a Vehicle').click();
     await expect(listRow(page, VEHICLE_TEXT)).toBeVisible();
     await listRow(page, en.add_new_vehicle!).click();
@@ -272,7 +272,7 @@ test.describe('the parts form', () => {
     browser,
   }) => {
     const original = await photo(browser, 4000, 3000);
-    await openForm(page, 'Parts Request');
+    await openForm(page, 'Get Parts');
     await fillPartsForm(page);
     // The page lies over the whole button, so a tap anywhere on it opens the chooser.
     const pageBox = await page
@@ -342,7 +342,7 @@ test.describe('the parts form', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(FAILURE);
-    await openForm(page, 'Parts Request');
+    await openForm(page, 'Get Parts');
     await demo.fault({
       path: '/glovebox/documents',
       mode: 'status',
@@ -369,7 +369,7 @@ test.describe('the parts form', () => {
     demo,
     browser,
   }) => {
-    await openForm(page, 'Parts Request');
+    await openForm(page, 'Get Parts');
     await uploader(page)
       .locator('#file-input')
       .setInputFiles({
@@ -413,7 +413,7 @@ test.describe('the parts form', () => {
       status: 500,
       times: 0,
     });
-    await openForm(page, 'Parts Request');
+    await openForm(page, 'Get Parts');
     await fillPartsForm(page);
     await uploader(page)
       .locator('#file-input')

@@ -24,11 +24,13 @@ export async function pullGridDown(page: Page): Promise<void> {
  */
 export async function pressInView(control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
-  await control.page().evaluate(
-    () =>
-      new Promise<void>(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await control
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>(resolve =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
   await control.click();
 }

@@ -5,7 +5,7 @@ import { openFromMenu, signInCustomer } from './gloveboxCustomer';
 
 /*
  * The glovebox's other records as the seeded customer sees them: part orders in the truck app
- * (multi build, North Ridge Trucks as "Northshore Ford"), purchases and documents at Harbor Point
+ * (multi build, North Ridge Trucks), purchases and documents at Harbor Point
  * Motors (demo build).
  */
 

@@ -210,7 +210,7 @@ test('signed out, the truck app’s Glovebox tile asks for the sign-in and then 
   await page.goto('/multi/');
   await page
     .getByLabel('App selector')
-    .getByRole('button', { name: 'Northshore Ford', exact: true })
+    .getByRole('button', { name: 'North Ridge Trucks', exact: true })
     .click();
   await page.getByRole('button', { name: 'Glovebox', exact: true }).click();
   const entry = page.getByPlaceholder(/^Enter your email/);

@@ -4,12 +4,12 @@ import { expect, type DemoControl } from './fixtures';
 /** The demo glovebox's seeded customer (see README.md). */
 export const CUSTOMER = 'pat.driver@harborpoint.example';
 
-/** Opens North Ridge Trucks ("Northshore Ford") from the multi build's picker. */
+/** Opens North Ridge Trucks from the multi build's picker. */
 export async function openNorthRidge(page: Page): Promise<void> {
   await page.goto('/multi/');
   await page
     .getByLabel('App selector')
-    .getByRole('button', { name: 'Northshore Ford', exact: true })
+    .getByRole('button', { name: 'North Ridge Trucks', exact: true })
     .click();
   await expect(page.getByTestId('home')).toBeVisible();
 }

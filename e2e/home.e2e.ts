@@ -66,8 +66,8 @@ test('Home shows the cover, the logo and the grid of features', async ({
     'Website',
     'Call Us',
     'Social',
-    'Trade-In Value',
-    'Get Financing',
+    'Trade-In',
+    'Financing',
   ]) {
     await expect(feature(page, name)).toBeVisible();
   }
@@ -83,7 +83,7 @@ test('pressing grid features opens them', async ({ page, demo: _demo }) => {
   await record(page);
   await page.goto('/');
   await feature(page, 'Website').click();
-  await feature(page, 'Trade-In Value').click();
+  await feature(page, 'Trade-In').click();
   await feature(page, 'Call Us').click();
   await expect
     .poll(() => openedLinks(page))
@@ -191,7 +191,7 @@ test('in a build with several apps the back button returns to the choice of app'
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(
-    page.getByRole('button', { name: 'Northshore Ford' }),
+    page.getByRole('button', { name: 'North Ridge Trucks' }),
   ).toBeVisible();
   await expect(page.getByTestId('home')).toHaveCount(0);
 });
@@ -216,6 +216,6 @@ test('an app the platform no longer knows shows the discontinued notice', async 
   await expect(page.getByTestId('home-cover')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(
-    page.getByRole('button', { name: 'Northshore Ford' }),
+    page.getByRole('button', { name: 'North Ridge Trucks' }),
   ).toBeVisible();
 });

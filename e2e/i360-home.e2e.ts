@@ -9,7 +9,7 @@ import {
 } from './decisivSteps';
 
 /*
- * The International 360 home of North Ridge Trucks (multi build, "Northshore Ford"): the profile
+ * The International 360 home of North Ridge Trucks (multi build): the profile
  * gates, the seeded fleet customer's paged requests, the introduction video and a new request.
  */
 

@@ -10,7 +10,7 @@ import {
 } from './decisivSteps';
 
 /*
- * International 360 service requests of North Ridge Trucks (multi build, "Northshore Ford"), for a
+ * International 360 service requests of North Ridge Trucks (multi build), for a
  * signed-in fleet customer: a notice opens a request, its chat shows the notes, and a note with a
  * photo goes to the service.
  */

@@ -183,7 +183,7 @@ test.describe('the website layout', () => {
     const drawer = page.getByTestId('website-more-drawer');
     for (const title of [
       'Contact Us',
-      'Service Specials',
+      'Specials',
       'Events',
       'Call Us',
       'E-mail Us',

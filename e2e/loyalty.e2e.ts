@@ -99,11 +99,11 @@ test('with the card failing to load, the cached count shows', async ({
   await expect(stamped(page)).toHaveCount(1);
 });
 
-test('Rewards Cards lists the programs; one opens its card, and back returns to the list', async ({
+test('Loyalty lists the programs; one opens its card, and back returns to the list', async ({
   page,
 }) => {
   await page.goto('/');
-  await feature(page, 'Rewards Cards').click();
+  await feature(page, 'Loyalty').click();
   await expect(
     page.getByText('Oil Change Card', { exact: true }),
   ).toBeVisible();

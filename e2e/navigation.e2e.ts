@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // The multi-app build: its start screen offers three dealership apps and Home leads back to it.
-const BUILD_NAME = 'Northshore Auto Group';
+const BUILD_NAME = 'Ridgeline Dealer Group';
 
 async function startScreen(page: Page) {
   await expect(
-    page.getByRole('button', { name: 'Northshore Ford' }),
+    page.getByRole('button', { name: 'North Ridge Trucks' }),
   ).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Southbay Trucks' }),
+    page.getByRole('button', { name: 'South Shore Powersports' }),
   ).toBeVisible();
   // Screens without a title of their own leave the tab with the build's name.
   await expect(page).toHaveTitle(BUILD_NAME);
@@ -22,11 +22,11 @@ test('moves from the start screen to Home and back, and into another app', async
   await page.goto('/multi/');
   await startScreen(page);
 
-  await page.getByRole('button', { name: 'Northshore Ford' }).click();
+  await page.getByRole('button', { name: 'North Ridge Trucks' }).click();
   await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
   await expect(page).toHaveTitle('Home');
   await expect(
-    page.getByRole('button', { name: 'Northshore Ford' }),
+    page.getByRole('button', { name: 'North Ridge Trucks' }),
   ).toHaveCount(0);
 
   // Home's back button starts the stack over on the start screen.
@@ -34,7 +34,7 @@ test('moves from the start screen to Home and back, and into another app', async
   await startScreen(page);
   await expect(page.getByRole('button', { name: 'Contact Us' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Southbay Trucks' }).click();
+  await page.getByRole('button', { name: 'South Shore Powersports' }).click();
   await expect(page).toHaveTitle('Home');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   // This app keeps its features in the bottom bar: it comes with Home and leaves with it.
@@ -61,14 +61,14 @@ test('stays on the start screen while the app cannot be loaded, and moves once i
     times: 20,
   });
 
-  await page.getByRole('button', { name: 'Northshore Ford' }).click();
+  await page.getByRole('button', { name: 'North Ridge Trucks' }).click();
   await expect(
     page.getByText('Something went wrong, please select app to try again'),
   ).toBeVisible();
   await startScreen(page);
 
   await demo.reset();
-  await page.getByRole('button', { name: 'Northshore Ford' }).click();
+  await page.getByRole('button', { name: 'North Ridge Trucks' }).click();
   await expect(page).toHaveTitle('Home');
   await expect(page.getByRole('button', { name: 'Contact Us' })).toBeVisible();
 });

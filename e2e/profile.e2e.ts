@@ -4,9 +4,9 @@ import { test, expect, storedProfile, type DemoControl } from './fixtures';
 
 /*
  * The profile of a signed-in customer of Harbor Point Motors: details through the edit sheet,
- * dealerships, representatives, linked people and sign-out. The demo platform starts every
- * signed-in customer with one accepted link (Jamie Rivera, two vehicles) and one pending one
- * (Alex Morgan).
+ * dealerships, representatives, linked people and sign-out. The demo platform's seeded customer
+ * (Pat Customer) starts with one accepted link (Jamie Rivera, two vehicles) and one pending one
+ * (Alex Morgan); every other customer starts with nobody linked.
  */
 
 // Loading the demo app asks for a few things the demo platform does not have for a new user.
@@ -34,6 +34,7 @@ async function knownCustomer(
   page: Page,
   demo: Demo,
   profile: Record<string, unknown> = {},
+  email = CUSTOMER,
 ): Promise<string> {
   const userId = crypto.randomUUID();
   await page.addInitScript(id => {
@@ -46,7 +47,7 @@ async function knownCustomer(
     data: { name: 'Pat Customer', locations: [DOWNTOWN], ...profile },
   });
   expect(res.status()).toBe(200);
-  await demo.signIn(page, CUSTOMER);
+  await demo.signIn(page, email);
   await expect(text(page, 'edit_profile')).toBeVisible();
   return userId;
 }
@@ -344,6 +345,23 @@ test('invites a demo person and sees their vehicles on reopening; invites anothe
     respondentEmail: 'neighbour@example.com',
     fullName: 'New Neighbour',
   });
+});
+
+test('a customer other than the seeded one sees nobody linked and nobody else’s vehicles', async ({
+  page,
+  demo,
+}) => {
+  await knownCustomer(page, demo, {}, 'sam.new@harbor.example');
+  await button(
+    page,
+    new RegExp(`^${en.profile_manage_connected}$`, 'i'),
+  ).click();
+  await expect(text(page, 'profile_no_connected_accounts')).toBeVisible();
+  await expect(page.getByText('Jamie Rivera', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Alex Morgan', { exact: true })).toHaveCount(0);
+  await button(page, en.auth_back!).first().click();
+  await expect(text(page, 'edit_profile')).toBeVisible();
+  await expect(page.getByText(/'s Vehicles$/)).toHaveCount(0);
 });
 
 test('unlinking while the platform fails keeps the row with a toast; then unlinks for real', async ({

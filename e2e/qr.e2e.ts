@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 import { feature } from './gestures';
 
 /*
- * The "Get the App" entry: a QR code of the app's download page on the portal, over a dimmed app.
+ * The "Share App" entry: a QR code of the app's download page on the portal, over a dimmed app.
  * The code is read from a screenshot of the screen, as a second phone's camera would.
  */
 
@@ -67,12 +67,12 @@ function tappedAt(page: Page): Promise<string> {
   });
 }
 
-test('Get the App shows the download code over a dimmed app; Close and a tap above take it down', async ({
+test('Share App shows the download code over a dimmed app; Close and a tap above take it down', async ({
   page,
   request,
 }) => {
   await page.goto('/');
-  await feature(page, 'Get the App').click();
+  await feature(page, 'Share App').click();
   await expect(
     page.getByText('Please share this QR code to download the app'),
   ).toBeVisible();
@@ -90,14 +90,14 @@ test('Get the App shows the download code over a dimmed app; Close and a tap abo
   await expect(page.getByTestId('qr-card')).toHaveCount(0);
   await expect.poll(() => overlayOpacity(page)).toBe(0);
 
-  await feature(page, 'Get the App').click();
+  await feature(page, 'Share App').click();
   await cardInPlace(page);
   await page.mouse.click(200, 40);
   await expect(page.getByTestId('qr-card')).toHaveCount(0);
   await expect.poll(() => overlayOpacity(page)).toBe(0);
   expect(await tappedAt(page)).not.toBe('modal-overlay');
   // While clear, the dimmer does not cover taps either.
-  await feature(page, 'Get the App').click();
+  await feature(page, 'Share App').click();
   await expect(page.getByTestId('qr-card')).toBeVisible();
 });
 
@@ -106,8 +106,8 @@ test('an unknown portal slug answers 404', async ({ request }) => {
 });
 
 test.describe('the multi-app build', () => {
-  async function codeOf(page: Page): Promise<string | null> {
-    await feature(page, 'Get the App').click();
+  async function codeOf(page: Page, title: string): Promise<string | null> {
+    await feature(page, title).click();
     await cardInPlace(page);
     return decodeOnScreen(page);
   }
@@ -120,12 +120,13 @@ test.describe('the multi-app build', () => {
       }
     });
     await page.goto('/multi/');
-    const north = await codeOf(page);
+    const north = await codeOf(page, 'Share App');
     await page.evaluate(() => localStorage.setItem('app-id', 'demo-lac'));
     await page.reload();
-    const lac = await codeOf(page);
+    // The French app's own title for the same entry.
+    const lac = await codeOf(page, 'Notre appli');
     expect(north).toMatch(/\/portal\/p\/north-ridge-trucks$/);
-    expect(lac).toMatch(/\/portal\/p\/lac-saint-louis-auto$/);
+    expect(lac).toMatch(/\/portal\/p\/autos-du-lac$/);
   });
 
   test('an app without a slug opens nothing, with no page error', async ({
@@ -141,7 +142,7 @@ test.describe('the multi-app build', () => {
       .getByRole('button', { name: 'More', exact: true })
       .click();
     await page
-      .getByRole('button', { name: 'Get the App', exact: true })
+      .getByRole('button', { name: 'Share App', exact: true })
       .last()
       .click();
     await page.waitForTimeout(500);

@@ -66,7 +66,7 @@ test('Events lists the current events only, personalized first', async ({
 test('Coupons lists the current coupons only; a category from the pop-up narrows them', async ({
   page,
 }) => {
-  await openFeature(page, 'Service Specials', 'All Coupons');
+  await openFeature(page, 'Specials', 'All Coupons');
   await titles(page, [
     'Free multi-point inspection',
     '$20 off any oil change',
@@ -82,14 +82,14 @@ test('Coupons lists the current coupons only; a category from the pop-up narrows
   // An end only reads as the time left.
   await expect(page.getByText(/^Ends in \d+ days$/)).toBeVisible();
 
-  await openFeature(page, 'Service Specials', 'Parts');
+  await openFeature(page, 'Specials', 'Parts');
   await expect(
     page.getByText('10% off brake pads', { exact: true }),
   ).toBeVisible();
   await absent(page, ['$20 off any oil change', 'Online-only tire bundle']);
   // The website-only category is not offered in the pop-up.
   await page.goto('/');
-  await feature(page, 'Service Specials').click();
+  await feature(page, 'Specials').click();
   await expect(page.getByText('Service', { exact: true })).toBeVisible();
   await expect(
     page.getByText('Website Only deals', { exact: true }),
@@ -121,7 +121,7 @@ test('with the feature refetch failing, the lists still show what the app has', 
     )
     .toBeGreaterThan(0);
 
-  await openFeature(page, 'Service Specials', 'All Coupons');
+  await openFeature(page, 'Specials', 'All Coupons');
   await expect(
     page.getByText('$20 off any oil change', { exact: true }),
   ).toBeVisible();

@@ -98,13 +98,18 @@ test.describe('the multi-app build', () => {
   test('shows the grid and enters the picked app', async ({ page, demo }) => {
     await page.goto('/multi/');
     const selector = page.getByLabel('App selector');
-    for (const name of ['Northshore Ford', 'Southbay Trucks', 'Autos du Lac']) {
+    for (const name of [
+      'North Ridge Trucks',
+      'South Shore Powersports',
+      'Autos du Lac',
+      'Autos del Sol',
+    ]) {
       await expect(selector.getByRole('button', { name })).toBeVisible();
     }
     // Nothing is entered before the user picks.
     expect(await appDataRequests(demo)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Southbay Trucks' }).click();
+    await page.getByRole('button', { name: 'South Shore Powersports' }).click();
     await expect(page.getByTestId('home')).toBeVisible();
     expect(await appDataRequests(demo)).toEqual(['demo-south']);
   });
@@ -125,14 +130,14 @@ test.describe('the multi-app build', () => {
       status: 500,
       times: 0,
     });
-    await page.getByRole('button', { name: 'Northshore Ford' }).click();
+    await page.getByRole('button', { name: 'North Ridge Trucks' }).click();
     await expect(
       page.getByText('Something went wrong, please select app to try again'),
     ).toBeVisible();
     await expect(page.getByTestId('home')).toHaveCount(0);
 
     await demo.reset();
-    await page.getByRole('button', { name: 'Northshore Ford' }).click();
+    await page.getByRole('button', { name: 'North Ridge Trucks' }).click();
     await expect(page.getByTestId('home')).toBeVisible();
   });
 
@@ -170,7 +175,7 @@ test.describe('the network build', () => {
     ).toBeVisible();
 
     await field.pressSequentially('Lac', { delay: 120 });
-    const lac = page.getByRole('button', { name: /^Lac-Saint-Louis Auto/ });
+    const lac = page.getByRole('button', { name: /^Autos du Lac/ });
     await expect(lac).toBeVisible();
     const searches = (await demo.received('/mobile/apps')).map(r => r.query);
     // One request for the whole word, for the build's network.
@@ -184,7 +189,7 @@ test.describe('the network build', () => {
     expect(await stored(page, 'network-app')).toEqual(
       expect.objectContaining({
         appId: 'demo-lac',
-        appName: 'Lac-Saint-Louis Auto',
+        appName: 'Autos du Lac',
       }),
     );
   });

@@ -80,7 +80,7 @@ test('in the feature’s own page the call link dials and the page stays; the on
   allowConsoleErrors(/Refused to open a "intent" link/);
   await recordOpenedLinks(page);
   await page.goto('/');
-  await feature(page, 'Opening Hours').click();
+  await feature(page, 'Hours').click();
   await frame(page).getByText('Call the service desk').click();
   await expect.poll(() => openedLinks(page)).toEqual(['tel:+16035550110']);
   await frame(page).getByText('Call sales').click();
@@ -116,7 +116,7 @@ test('a page that takes 10 s loses its spinner after about 3 s', async ({
 
 test('Opening Hours shows the feature’s own page', async ({ page }) => {
   await page.goto('/');
-  await feature(page, 'Opening Hours').click();
+  await feature(page, 'Hours').click();
   await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
 });
 
@@ -124,7 +124,7 @@ test('a web link of the feature’s own page opens in the view; back returns to 
   page,
 }) => {
   await page.goto('/');
-  await feature(page, 'Opening Hours').click();
+  await feature(page, 'Hours').click();
   await frame(page).getByText('See our offers').click();
   await expect(frame(page).getByText('Current offers')).toBeVisible();
   await back(page).click();

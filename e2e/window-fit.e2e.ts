@@ -7,6 +7,7 @@ import {
   northUser,
   type DemoControl,
 } from './fixtures';
+import { LINKED_CUSTOMER } from '../demo-server/data/account';
 import { EXPECTED_NOISE, appUser, fleetUser } from './decisivSteps';
 import { COMPLETE, openQuillark } from './quillarkUser';
 
@@ -70,7 +71,10 @@ async function openI360Chat(page: Page, request: APIRequestContext) {
   await expect(headerTitle(page, 'T-12 SR# 880101')).toBeVisible();
 }
 
-/** A signed-in customer the platform knows by name, so the profile opens without its edit sheet. */
+/**
+ * The seeded customer, signed in and known to the platform by name, so the profile opens without
+ * its edit sheet and ends with the vehicles of the people linked to them.
+ */
 async function openProfile(page: Page, demo: DemoControl): Promise<void> {
   await demo.seedUser(page, {
     name: 'Pat Customer',
@@ -81,7 +85,7 @@ async function openProfile(page: Page, demo: DemoControl): Promise<void> {
       { year: '2020', make: 'Ford', model: 'Ranger', vin: '1FTER4FH0LLA12345' },
     ],
   });
-  await demo.signIn(page, `fit-${randomUUID().slice(0, 8)}@harbor.example`);
+  await demo.signIn(page, LINKED_CUSTOMER.email);
   await expect(button(page, 'Edit Profile')).toBeVisible();
 }
 
@@ -92,7 +96,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await expect(page.getByTestId('home')).toBeVisible();
     },
-    end: page => button(page.getByTestId('home'), 'Get Financing'),
+    end: page => button(page.getByTestId('home'), 'Financing'),
   },
   {
     name: 'Home, tiles layout',
@@ -115,7 +119,7 @@ const SCREENS: Screen[] = [
       await page.goto('/multi/');
       await expect(page.getByLabel('App selector')).toBeVisible();
     },
-    end: page => button(page, 'Autos du Lac'),
+    end: page => button(page, 'Autos del Sol'),
   },
   {
     name: 'the dealership network search',
@@ -126,7 +130,7 @@ const SCREENS: Screen[] = [
         page.getByRole('button', { name: /^Harbor Point Motors/ }).first(),
       ).toBeVisible();
     },
-    end: page => page.getByRole('button', { name: /^Lac-Saint-Louis Auto/ }),
+    end: page => page.getByRole('button', { name: /^Autos du Lac/ }),
   },
   {
     name: 'the Decisiv Service tab',
@@ -200,7 +204,7 @@ const SCREENS: Screen[] = [
         );
       }, randomUUID());
       await page.goto('/');
-      await button(page, 'Parts Request').click();
+      await button(page, 'Get Parts').click();
       await expect(
         page.getByPlaceholder('Enter Part description'),
       ).toBeVisible();

@@ -8,7 +8,9 @@ Pure Python (zlib + struct), so it runs anywhere without an imaging library:
 Shapes are filled row by row as exact spans on a grid SS times finer than the
 output, then averaged down, which gives clean anti-aliased edges. Icons are
 designed on a 24-unit grid and drawn as a single dark glyph on transparency so
-that image views can tint them; logos are 256x256 colour emblems.
+that image views can tint them; logos are 256x256 colour emblems (the network's start logo
+is 4:3, the shape of the box it is drawn in), and the colourful feature icons keep their own
+colours on transparency.
 """
 
 import math
@@ -596,6 +598,14 @@ def car_side(g, y=0.0):
 @icon('car')
 def _car(g):
     car_side(g)
+
+
+@icon('car-wash')
+def _car_wash(g):
+    car_side(g, 4)
+    for x in (7, 12, 17):
+        g.circle(x, 5.2, 1.6)
+        g.poly([(x - 1.45, 4.6), (x, 1.6), (x + 1.45, 4.6)])
 
 
 @icon('aftermarket')
@@ -1280,18 +1290,177 @@ def logo_network(over):
     yield d, (0xF4, 0x72, 0xB6)
 
 
+def logo_network_wide(over):
+    # the network's start-screen logo, 4:3 like the box the search draws it in (100 x 75 units)
+    a = over()
+    a.rect(3, 3, 97, 72, 14)
+    yield a, (0x5B, 0x21, 0xB6)
+    nodes = [(50, 14), (22, 50), (78, 50), (50, 38)]
+    b = over()
+    for i, j in ((0, 1), (1, 2), (2, 0), (3, 0), (3, 1), (3, 2)):
+        b.line(nodes[i][0], nodes[i][1], nodes[j][0], nodes[j][1], 3)
+    yield b, (0xC4, 0xB5, 0xFD)
+    c = over()
+    for x, y in nodes[:3]:
+        c.circle(x, y, 7.5)
+    c.circle(50, 38, 5)
+    yield c, (0xFF, 0xFF, 0xFF)
+    d = over()
+    d.rect(32, 62, 68, 65.5, 1.75)
+    yield d, (0xF4, 0x72, 0xB6)
+
+
+def logo_krelby(over):
+    # dealer group: burgundy shield-square with a bold white K
+    a = over()
+    a.rect(6, 6, 94, 94, 18)
+    yield a, (0x7A, 0x1F, 0x2B)
+    b = over()
+    b.ring(50, 50, 38, 2)
+    yield b, (0xF6, 0xE9, 0xEB)
+    c = over()
+    c.rect(33, 28, 44, 72)
+    c.poly([(44, 47), (60, 28), (73, 28), (53, 51), (44, 58)])
+    c.poly([(48, 53), (56, 46), (74, 72), (61, 72)])
+    yield c, (0xFF, 0xFF, 0xFF)
+
+
+def logo_tidewater(over):
+    # tide: navy roundel with orange waves
+    a = over()
+    a.circle(50, 50, 47)
+    yield a, (0x14, 0x21, 0x3D)
+    b = over()
+    for k, y in enumerate((40, 54, 68)):
+        b.arc(32, y + 6, 9, -180, 0, 3.2)
+        b.arc(50, y + 6, 9, -180, 0, 3.2)
+        b.arc(68, y + 6, 9, -180, 0, 3.2)
+    inside = over()
+    inside.circle(50, 50, 38)
+    b.clip(inside)
+    yield b, (0xFC, 0xA3, 0x11)
+    c = over()
+    c.circle(50, 24, 6)
+    yield c, (0xF1, 0xF1, 0xF1)
+
+
+def logo_summit(over):
+    # summit: green disc with two peaks and a road winding up
+    a = over()
+    a.circle(50, 50, 47)
+    yield a, (0x2D, 0x6A, 0x4F)
+    b = over()
+    b.poly([(14, 72), (40, 30), (54, 50), (64, 38), (86, 72)])
+    yield b, (0xD8, 0xF3, 0xDC)
+    s = over()
+    s.poly([(34, 40), (40, 30), (46, 40)])
+    yield s, (0xFF, 0xFF, 0xFF)
+    c = over()
+    c.path([(44, 80), (54, 70), (44, 62), (52, 54)], 3.5)
+    yield c, (0x1B, 0x43, 0x32)
+
+
+def logo_bayline(over):
+    # bay: purple rounded square with a white sail over a line of water
+    a = over()
+    a.rect(6, 6, 94, 94, 22)
+    yield a, (0x7B, 0x2C, 0xBF)
+    b = over()
+    b.poly([(52, 18), (52, 64), (80, 64)])
+    b.poly([(47, 28), (47, 64), (24, 64)])
+    yield b, (0xFF, 0xFF, 0xFF)
+    c = over()
+    c.poly([(20, 68), (82, 68), (74, 76), (28, 76)])
+    yield c, (0xC7, 0x7D, 0xFF)
+    d = over()
+    d.line(16, 84, 84, 84, 3)
+    yield d, (0xEF, 0xE3, 0xFB)
+
+
+def logo_sol(over):
+    # sun: golden sun with rays over a red horizon
+    a = over()
+    for k in range(12):
+        ang = math.radians(30 * k)
+        a.line(50 + 30 * math.cos(ang), 46 + 30 * math.sin(ang), 50 + 44 * math.cos(ang),
+               46 + 44 * math.sin(ang), 5)
+    yield a, (0xF4, 0xA3, 0x00)
+    b = over()
+    b.circle(50, 46, 24)
+    yield b, (0xFF, 0xC8, 0x3A)
+    c = over()
+    c.rect(4, 64, 96, 96, 10)
+    yield c, (0xB3, 0x26, 0x1E)
+    d = over()
+    for k, y in enumerate((74, 84)):
+        d.line(20 + k * 8, y, 80 - k * 8, y, 3)
+    yield d, (0xFF, 0xE0, 0x8A)
+
+
+# name, drawing, width and height in pixels (100 design units across)
 LOGOS = {
-    'logo-demo': logo_demo,
-    'logo-north': logo_north,
-    'logo-south': logo_south,
-    'logo-lac': logo_lac,
-    'logo-network': logo_network,
+    'logo-demo': (logo_demo, 256, 256),
+    'logo-north': (logo_north, 256, 256),
+    'logo-south': (logo_south, 256, 256),
+    'logo-lac': (logo_lac, 256, 256),
+    'logo-network': (logo_network_wide, 320, 240),
+    'logo-krelby': (logo_krelby, 256, 256),
+    'logo-tidewater': (logo_tidewater, 256, 256),
+    'logo-summit': (logo_summit, 256, 256),
+    'logo-bayline': (logo_bayline, 256, 256),
+    'logo-sol': (logo_sol, 256, 256),
 }
 
 
-def draw_logo(name, fn, px=256):
+def draw_logo(name, fn, px=256, px_h=256):
+    pic = Picture(px, px_h)
+    for lay, colour in fn(lambda: Layer(px, 100, px_h)):
+        pic.over(lay, colour)
+    write_png(os.path.join(OUT, f'{name}.png'), pic)
+
+
+# ------------------------------------------------ colourful feature icons (drawn in their own colours)
+
+
+def colour_trade_in(over):
+    # a blue car between two orange arrows going round: trade one car for another
+    a = over()
+    a.arc(12, 12, 10, -160, -20, 1.8)
+    a.poly([(19.8, 3.2), (22.8, 7.6), (17.6, 8.0)])
+    a.arc(12, 12, 10, 20, 160, 1.8)
+    a.poly([(4.2, 20.8), (1.2, 16.4), (6.4, 16.0)])
+    yield a, (0xF4, 0x8C, 0x06)
+    b = over()
+    car_side(b, -1.5)
+    yield b, (0x0B, 0x5F, 0xA5)
+
+
+def colour_finance(over):
+    # a green banknote with gold coins stacked before it
+    a = over()
+    a.rect(2, 4, 19, 14, 1.5)
+    a.circle(10.5, 9, 2.6, cut=True)
+    a.circle(10.5, 9, 1.4)
+    yield a, (0x2A, 0x9D, 0x8F)
+    b = over()
+    for k in range(3):
+        b.rect(11, 19.5 - 3 * k, 22, 22 - 3 * k, 1.25)
+    yield b, (0xE9, 0xC4, 0x6A)
+    c = over()
+    for k in range(3):
+        c.line(12.5, 20.75 - 3 * k, 20.5, 20.75 - 3 * k, 0.5)
+    yield c, (0xB0, 0x8A, 0x3A)
+
+
+COLOURFUL_ICONS = {
+    'colour-trade-in': colour_trade_in,
+    'colour-finance': colour_finance,
+}
+
+
+def draw_colourful_icon(name, fn, px=120):
     pic = Picture(px, px)
-    for lay, colour in fn(lambda: Layer(px, 100)):
+    for lay, colour in fn(lambda: Layer(px, 24)):
         pic.over(lay, colour)
     write_png(os.path.join(OUT, f'{name}.png'), pic)
 
@@ -1411,9 +1580,12 @@ def main(only=None):
     for name, fn in ICONS.items():
         if not only or name in only:
             draw_icon(name, fn)
-    for name, fn in LOGOS.items():
+    for name, (fn, w, h) in LOGOS.items():
         if not only or name in only:
-            draw_logo(name, fn)
+            draw_logo(name, fn, w, h)
+    for name, fn in COLOURFUL_ICONS.items():
+        if not only or name in only:
+            draw_colourful_icon(name, fn)
     if not only or 'loyaltyCard' in only:
         draw_loyalty_card()
     for name, w, h, colours, subject in MEMBERSHIP:

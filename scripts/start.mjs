@@ -1,55 +1,154 @@
-// npm start: bundles the web app for the chosen build (ZV_BUILD, default "demo") and serves it
-// together with the demo platform server on one address.
-import { spawnSync, spawn } from 'node:child_process';
+// npm start: serves the chosen build (ZV_BUILD, default "demo") of the web app together with the
+// demo platform server on one address (DEMO_PORT, default 4010).
+//
+// The settings are checked first, then the server takes its port, and only then is the app
+// bundled: a wrong setting or a taken port costs no bundling and replaces no files. Each build
+// bundles into a folder of its own (dist/<build>), so two starts of different builds never serve
+// each other's files. The server runs inside this process, so whatever stops this process (Ctrl+C,
+// a signal sent to its process id) stops the server too.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { notAPort, parsePort, portTaken } from './ports.mjs';
 
-const port = Number(process.env.DEMO_PORT ?? 4010);
-const origin = `http://127.0.0.1:${port}`;
-const env = {
-  ...process.env,
-  ZV_WEB_OUT: 'dist',
-  ZV_WEB_BASE: '/',
-};
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+/** The builds there are: every settings file of builds/ but the shared part and the tests. */
+function buildNames() {
+  return fs
+    .readdirSync(path.join(root, 'builds'))
+    .filter(
+      file =>
+        file.endsWith('.ts') &&
+        !file.endsWith('.test.ts') &&
+        file !== 'shared.ts',
+    )
+    .map(file => file.slice(0, -'.ts'.length))
+    .sort();
 }
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'demo-server/main.ts'],
-  {
-    stdio: 'inherit',
-    env: { ...env, DEMO_PORT: String(port), DEMO_STATIC: '/=dist' },
-  },
-);
-server.on('exit', code => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
+/** Ends the start with one line saying what is wrong. */
+function fail(line) {
+  console.error(`npm start: ${line}`);
+  process.exit(1);
 }
 
-/** Whether the server answers its health route yet. */
-async function answers() {
-  try {
-    const reply = await fetch(`${origin}/health`, {
-      signal: AbortSignal.timeout(1000),
-    });
-    return reply.ok;
-  } catch {
-    return false;
+const buildName = process.env.ZV_BUILD || 'demo';
+const builds = buildNames();
+if (!builds.includes(buildName)) {
+  fail(
+    `ZV_BUILD "${buildName}" is no build: the builds are ${builds.join(
+      ', ',
+    )} (builds/<name>.ts).`,
+  );
+}
+
+const portSetting = process.env.DEMO_PORT ?? '4010';
+const port = parsePort(portSetting);
+if (port === null) {
+  fail(notAPort('DEMO_PORT', portSetting));
+}
+
+const out = path.join('dist', buildName);
+const { createDemoServer } = await tsImport(
+  '../demo-server/server.ts',
+  import.meta.url,
+);
+let server;
+try {
+  server = await createDemoServer({
+    port,
+    staticMounts: { '/': path.join(root, out) },
+    logRequests: process.env.DEMO_QUIET !== '1',
+  });
+} catch (error) {
+  fail(
+    error?.code === 'EADDRINUSE'
+      ? portTaken('DEMO_PORT', port)
+      : `the demo platform server could not start on port ${port}: ${
+          error?.message ?? error
+        }`,
+  );
+}
+
+let bundler = null;
+let stopping = false;
+/** Stops the bundling (when it runs) and the server, then this process. */
+function stop(status) {
+  if (stopping) {
+    return;
+  }
+  stopping = true;
+  bundler?.kill('SIGTERM');
+  server.close().finally(() => process.exit(status));
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stop(0));
+}
+// `npm start` runs this script through a shell that does not pass a signal on: when npm is stopped
+// by its process id, the shell ends and this process is handed to another parent. Then it stops.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) {
+    stop(0);
+  }
+}, 500).unref();
+
+const bundled = await new Promise(resolve => {
+  bundler = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ZV_BUILD: buildName,
+        ZV_WEB_OUT: out,
+        ZV_WEB_BASE: '/',
+      },
+    },
+  );
+  bundler.on('error', error => {
+    console.error(`npm start: the bundler did not run: ${error.message}`);
+    resolve(false);
+  });
+  bundler.on('exit', code => resolve(code === 0));
+});
+bundler = null;
+if (stopping) {
+  // A signal came while bundling; stop() is closing the server.
+} else if (!bundled) {
+  console.error(
+    `npm start: the ${buildName} build did not bundle (see above).`,
+  );
+  stop(1);
+} else {
+  const health = await fetch(`${server.url}/health`).then(
+    reply => reply.ok,
+    () => false,
+  );
+  if (!health) {
+    console.error(
+      `npm start: the demo platform server on ${server.url} does not answer.`,
+    );
+    stop(1);
+  } else {
+    console.log(
+      [
+        '',
+        `Open ${server.url}/ in a browser (build "${buildName}"; Ctrl+C stops).`,
+        'The demo platform sends no e-mail or SMS: the sign-in codes it sends appear here, as',
+        '"[demo e-mail] sign-in code for <address> (<app id>): <code>" (or "[demo SMS] ...").',
+        '',
+      ].join('\n'),
+    );
   }
 }
-
-// The process is up well before it listens: the address is printed once it can be opened. A
-// server that fails to start ends this process through its exit above.
-while (!(await answers())) {
-  await new Promise(resolve => setTimeout(resolve, 100));
-}
-console.log(`\nOpen ${origin}/ in a browser (Ctrl+C stops).\n`);

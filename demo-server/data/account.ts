@@ -83,7 +83,13 @@ export const DEMO_PEOPLE: readonly DemoPerson[] = [
   },
 ];
 
-/** The links a customer's profile starts with on the demo platform: one accepted, one waiting. */
+/** The seeded customer of Harbor Point whose household the demo people are. */
+export const LINKED_CUSTOMER = {
+  appId: 'demo-harbor',
+  email: 'pat.customer@harbor.example',
+} as const;
+
+/** The links the seeded customer's profile starts with: one accepted, one waiting. */
 export const SEEDED_LINKS: readonly DemoRecord[] = [
   {
     email: 'jamie.rivera@harbor.example',
@@ -92,3 +98,15 @@ export const SEEDED_LINKS: readonly DemoRecord[] = [
   },
   { email: 'alex.morgan@example.com', name: 'Alex Morgan', status: 'Pending' },
 ];
+
+/**
+ * The links a profile starts with at its first sign-in: the seeded customer's own, and none for
+ * anybody else, so no new customer sees another household's people or vehicles.
+ */
+export function seededLinksOf(appId: string, email: unknown): DemoRecord[] {
+  const seeded =
+    appId === LINKED_CUSTOMER.appId &&
+    typeof email === 'string' &&
+    email.trim().toLowerCase() === LINKED_CUSTOMER.email;
+  return seeded ? SEEDED_LINKS.map(link => ({ ...link })) : [];
+}

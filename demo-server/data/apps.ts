@@ -6,11 +6,17 @@
  */
 import { PROFILE_CONFIG_EXTRA } from './account';
 import { demoCover } from './covers';
+import { signInTexts } from './dealerTexts';
 import { DEALERSHIPS } from './dealerships';
 import { DEMO_FEATURES, demoFeatures } from './features';
 import { imageUrl } from './images';
 import { LAYOUT_SEEDS } from './layoutApps';
-import { picture, type DemoAppSeed, type DemoRecord } from './seed';
+import {
+  picture,
+  type DemoAppSeed,
+  type DemoLocale,
+  type DemoRecord,
+} from './seed';
 
 export type { DemoAppSeed, DemoRecord } from './seed';
 
@@ -18,7 +24,8 @@ export type { DemoAppSeed, DemoRecord } from './seed';
 const KRELBY_SEED: DemoAppSeed = {
   appId: 'demo-krelby',
   name: 'Krelby Motor Group',
-  logo: 'logo-north.png',
+  logo: 'logo-krelby.png',
+  locale: 'en',
   makeModelType: 'Car',
   theme: {
     layout: 'LogoAndCover',
@@ -96,9 +103,7 @@ function buildRecord(seed: DemoAppSeed, origin: string): DemoRecord {
         ...PROFILE_CONFIG_EXTRA[seed.appId],
       },
       signInConfig: {
-        title: `Welcome to ${seed.name}`,
-        text: 'Sign in with your e-mail address or phone number; we send you a code.',
-        disclaimer: 'We use your details only to serve you at our dealership.',
+        ...signInTexts(seed.locale, seed.name),
         phoneAuthentication: true,
       },
       userQr: true,
@@ -116,6 +121,11 @@ export function demoApp(appId: string, origin: string): DemoRecord | null {
   return seed ? buildRecord(seed, origin) : null;
 }
 
+/** The language an app speaks, as its build entry says; English for an unknown app. */
+export function demoAppLocale(appId: string): DemoLocale {
+  return SEEDS.find(s => s.appId === appId)?.locale ?? 'en';
+}
+
 /** What the network search shows of each dealership. */
 export function demoAppSummary(
   appId: string,
@@ -129,7 +139,7 @@ export function demoAppSummary(
     appId: seed.appId,
     name: seed.name,
     logo: imageUrl(origin, seed.logo),
-    locale: seed.appId === 'demo-lac' ? 'fr' : 'en',
+    locale: seed.locale,
     locations: seed.locations.map(({ name, lat, lng }) => ({ name, lat, lng })),
   };
 }

@@ -3,6 +3,7 @@
  * for each rule the lists apply (personalized first, signed-in only, a category, the website-only
  * category, the dates), so that each rule can be seen on a phone and in the browser tests.
  */
+import type { DealerTexts } from './dealerTexts';
 import { daysFromNow, icon, picture, type DemoRecord } from './seed';
 import { websiteUrl } from './website';
 
@@ -217,7 +218,7 @@ export function harborReferral(origin: string): DemoRecord {
   return {
     id: 'harbor-referral',
     type: 'ReferralProgram',
-    title: 'Refer a Friend',
+    title: 'Referrals',
     headerTitle: 'Refer a Friend',
     icon: icon(origin, 'share.png'),
     instructions:
@@ -230,29 +231,84 @@ export function harborReferral(origin: string): DemoRecord {
   };
 }
 
-/** Lac-Saint-Louis's program has no contact-form address: its certificate goes out as a picture. */
+/** Autos du Lac's program has no contact-form address: its certificate goes out as a picture. */
 export function lacReferral(origin: string): DemoRecord {
   return {
     id: 'lac-referral',
     type: 'ReferralProgram',
-    title: 'Refer a Friend',
-    headerTitle: 'Refer a Friend',
+    title: 'Parrainage',
+    headerTitle: 'Parrainez un ami',
     icon: icon(origin, 'share.png'),
     serviceType: 'Service',
-    instructions: 'Sign the card and send it to a fleet manager you know.',
-    programName: 'Lac-Saint-Louis Fleet Friends',
+    instructions:
+      'Signez la carte et envoyez-la à un ami qui cherche une voiture.',
+    programName: 'Les amis d’Autos du Lac',
     certificateDescription:
-      'A free first inspection for every fleet that joins.',
+      'Une première inspection gratuite pour chaque ami qui achète chez nous.',
     shareImage: picture(origin, '264653', 'e76f51', '760x400'),
   };
 }
 
+/** Autos del Sol's program, in Spanish, with a contact-form address like Harbor's. */
+export function solReferral(origin: string): DemoRecord {
+  return {
+    id: 'sol-referral',
+    type: 'ReferralProgram',
+    title: 'Referidos',
+    headerTitle: 'Recomiende a un amigo',
+    icon: icon(origin, 'share.png'),
+    instructions:
+      'Escriba su nombre en el certificado y envíelo a un amigo. Cuando compre, ambos reciben $100 en servicio.',
+    programName: 'Amigos de Autos del Sol',
+    certificateDescription:
+      'Presente este certificado en Autos del Sol y reciba $100 de descuento en su primer servicio.',
+    expiration: daysFromNow(90),
+    contactFormEmail: 'referidos@autosdelsol.example',
+  };
+}
+
+/** Autos del Sol's events: one open house and one that is listed for signed-in customers. */
+export function solEvents(origin: string): DemoRecord {
+  return {
+    id: 'sol-events',
+    type: 'Events',
+    title: 'Eventos',
+    headerTitle: 'Eventos',
+    icon: icon(origin, 'calendar-plus.png'),
+    categories: [],
+    events: [
+      {
+        id: 'sol-ev-1',
+        title: 'Puertas abiertas de verano',
+        description: 'Pruebe los nuevos modelos; café cubano por la casa.',
+        from: daysFromNow(-1),
+        to: daysFromNow(6),
+        image: picture(origin, 'f4a300', 'b3261e', '760x400'),
+        link: 'sol-contact',
+        linkText: 'Cómo llegar',
+      },
+      {
+        id: 'sol-ev-2',
+        title: 'Noche de clientes',
+        description: 'Una velada para nuestros clientes registrados.',
+        authRequired: true,
+        from: daysFromNow(-1),
+        to: daysFromNow(10),
+      },
+    ],
+  };
+}
+
 /** The entry that shows a QR code of the app's download page, for someone else to scan. */
-export function getTheApp(prefix: string, origin: string): DemoRecord {
+export function getTheApp(
+  prefix: string,
+  title: string,
+  origin: string,
+): DemoRecord {
   return {
     id: `${prefix}-get-app`,
     type: 'ClickToReference',
-    title: 'Get the App',
+    title,
     icon: icon(origin, 'mobile.png'),
     path: 'appDownloadQr',
   };
@@ -265,7 +321,7 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-roadside',
       type: 'BrandedRoadsideAssistance',
-      title: 'Roadside Assistance',
+      title: 'Roadside',
       headerTitle: 'Roadside Assistance',
       icon: icon(origin, 'call.png'),
       askVin: true,
@@ -291,7 +347,7 @@ export function harborBrandedFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-book-service',
       type: 'BrandedBookYourService',
-      title: 'Book Your Service',
+      title: 'Book Now',
       headerTitle: 'Book Your Service',
       icon: icon(origin, 'maintenance.png'),
       dealerships: [
@@ -414,22 +470,22 @@ export function harborContactFields(): DemoRecord {
   };
 }
 
-/** A truck dealer's Contact Us: one method per contact, so every card is compact. */
-export function truckContactFields(name: string): DemoRecord {
+/** A dealer's Contact Us: one method per contact, so every card is compact. */
+export function dealerContactFields(words: DealerTexts): DemoRecord {
   return {
     contacts: [
       {
-        name: `${name} Parts`,
+        name: words.partsContact,
         methods: [
           {
             type: 'PhoneNumber',
             value: '+15550100300',
-            displayName: 'Parts counter',
+            displayName: words.partsCounter,
           },
         ],
       },
       {
-        name: `${name} Service`,
+        name: words.serviceContact,
         methods: [{ type: 'Email', value: 'service@trucks.example' }],
       },
     ],
@@ -441,7 +497,7 @@ export function membershipFeature(origin: string): DemoRecord {
   return {
     id: 'harbor-membership',
     type: 'ClickToReference',
-    title: 'Membership',
+    title: 'Protection',
     icon: icon(origin, 'loyalty.png'),
     path: 'vuzavo_rovazuruzu',
   };
@@ -461,7 +517,7 @@ export function harborWebLinks(origin: string): DemoRecord[] {
     {
       id: 'harbor-hours',
       type: 'WebLink',
-      title: 'Opening Hours',
+      title: 'Hours',
       headerTitle: 'Opening Hours',
       icon: icon(origin, 'schedule.png'),
       html:
@@ -483,7 +539,8 @@ export function harborLoyalty(origin: string): DemoRecord[] {
     {
       id: 'harbor-loyalty',
       type: 'Loyalty2',
-      title: 'Rewards Cards',
+      title: 'Loyalty',
+      headerTitle: 'Loyalty Cards',
       icon: icon(origin, 'loyalty.png'),
       loyalties: [
         {
@@ -510,7 +567,7 @@ export function harborLoyalty(origin: string): DemoRecord[] {
       type: 'Loyalty',
       title: 'Wash Club',
       headerTitle: 'Wash Club',
-      icon: icon(origin, 'loyaltyCard.jpg'),
+      icon: icon(origin, 'car-wash.png'),
       description: 'Ten club washes and the eleventh is free.',
       stampNumber: 10,
       stampIcon: icon(origin, 'loyalty.png'),

@@ -30,6 +30,7 @@ export const DEALERSHIPS: DemoAppSeed[] = [
     name: 'Harbor Point Motors',
     slug: 'harbor-point-motors',
     logo: 'logo-demo.png',
+    locale: 'en',
     makeModelType: 'Car',
     theme: {
       layout: 'LogoAndCover',
@@ -72,6 +73,7 @@ export const DEALERSHIPS: DemoAppSeed[] = [
     name: 'North Ridge Trucks',
     slug: 'north-ridge-trucks',
     logo: 'logo-north.png',
+    locale: 'en',
     makeModelType: 'Truck',
     theme: {
       layout: 'LogoAndCover',
@@ -136,6 +138,7 @@ export const DEALERSHIPS: DemoAppSeed[] = [
     name: 'South Shore Powersports',
     // No slug: the portal has no download page for it, so "Get the App" has nothing to show.
     logo: 'logo-south.png',
+    locale: 'en',
     makeModelType: 'Powersport',
     theme: {
       layout: 'SingleRow',
@@ -144,7 +147,8 @@ export const DEALERSHIPS: DemoAppSeed[] = [
       translucent: false,
       textColor: '#15202b',
       backgroundColor: '#ffffff',
-      iconColor: '#ff7a00',
+      // Burnt orange: white on it and it on white both read (5:1); the cover keeps the bright one.
+      iconColor: '#b35400',
       titleColor: '#15202b',
       iconBackgroundColor: '#fff3e6',
       iconBorderRadius: 30,
@@ -166,9 +170,10 @@ export const DEALERSHIPS: DemoAppSeed[] = [
   },
   {
     appId: 'demo-lac',
-    name: 'Lac-Saint-Louis Auto',
-    slug: 'lac-saint-louis-auto',
+    name: 'Autos du Lac',
+    slug: 'autos-du-lac',
     logo: 'logo-lac.png',
+    locale: 'fr',
     makeModelType: 'Car',
     theme: {
       layout: 'LogoAndCover',
@@ -185,13 +190,44 @@ export const DEALERSHIPS: DemoAppSeed[] = [
     locations: [
       {
         id: 'lac-main',
-        name: 'Lac-Saint-Louis Auto',
+        name: 'Autos du Lac',
         address: '300 boulevard Saint-Jean, Pointe-Claire, QC H9R 3J1',
         lat: 45.4559,
         lng: -73.8163,
         brands: ['Honda'],
       },
     ],
-    website: 'https://lacsaintlouis.example',
+    website: 'https://autosdulac.example',
+  },
+  {
+    appId: 'demo-sol',
+    name: 'Autos del Sol',
+    slug: 'autos-del-sol',
+    logo: 'logo-sol.png',
+    locale: 'es',
+    makeModelType: 'Car',
+    theme: {
+      layout: 'LogoAndCover',
+      textColor: '#2b1d0e',
+      backgroundColor: '#ffffff',
+      iconColor: '#b3261e',
+      titleColor: '#5a1a14',
+      iconBackgroundColor: '#fdecea',
+      iconBorderRadius: 14,
+      headerTitleColor: '#ffffff',
+      headerBackgroundColor: '#b3261e',
+    },
+    cover: ['f4a300', 'b3261e'],
+    locations: [
+      {
+        id: 'sol-main',
+        name: 'Autos del Sol',
+        address: '1500 SW 8th Street, Miami, FL 33135',
+        lat: 25.7654,
+        lng: -80.2151,
+        brands: ['Nissan'],
+      },
+    ],
+    website: 'https://autosdelsol.example',
   },
 ];

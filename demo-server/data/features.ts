@@ -14,9 +14,12 @@ import {
   membershipFeature,
   harborWebLinks,
   harborLoyalty,
-  truckContactFields,
+  dealerContactFields,
   lacReferral,
+  solEvents,
+  solReferral,
 } from './content';
+import { dealerTexts, type DealerTexts } from './dealerTexts';
 import { HARBOR_LOCATIONS } from './dealerships';
 import { imageUrl } from './images';
 import { daysFromNow, icon, type DemoRecord } from './seed';
@@ -37,6 +40,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       id: 'harbor-events',
       type: 'Events',
       title: 'Events',
+      headerTitle: 'Events',
       icon: icon(origin, 'calendar-plus.png'),
       categories: [
         {
@@ -51,7 +55,8 @@ function harborFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-coupons',
       type: 'Coupons',
-      title: 'Service Specials',
+      title: 'Specials',
+      headerTitle: 'Service Specials',
       icon: icon(origin, 'special.png'),
       categories: harborCouponCategories(origin),
       coupons: harborCoupons(origin),
@@ -68,7 +73,7 @@ function harborFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-service-form',
       type: 'Form',
-      title: 'Book Service',
+      title: 'Book Visit',
       headerTitle: 'Book a Service Visit',
       icon: icon(origin, 'schedule.png'),
       recipients: ['service@harborpoint.example'],
@@ -89,7 +94,7 @@ function harborFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-parts-form',
       type: 'Form',
-      title: 'Parts Request',
+      title: 'Get Parts',
       headerTitle: 'Request a Part',
       icon: icon(origin, 'maintenance.png'),
       recipients: ['parts@harborpoint.example'],
@@ -132,6 +137,7 @@ function harborFeatures(origin: string): DemoRecord[] {
       id: 'harbor-website',
       type: 'WebLink',
       title: 'Website',
+      headerTitle: 'Harbor Point Motors',
       icon: icon(origin, 'public.png'),
       link: 'https://harborpoint.example',
       openInBrowser: true,
@@ -160,7 +166,7 @@ function harborFeatures(origin: string): DemoRecord[] {
     {
       id: 'harbor-roadside-app',
       type: 'ClickToExternalApp',
-      title: 'Roadside App',
+      title: 'Helper App',
       icon: icon(origin, 'mobile.png'),
       appName: 'Roadside Helper',
       androidPackageName: 'com.example.roadside',
@@ -209,26 +215,26 @@ function harborFeatures(origin: string): DemoRecord[] {
   ];
 }
 
-function truckFeatures(prefix: string, name: string): FeatureList {
+/** The features every dealership of the dealer group has, in the app's own language. */
+function dealerFeatures(prefix: string, words: DealerTexts): FeatureList {
   return origin => [
     {
       id: `${prefix}-contact`,
       type: 'ContactUs',
-      title: 'Contact Us',
+      ...words.contact,
       icon: icon(origin, 'business-card.png'),
-      ...truckContactFields(name),
+      ...dealerContactFields(words),
     },
     {
       id: `${prefix}-coupons`,
       type: 'Coupons',
-      title: 'Parts Specials',
+      ...words.specials,
       icon: icon(origin, 'special.png'),
       categories: [],
       coupons: [
         {
           id: `${prefix}-cp-1`,
-          title: '15% off brake kits',
-          description: `At ${name} parts counter.`,
+          ...words.coupon,
           from: daysFromNow(-2),
           to: daysFromNow(21),
         },
@@ -237,21 +243,21 @@ function truckFeatures(prefix: string, name: string): FeatureList {
     {
       id: `${prefix}-glovebox`,
       type: 'ClickToReference',
-      title: 'Glovebox',
+      title: words.glovebox,
       icon: icon(origin, 'glovebox.png'),
       path: 'glovebox',
     },
     {
       id: `${prefix}-call`,
       type: 'ClickToCall',
-      title: 'Call',
+      title: words.call,
       icon: icon(origin, 'call.png'),
       phoneNumber: '+1 555 0100',
     },
     {
       id: `${prefix}-web`,
       type: 'WebLink',
-      title: 'Website',
+      ...words.website,
       icon: icon(origin, 'public.png'),
       link: `https://${prefix}.example`,
     },
@@ -264,11 +270,15 @@ function truckFeatures(prefix: string, name: string): FeatureList {
  */
 function southFeatures(origin: string): DemoRecord[] {
   return [
-    ...truckFeatures('south', 'South Shore')(origin),
+    ...dealerFeatures(
+      'south',
+      dealerTexts('en', 'South Shore Powersports', 'South Shore'),
+    )(origin),
     {
       id: 'south-events',
       type: 'Events',
       title: 'Ride Days',
+      headerTitle: 'Ride Days',
       icon: icon(origin, 'calendar-plus.png'),
       categories: [
         {
@@ -355,12 +365,14 @@ function layoutFeatures(prefix: string, name: string): FeatureList {
       id: `${prefix}-contact`,
       type: 'ContactUs',
       title: 'Contact Us',
+      headerTitle: `Contact ${name}`,
       icon: icon(origin, 'business-card.png'),
     },
     {
       id: `${prefix}-coupons`,
       type: 'Coupons',
-      title: 'Service Specials',
+      title: 'Specials',
+      headerTitle: 'Service Specials',
       icon: icon(origin, 'special.png'),
       categories: [],
       coupons: [
@@ -375,6 +387,7 @@ function layoutFeatures(prefix: string, name: string): FeatureList {
       id: `${prefix}-events`,
       type: 'Events',
       title: 'Events',
+      headerTitle: 'Events',
       icon: icon(origin, 'calendar-plus.png'),
       categories: [],
       events: [],
@@ -431,11 +444,8 @@ function layoutFeatures(prefix: string, name: string): FeatureList {
 }
 
 /** An icon in its own colours: the platform marks those with "[colorful]" in the address. */
-function colourfulIcon(origin: string, top: string, bottom: string): string {
-  return `${imageUrl(
-    origin,
-    `cover-${top}-${bottom}-size120x120.png`,
-  )}?[colorful]`;
+function colourfulIcon(origin: string, name: string): string {
+  return `${imageUrl(origin, name)}?[colorful]`;
 }
 
 /** Grid features with colourful icons, shown after the app's own features. */
@@ -444,16 +454,18 @@ const COLOURFUL_FEATURES: Record<string, FeatureList> = {
     {
       id: 'harbor-trade-in',
       type: 'WebLink',
-      title: 'Trade-In Value',
-      icon: colourfulIcon(origin, 'f4a261', 'e63946'),
+      title: 'Trade-In',
+      headerTitle: 'Trade-In Value',
+      icon: colourfulIcon(origin, 'colour-trade-in.png'),
       link: 'https://harborpoint.example/trade-in',
       openInBrowser: true,
     },
     {
       id: 'harbor-finance',
       type: 'WebLink',
-      title: 'Get Financing',
-      icon: colourfulIcon(origin, '2a9d8f', '0b5fa5'),
+      title: 'Financing',
+      headerTitle: 'Get Financing',
+      icon: colourfulIcon(origin, 'colour-finance.png'),
       link: 'https://harborpoint.example/finance',
       openInBrowser: true,
     },
@@ -467,21 +479,36 @@ export const DEMO_FEATURES: Record<string, FeatureList> = {
     ...harborBrandedFeatures(origin),
     membershipFeature(origin),
     ...harborWebLinks(origin),
-    getTheApp('harbor', origin),
+    getTheApp('harbor', 'Share App', origin),
   ],
-  'demo-north': origin => [
-    ...truckFeatures('north', 'North Ridge')(origin),
-    getTheApp('north', origin),
-  ],
+  'demo-north': origin => {
+    const words = dealerTexts('en', 'North Ridge Trucks', 'North Ridge');
+    return [
+      ...dealerFeatures('north', words)(origin),
+      getTheApp('north', words.shareApp, origin),
+    ];
+  },
   'demo-south': origin => [
     ...southFeatures(origin),
-    getTheApp('south', origin),
+    getTheApp('south', 'Share App', origin),
   ],
-  'demo-lac': origin => [
-    ...truckFeatures('lac', 'Lac-Saint-Louis')(origin),
-    lacReferral(origin),
-    getTheApp('lac', origin),
-  ],
+  'demo-lac': origin => {
+    const words = dealerTexts('fr', 'Autos du Lac');
+    return [
+      ...dealerFeatures('lac', words)(origin),
+      lacReferral(origin),
+      getTheApp('lac', words.shareApp, origin),
+    ];
+  },
+  'demo-sol': origin => {
+    const words = dealerTexts('es', 'Autos del Sol');
+    return [
+      ...dealerFeatures('sol', words)(origin),
+      solEvents(origin),
+      solReferral(origin),
+      getTheApp('sol', words.shareApp, origin),
+    ];
+  },
   'demo-tiles': layoutFeatures('tiles', 'Tidewater Motors'),
   'demo-singlerow': layoutFeatures('singlerow', 'Summit Row Motors'),
   'demo-website': layoutFeatures('website', 'Bayline Auto'),

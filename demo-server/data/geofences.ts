@@ -2,7 +2,8 @@
  * The demo dealerships' geofences: a circle round each store, active for a year around today;
  * Harbor Point adds a polygon over its service lot, a silent fence and one whose window has ended.
  */
-import { demoApp } from './apps';
+import { demoApp, demoAppLocale } from './apps';
+import { storeGreetings } from './dealerTexts';
 
 const DAY = 86400_000;
 
@@ -15,33 +16,37 @@ export function demoGeofences(appIds: readonly string[], origin: string) {
       return [];
     }
     const locations: any[] = app.locations ?? [];
+    const locale = demoAppLocale(appId);
     return [
       {
         appId,
         geofences: [
-          ...locations.map((location, index) => ({
-            id: `${location.id}-fence`,
-            from,
-            to,
-            location: {
-              lat: location.lat,
-              lng: location.lng,
-              radius: 300,
-              name: location.name,
-            },
-            accuracy: 250,
-            message: `Welcome to ${location.name}! Show this notice at the desk for a free coffee.`,
-            path: app.definition.features[0]?.id ?? '',
-            ...(index === 0
-              ? {
-                  delayedMessage: {
-                    message: `Thanks for visiting ${location.name}. How did we do?`,
-                    path: '',
-                    delayMinutes: 60,
-                  },
-                }
-              : {}),
-          })),
+          ...locations.map((location, index) => {
+            const words = storeGreetings(locale, location.name);
+            return {
+              id: `${location.id}-fence`,
+              from,
+              to,
+              location: {
+                lat: location.lat,
+                lng: location.lng,
+                radius: 300,
+                name: location.name,
+              },
+              accuracy: 250,
+              message: words.welcome,
+              path: app.definition.features[0]?.id ?? '',
+              ...(index === 0
+                ? {
+                    delayedMessage: {
+                      message: words.thanks,
+                      path: '',
+                      delayMinutes: 60,
+                    },
+                  }
+                : {}),
+            };
+          }),
           ...(appId === 'demo-harbor' ? harborExtras(from, to) : []),
         ],
       },

@@ -5,6 +5,7 @@ export const DEMO_CATEGORIES: Record<string, string[]> = {
   'demo-north': ['Service reminders', 'Parts specials'],
   'demo-south': ['Specials', 'Events'],
   'demo-lac': ['Rappels de service', 'Promotions'],
+  'demo-sol': ['Recordatorios de servicio', 'Ofertas', 'Eventos'],
 };
 
 type NoticeSeed = {
@@ -100,6 +101,20 @@ const NOTICES: Record<string, NoticeSeed[]> = {
       hoursAgo: 8,
       message: 'Vos pneus d’hiver vous attendent.',
       path: 'lac-contact',
+    },
+  ],
+  'demo-sol': [
+    {
+      id: 'n-s1',
+      hoursAgo: 3,
+      message: 'Nuestras puertas abiertas de verano empiezan hoy.',
+      path: 'sol-events/sol-ev-1',
+    },
+    {
+      id: 'n-s2',
+      hoursAgo: 50,
+      message: '15 % en pastillas de freno este mes.',
+      path: 'sol-coupons/sol-cp-1',
     },
   ],
 };

@@ -130,7 +130,8 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
     appId: 'demo-tiles',
     name: 'Tidewater Motors',
     slug: 'tidewater-motors',
-    logo: 'logo-north.png',
+    logo: 'logo-tidewater.png',
+    locale: 'en',
     makeModelType: 'Car',
     theme: {
       ...THEME,
@@ -160,7 +161,8 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
     appId: 'demo-singlerow',
     name: 'Summit Row Motors',
     slug: 'summit-row-motors',
-    logo: 'logo-south.png',
+    logo: 'logo-summit.png',
+    locale: 'en',
     makeModelType: 'Car',
     theme: {
       ...THEME,
@@ -195,7 +197,8 @@ export const LAYOUT_SEEDS: DemoAppSeed[] = [
     appId: 'demo-website',
     name: 'Bayline Auto',
     slug: 'bayline-auto',
-    logo: 'logo-demo.png',
+    logo: 'logo-bayline.png',
+    locale: 'en',
     makeModelType: 'Car',
     theme: {
       ...THEME,

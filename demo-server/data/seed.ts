@@ -6,6 +6,9 @@ import { imageUrl } from './images';
 
 export type DemoRecord = Record<string, any>;
 
+/** The languages the app speaks. */
+export type DemoLocale = 'en' | 'fr' | 'es';
+
 /** One demo dealership as the demo platform knows it; its features live in `features.ts`. */
 export type DemoAppSeed = {
   appId: string;
@@ -13,6 +16,8 @@ export type DemoAppSeed = {
   /** The app's name on the portal (its download page); an app without one has none. */
   slug?: string;
   logo: string;
+  /** The language of the app: its build entry and the network search give the same. */
+  locale: DemoLocale;
   makeModelType: 'Car' | 'Truck' | 'Powersport' | 'Equipment' | 'Trailer';
   theme: DemoRecord;
   cover: [string, string];

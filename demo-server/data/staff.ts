@@ -186,6 +186,43 @@ const DIRECTORIES: Record<
       ],
     },
   ],
+  'demo-sol': [
+    {
+      name: 'Equipo',
+      staff: [
+        {
+          staffMemberId: 'so-1',
+          firstName: 'Lucía',
+          lastName: 'Herrera',
+          title: 'Gerente general',
+          staffType: 'Manager',
+          isDefault: true,
+          locationIds: ['sol-main'],
+          phone: '+1 305 555 0161',
+        },
+        {
+          staffMemberId: 'so-2',
+          firstName: 'Andrés',
+          lastName: 'Castillo',
+          title: 'Asesor de ventas',
+          staffType: 'Sales',
+          isDefault: true,
+          locationIds: ['sol-main'],
+          phone: '+1 305 555 0162',
+        },
+        {
+          staffMemberId: 'so-3',
+          firstName: 'Marta',
+          lastName: 'Ríos',
+          title: 'Asesora de servicio',
+          staffType: 'Service',
+          isDefault: true,
+          locationIds: ['sol-main'],
+          office: '+1 305 555 0163',
+        },
+      ],
+    },
+  ],
 };
 
 const PORTRAITS = ['profile.png', 'profile_filled.png'];

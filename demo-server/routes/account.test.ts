@@ -1,5 +1,9 @@
 import { issuedCode } from '../control';
-import { DEMO_PEOPLE, SEEDED_LINKS } from '../data/account';
+import {
+  DEMO_PEOPLE,
+  LINKED_CUSTOMER,
+  SEEDED_LINKS,
+} from '../data/account';
 import { createDemoServer, type DemoServer } from '../server';
 
 // Sign-in codes are read through the control path; the console copy is for people.
@@ -13,12 +17,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
 
-async function call(method: string, path: string, body?: unknown) {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  appId = 'demo-harbor',
+) {
   const res = await fetch(`${server.url}/api/${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
-      'X-App': 'demo-harbor',
+      'X-App': appId,
       'X-App-UserId': 'u-1',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,18 +35,22 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, data: (await res.json()).data };
 }
 
-async function signIn(email = 'ann@harbor.example') {
-  await call('POST', 'mobile/users/auth/email-confirmation', { email });
-  const code = await issuedCode(server.url, email);
-  return call('POST', 'mobile/users/auth/sign-in', {
-    email,
-    code,
-    userId: 'u-1',
-  });
+async function signIn(
+  email: string = LINKED_CUSTOMER.email,
+  appId: string = LINKED_CUSTOMER.appId,
+) {
+  await call('POST', 'mobile/users/auth/email-confirmation', { email }, appId);
+  const code = await issuedCode(server.url, email, appId);
+  return call(
+    'POST',
+    'mobile/users/auth/sign-in',
+    { email, code, userId: 'u-1' },
+    appId,
+  );
 }
 
 describe('linked people on the demo platform', () => {
-  it('a signed-in customer has one accepted and one pending link', async () => {
+  it('the seeded customer has one accepted and one pending link', async () => {
     const { data } = await signIn();
     expect(data.accounts.map((a: { status: string }) => a.status)).toEqual([
       'Accepted',
@@ -64,6 +77,25 @@ describe('linked people on the demo platform', () => {
     );
     expect(data[0].vehicles.length).toBeGreaterThan(1);
   });
+
+  it.each([
+    ['another customer of the same app', 'ann@harbor.example', 'demo-harbor'],
+    ['the same address at another app', LINKED_CUSTOMER.email, 'demo-krelby'],
+  ])(
+    '%s starts with nobody linked and no linked vehicles',
+    async (_label, email, appId) => {
+      const { status, data } = await signIn(email, appId);
+      expect(status).toBe(200);
+      expect(data.accounts).toEqual([]);
+      const linked = await call(
+        'GET',
+        `mobile/apps/${appId}/users/u-1`,
+        undefined,
+        appId,
+      );
+      expect(linked.data).toEqual([]);
+    },
+  );
 
   it('a profile save cannot change the links', async () => {
     const { data: profile } = await signIn();

@@ -3,7 +3,7 @@ import {
   GLOVEBOX_CUSTOMER_EMAIL,
   GLOVEBOX_CUSTOMER_VEHICLES,
 } from '../data/glovebox';
-import { DEMO_PEOPLE, SEEDED_LINKS } from '../data/account';
+import { DEMO_PEOPLE, seededLinksOf } from '../data/account';
 import { I360_FLEET_EMAIL, I360_FLEET_PROFILE } from '../data/i360';
 import { fail, ok, type Route, type RouteContext } from '../http';
 import { area, type DemoState } from '../state';
@@ -332,8 +332,8 @@ export const userRoutes: Route[] = [
             : {}),
           ...(phone ? { phone, phoneVerified: true } : {}),
           appUserId: earlier.appUserId ?? appUserIdOf(userId),
-          // A customer of the demo platform has linked people from the start.
-          accounts: earlier.accounts ?? SEEDED_LINKS.map(link => ({ ...link })),
+          // The seeded customer has linked people from the start; nobody else has.
+          accounts: earlier.accounts ?? seededLinksOf(appId, email),
         }),
       );
     },

@@ -37,6 +37,9 @@ export const PUSH_ROUTES_PATTERN =
 
 const DEALERSHIP_SELECTOR = 'DealershipSelector';
 
+/** Routes by feature type, kept with the built-in destinations' routes. */
+export { ROUTE_BY_TYPE } from './routeTables';
+
 /** The first entry of the list whose id is the item id itself: no conversion between number and text. */
 function named<T extends { id?: unknown }>(
   list: unknown,

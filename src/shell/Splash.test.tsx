@@ -245,7 +245,7 @@ describe('the network app', () => {
   it('is the one a pending notification names among those picked here', async () => {
     const lac: AppEntry = {
       appId: 'demo-lac',
-      appName: 'Lac-Saint-Louis Auto',
+      appName: 'Autos du Lac',
     };
     await Store.pushNetworkApp(lac);
     StaticState.splashDestination = 'feat-3';

@@ -1,5 +1,5 @@
 /** Routes by feature type; Loyalty2, Events, Coupons and the dealership selector have more to them. */
-const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
+export const ROUTE_BY_TYPE: Readonly<Record<string, string>> = {
   WebLink: 'WebLink',
   ContactUs: 'ContactUs',
   ReferralProgram: 'Referral',

@@ -159,7 +159,7 @@ describe('the select list', () => {
     });
     // No app speaks Spanish: the dealership list opens empty.
     expect(screen.queryByText('North Ridge Trucks')).toBeNull();
-    expect(screen.queryByText('Lac-Saint-Louis Auto')).toBeNull();
+    expect(screen.queryByText('Autos du Lac')).toBeNull();
 
     // The language box now reads the pick, and stays there for another choice.
     await user.press(screen.getByText('Español'));
@@ -168,7 +168,7 @@ describe('the select list', () => {
       await new Promise(resolve => setTimeout(resolve, 0));
     });
     expect(screen.queryByText('North Ridge Trucks')).toBeNull();
-    await user.press(await screen.findByText('Lac-Saint-Louis Auto'));
+    await user.press(await screen.findByText('Autos du Lac'));
     expect(onSelect).toHaveBeenCalledWith(MULTI_APPS[2]);
   });
 
@@ -183,7 +183,7 @@ describe('the select list', () => {
     const user = userEvent.setup();
     await user.press(await screen.findByText(t('select_dealership')));
     expect(screen.getByText('North Ridge Trucks')).toBeOnTheScreen();
-    expect(screen.getByText('Lac-Saint-Louis Auto')).toBeOnTheScreen();
+    expect(screen.getByText('Autos du Lac')).toBeOnTheScreen();
     await user.press(screen.getByText('South Shore Powersports'));
     expect(onSelect).toHaveBeenCalledWith(list[1]);
   });
@@ -300,7 +300,7 @@ describe('the banners', () => {
     await render(<AppsPickerBanners onSelect={onSelect} loading={false} />);
     await userEvent
       .setup()
-      .press(screen.getByLabelText('Lac-Saint-Louis Auto'));
+      .press(screen.getByLabelText('Autos du Lac'));
     expect(onSelect).toHaveBeenCalledWith(MULTI_APPS[2]);
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });

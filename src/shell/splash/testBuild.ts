@@ -12,7 +12,7 @@ const demoApps = [...buildApps];
 export const MULTI_APPS: AppEntry[] = [
   { appId: 'demo-north', appName: 'North Ridge Trucks', locale: 'en' },
   { appId: 'demo-south', appName: 'South Shore Powersports', locale: 'en' },
-  { appId: 'demo-lac', appName: 'Lac-Saint-Louis Auto', locale: 'fr' },
+  { appId: 'demo-lac', appName: 'Autos du Lac', locale: 'fr' },
 ];
 
 export function setBuildApps(apps: AppEntry[]): void {
