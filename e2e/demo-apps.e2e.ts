@@ -122,9 +122,13 @@ function tintedPictures(page: Page): Promise<{ src: string; clear: number }[]> {
         for (const el of captioned
           ? button.querySelectorAll<HTMLElement>('[style*="filter"]')
           : []) {
-          const url = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage);
-          if (el.style.filter.includes('tint') && url?.[1]) {
-            sources.add(url[1]);
+          // Drawn as a background (the toolkit's image view) or as a picture element (the grid).
+          const url =
+            el instanceof HTMLImageElement
+              ? el.src
+              : /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+          if (el.style.filter.includes('tint') && url) {
+            sources.add(url);
           }
         }
       }
