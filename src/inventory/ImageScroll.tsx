@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
+import { plainImage } from '../controls/plainImage';
 import { Assets } from '../core/Assets';
 
 const RING = require('../../assets/arrow_outline.png');
@@ -40,7 +41,8 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
   const urls = imageUrls ?? [];
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const [loading, setLoading] = useState<Record<string, boolean>>({});
+  // Which pictures are loading, by address: a page placed again knows its picture's state.
+  const loading = useRef(new Map<string, boolean>()).current;
   const offset = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const height = Dimensions.get('window').width * 0.75;
@@ -110,11 +112,6 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
     }
   };
 
-  const mark = (url: string, value: boolean) =>
-    setLoading(current =>
-      current[url] === value ? current : { ...current, [url]: value },
-    );
-
   return (
     <View>
       <View onLayout={onLayout} style={{ height }}>
@@ -131,24 +128,13 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
           {urls.map((url, index) => (
             <View key={`${index}-${url}`} style={{ width, height }}>
               {pageHasPicture(index, page, urls.length) && width > 0 ? (
-                <>
-                  <Image
-                    source={{ uri: url }}
-                    style={{ width, height }}
-                    resizeMode="cover"
-                    onLoadStart={() => mark(url, true)}
-                    onLoadEnd={() => mark(url, false)}
-                    testID={`photo-${index}`}
-                  />
-                  {loading[url] ? (
-                    <ActivityIndicator
-                      size="large"
-                      color={styleVariable('$iconColor', '#888')}
-                      style={styles.spinner}
-                      testID={`photo-loading-${index}`}
-                    />
-                  ) : null}
-                </>
+                <Photo
+                  url={url}
+                  index={index}
+                  width={width}
+                  height={height}
+                  loading={loading}
+                />
               ) : null}
             </View>
           ))}
@@ -171,6 +157,47 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
   );
 }
 
+type PhotoProps = {
+  url: string;
+  index: number;
+  width: number;
+  height: number;
+  /** The strip's loading states, by address. */
+  loading: Map<string, boolean>;
+};
+
+/**
+ * One page's picture with its spinner. The page keeps the loading state itself, so that a load
+ * starting or ending draws this page again, not the whole strip with its other pages.
+ */
+function Photo({ url, index, width, height, loading }: PhotoProps) {
+  const [busy, setBusy] = useState(() => loading.get(url) ?? false);
+  const mark = (value: boolean) => {
+    loading.set(url, value);
+    setBusy(value);
+  };
+  return (
+    <>
+      <Image
+        source={{ uri: url }}
+        style={{ width, height }}
+        resizeMode="cover"
+        onLoadStart={() => mark(true)}
+        onLoadEnd={() => mark(false)}
+        testID={`photo-${index}`}
+      />
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={styleVariable('$iconColor', '#888')}
+          style={styles.spinner}
+          testID={`photo-loading-${index}`}
+        />
+      ) : null}
+    </>
+  );
+}
+
 function Arrow({
   side,
   onPress,
@@ -190,8 +217,11 @@ function Arrow({
       testID={`photo-${side}`}
     >
       <View style={styles.arrowRing}>
-        <Image source={RING} style={styles.ring} />
-        <Image source={side === 'left' ? LEFT : RIGHT} style={styles.arrow} />
+        {plainImage({ source: RING, style: styles.ring })}
+        {plainImage({
+          source: side === 'left' ? LEFT : RIGHT,
+          style: styles.arrow,
+        })}
       </View>
     </TouchableOpacity>
   );

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Image,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import { plainImage } from '../controls/plainImage';
 import EventsLogger from '../core/EventsLogger';
 import StaticState from '../core/StaticState';
 import { showAlert } from '../device/alert';
@@ -79,13 +79,13 @@ export function InventoryFavoriteButton({
       accessibilityState={{ checked: filled }}
       testID="favorite-star"
     >
-      <Image source={RING} style={styles.ring} />
+      {plainImage({ source: RING, style: styles.ring })}
       <View style={styles.center}>
-        <Image
-          source={filled ? STAR_FILLED : STAR}
-          style={styles.star}
-          testID={filled ? 'star-filled' : 'star-empty'}
-        />
+        {plainImage({
+          source: filled ? STAR_FILLED : STAR,
+          style: styles.star,
+          testID: filled ? 'star-filled' : 'star-empty',
+        })}
       </View>
     </TouchableOpacity>
   );

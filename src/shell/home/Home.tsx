@@ -205,6 +205,7 @@ export class Home extends Base<Record<string, any>, State> {
         ref={this.setHamburger}
         updated={this.state.updated}
         onPress={() => this.updateMenuState(true)}
+        navigation={this.props.navigation}
       />
     );
   }

@@ -121,6 +121,45 @@ describe('the unread dot', () => {
     expect(valueOf(dot)).toBeCloseTo(0);
   });
 
+  it('rests while another screen covers Home, keeps the dot, and blinks again once Home shows', async () => {
+    await PushNotificationCenter.updateStorage('a1', unseen(2));
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: jest.fn((event: 'focus' | 'blur', callback: () => void) => {
+        listeners[event] = callback;
+        return () => delete listeners[event];
+      }),
+    };
+    const view = await render(
+      <ProfileButton
+        ref={button => {
+          instance = button;
+        }}
+        updated={NOW}
+        onPress={jest.fn()}
+        navigation={navigation}
+      />,
+    );
+    await act(async () => {});
+    const dot = instance!.dot;
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(valueOf(dot)).toBeCloseTo(1);
+
+    act(() => listeners.blur!());
+    for (const wait of [100, 800, 2000]) {
+      await act(async () => jest.advanceTimersByTime(wait));
+      expect(valueOf(dot)).toBe(0);
+    }
+    expect(screen.getByTestId('profile-unread-dot')).toBeTruthy();
+
+    act(() => listeners.focus!());
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(valueOf(dot)).toBeCloseTo(1);
+
+    view.unmount();
+    expect(listeners).toEqual({});
+  });
+
   it('shows no dot when every notice is seen, and does not recount for the same stamp', async () => {
     await PushNotificationCenter.updateStorage(
       'a1',

@@ -28,6 +28,10 @@ export type ProfileButtonProps = {
   /** Opens the side menu. */
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Home's navigation handle: while another screen covers Home, the dot's blink rests. */
+  navigation?: {
+    addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  };
 };
 
 type State = {
@@ -118,11 +122,31 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   private blink: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  /** Another screen covers Home: a blink would cost a frame's work all along for nobody. */
+  private covered = false;
+  private stopListening: Array<() => void> = [];
 
   componentDidMount(): void {
     this.mounted = true;
+    const navigation = this.props.navigation;
+    this.stopListening = [
+      navigation?.addListener?.('blur', this.onCovered),
+      navigation?.addListener?.('focus', this.onShown),
+    ].filter((stop): stop is () => void => typeof stop === 'function');
     this.update();
   }
+
+  private onCovered = (): void => {
+    this.covered = true;
+    this.stopBlink();
+  };
+
+  private onShown = (): void => {
+    this.covered = false;
+    if (this.state.unread !== 0) {
+      this.blinkNotification();
+    }
+  };
 
   componentDidUpdate(previous: ProfileButtonProps): void {
     if (previous.updated !== this.props.updated) {
@@ -132,6 +156,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopListening.forEach(stop => stop());
     this.stopBlink();
   }
 
@@ -158,7 +183,7 @@ export class ProfileButton extends React.Component<ProfileButtonProps, State> {
 
   /** Starts the dot's blink from the beginning; only one cycle runs at a time. */
   blinkNotification(): void {
-    if (StaticState.uiTesting) {
+    if (StaticState.uiTesting || this.covered) {
       return;
     }
     this.blink?.stop();
