@@ -256,7 +256,7 @@ function punyDigit(value: number): string {
 }
 
 function punyAdapt(delta: number, count: number, first: boolean): number {
-  let scaled = first ? Math.floor(delta / 700) : delta >> 1;
+  let scaled = first ? Math.floor(delta / 700) : Math.floor(delta / 2);
   scaled += Math.floor(scaled / count);
   let k = 0;
   while (scaled > 455) {
