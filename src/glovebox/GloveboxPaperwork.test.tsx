@@ -210,6 +210,47 @@ describe('GloveboxPaperwork', () => {
     expect(screen.getByText('card.png')).toBeTruthy();
   });
 
+  it('a second confirm while the removal runs sends nothing more and shows no failure', async () => {
+    getDocuments
+      .mockResolvedValueOnce([registration, card])
+      .mockResolvedValueOnce([card]);
+    const answer = deferred<{ data: boolean }>();
+    const remove = jest
+      .spyOn(Api, 'gloveboxDeleteDocument')
+      .mockReturnValue(answer.promise);
+    await renderScreen();
+    for (let i = 0; i < 2; i++) {
+      await userEvent
+        .setup()
+        .press(screen.getByLabelText('Remove Registration.pdf'));
+      await act(async () => alertFake.press('Remove'));
+    }
+    expect(remove).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ data: true }));
+    expect(Toast.error).not.toHaveBeenCalled();
+    expect(screen.queryByText('Registration.pdf')).toBeNull();
+    expect(screen.getByText('card.png')).toBeTruthy();
+  });
+
+  it('after a failed removal, the next confirm tries again', async () => {
+    getDocuments
+      .mockResolvedValueOnce([registration])
+      .mockResolvedValueOnce([]);
+    const remove = jest
+      .spyOn(Api, 'gloveboxDeleteDocument')
+      .mockRejectedValueOnce(-1)
+      .mockResolvedValueOnce({ data: true });
+    await renderScreen();
+    for (let i = 0; i < 2; i++) {
+      await userEvent
+        .setup()
+        .press(screen.getByLabelText('Remove Registration.pdf'));
+      await act(async () => alertFake.press('Remove'));
+    }
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No Records')).toBeTruthy();
+  });
+
   it('a failed removal shows "try again" and keeps the list', async () => {
     getDocuments.mockResolvedValue([registration]);
     jest.spyOn(Api, 'gloveboxDeleteDocument').mockRejectedValue(500);
