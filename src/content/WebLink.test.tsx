@@ -207,6 +207,35 @@ describe('back', () => {
     expect(nav.back('NAVIGATE')).toBe(false);
   });
 
+  it.each([
+    ['neither an address nor HTML', {}],
+    ['an empty address and empty HTML', { link: '', html: '' }],
+  ])(
+    'with %s: back and the back key close the route, and no veil is left',
+    async (_case, feature) => {
+      let backKey: () => boolean | null | undefined = () => null;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
+        _name: string,
+        handler: () => boolean,
+      ) => {
+        backKey = handler;
+        return { remove: jest.fn() };
+      }) as never);
+      const nav = await show(feature);
+      expect(webViewFake.pages).toHaveLength(0);
+      expect(nav.back()).toBe(false);
+      expect(backKey()).toBe(false);
+      expect(screen.queryByTestId('weblink-spinner')).toBeNull();
+    },
+  );
+
+  it('a page that has not reported yet takes the first back itself', async () => {
+    const nav = await show({ link: 'https://x.example' });
+    expect(nav.back()).toBe(true);
+    expect(webViewFake.last().goBacks).toBe(1);
+    expect(screen.getByTestId('weblink-spinner')).toBeTruthy();
+  });
+
   it('removes its handlers when the page goes', async () => {
     const remove = jest.fn();
     jest
