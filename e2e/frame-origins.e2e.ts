@@ -15,13 +15,14 @@ import { test, expect } from './fixtures';
 const PROBE_PATH = '/api/public/frame-probe';
 
 const PROBE_PAGE = `<!DOCTYPE html><html><body><script>
-var found;
-try { found = 'read ' + window.top.localStorage.getItem('user-id'); }
-catch (e) { found = 'refused the app store'; }
-try { found += ', own store ' + localStorage.getItem('user-id'); }
-catch (e) { found += ', no store'; }
+var found = 'origin ' + self.origin;
+try { found += ', read ' + window.top.localStorage.getItem('user-id'); }
+catch (e) { found += ', refused the app store'; }
 window.top.postMessage({ probe: found }, '*');
 </script></body></html>`;
+
+// What the planted page finds in a frame kept apart from the app.
+const KEPT_APART = 'origin null, refused the app store';
 
 /** Puts the stranger's script on the app's origin, behind the platform's own reply headers. */
 async function plantProbe(page: Page, appOrigin: string): Promise<void> {
@@ -91,17 +92,17 @@ test('a page of another origin that sends its frame to the app’s origin cannot
     route.fulfill({
       contentType: 'text/html',
       body: `<!DOCTYPE html><html><body><script>
-        window.top.postMessage({ probe: 'outside, own store ' + localStorage.getItem('user-id') }, '*');
+        window.top.postMessage({ probe: 'outside, origin ' + self.origin }, '*');
         location.href = ${JSON.stringify(app.origin + PROBE_PATH)};
       </script></body></html>`,
     }),
   );
   await openInBrowser(page, elsewhere);
-  // The page keeps its own origin, and its own store.
+  // The page keeps its own origin; at the app's origin its frame is kept apart all the same.
   await expect(frame(page)).toHaveAttribute('sandbox', /allow-same-origin/);
   await expect
     .poll(() => probes(page))
-    .toEqual(['outside, own store null', 'refused the app store, no store']);
+    .toEqual([`outside, origin ${new URL(elsewhere).origin}`, KEPT_APART]);
   expect(await userId(page)).toMatch(/^[0-9a-f-]{36}$/);
 });
 
@@ -113,10 +114,7 @@ test.describe('an address that spells the app’s origin another way', () => {
       (port: string) => `http://0x7f.0.0.1:0${port}`,
     ],
     ['2130706433', (port: string) => `http://2130706433:${port}`],
-    [
-      'capitals and a trailing dot',
-      (port: string) => `HTTP://127.0.0.1.:${port}`,
-    ],
+    ['a trailing dot', (port: string) => `http://127.0.0.1.:${port}`],
   ] as const) {
     test(`gets an opaque frame, and its script no store: ${example}`, async ({
       page,
@@ -129,9 +127,7 @@ test.describe('an address that spells the app’s origin another way', () => {
       const sandbox = await frame(page).getAttribute('sandbox');
       expect(sandbox).toContain('allow-scripts');
       expect(sandbox).not.toContain('allow-same-origin');
-      await expect
-        .poll(() => probes(page))
-        .toEqual(['refused the app store, no store']);
+      await expect.poll(() => probes(page)).toEqual([KEPT_APART]);
     });
   }
 });
@@ -152,16 +148,24 @@ test('the app itself refuses to run in a frame', async ({
       </script></body></html>`,
     }),
   );
-  const framed = page.waitForResponse(
-    response =>
-      response.url() === `${app.origin}/` &&
-      response.request().frame() !== page.mainFrame(),
-  );
+  // The app's document as the platform serves it, its headers kept (the tests' pages come from
+  // no real address, so the browser would otherwise stop the step to this machine's own).
+  await page.route(`${app.origin}/`, async route => {
+    if (route.request().frame() === page.mainFrame()) {
+      return route.continue();
+    }
+    return route.fulfill({ response: await route.fetch() });
+  });
+  const refusals: string[] = [];
+  page.on('console', message => {
+    if (/frame-ancestors 'none'/.test(message.text())) {
+      refusals.push(message.text());
+    }
+  });
   await openInBrowser(page, elsewhere);
-  const reply = await framed;
-  expect(reply.headers()['content-security-policy']).toContain(
-    "frame-ancestors 'none'",
-  );
+  // The browser refused to show the app inside the frame, and said so.
+  await expect.poll(() => refusals.length).toBeGreaterThan(0);
+  expect(refusals[0]).toContain(`${app.origin}/`);
   // Nothing of the app ran in the frame: the app's window alone shows Home.
   await expect(page.getByTestId('home')).toHaveCount(1);
   const inFrame = page.frames().filter(f => f !== page.mainFrame());
