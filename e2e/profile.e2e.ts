@@ -400,6 +400,59 @@ test('a signed-in customer with a name is greeted on the profile button once a r
   await expect.poll(width, { timeout: 5000 }).toBeLessThan(collapsed + 2);
 });
 
+/** Opens the sign-in screen from the side menu, as a signed-out customer does. */
+async function openSignIn(
+  page: Page,
+  inTheMenu: () => Promise<void> = async () => {},
+): Promise<void> {
+  await page
+    .getByLabel('Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(
+    page
+      .getByText('Settings', { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await inTheMenu();
+  await page
+    .getByText('Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/**
+ * Signs in on the screen on show (the screens of an earlier sign-in may still stand, hidden,
+ * in the stack), after one wrong code when asked.
+ */
+async function typeSignIn(
+  page: Page,
+  demo: Demo,
+  address: string,
+  wrongFirst = false,
+): Promise<void> {
+  await page
+    .getByPlaceholder(/^Enter your email/)
+    .filter({ visible: true })
+    .fill(address);
+  await page
+    .getByText(/^Send Code$/i)
+    .filter({ visible: true })
+    .click();
+  const codeField = page
+    .getByPlaceholder(/^Enter code from the/)
+    .filter({ visible: true });
+  const code = await demo.authCode(address);
+  if (wrongFirst) {
+    await codeField.fill(code === '0000' ? '1111' : '0000');
+    await expect(page.getByText(en.auth_invalid_code!)).toBeVisible();
+  }
+  await codeField.fill(code);
+}
+
 /*
  * One device, two customers: what the first one saved stays with her account. Signed out, the
  * device holds nothing of her; the seeded customer who signs in next sees his own record, and
@@ -415,7 +468,9 @@ test('two customers on one device each see only their own details', async ({
   const pat = 'pat.driver@harborpoint.example';
   await demo.signIn(page, tess);
   await page.getByPlaceholder(en.profile_enter_name!).fill('Tess Tester');
-  await page.getByPlaceholder(en.profile_enter_phone!).fill('6035550142');
+  await page
+    .getByPlaceholder('Enter Phone', { exact: true })
+    .fill('6035550142');
   await page.getByPlaceholder(en.profile_enter_address!).fill('12 Dock Road');
   await button(page, /^save profile$/i).click();
   await page.getByRole('radio', { name: BAYSIDE.name }).click();
@@ -458,25 +513,29 @@ test('two customers on one device each see only their own details', async ({
       ].includes(key),
     ),
   ).toEqual([]);
-  await page.getByLabel('Profile', { exact: true }).first().click();
-  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
-  await expect(page.getByText('Tess Tester')).toHaveCount(0);
+  // Her name is gone from the side menu too.
+  await openSignIn(page, () =>
+    expect(page.getByText('Tess Tester').filter({ visible: true })).toHaveCount(
+      0,
+    ),
+  );
+  // The next customer mistypes his code first; then his own record comes.
+  await typeSignIn(page, demo, pat, true);
+  // He has no dealership yet, so he is asked for one; hers is not his.
+  await expect(
+    page.getByRole('heading', { name: 'My Dealerships', exact: true }),
+  ).toBeVisible();
+  for (const place of [DOWNTOWN.name, BAYSIDE.name]) {
+    await expect(page.getByRole('radio', { name: place })).not.toBeChecked();
+  }
   await page
-    .getByText('Profile', { exact: true })
+    .getByRole('button', { name: 'Back' })
     .filter({ visible: true })
     .first()
     .click();
-
-  // The next customer mistypes his code first; then his own record comes.
-  const entry = page.getByPlaceholder(/^Enter your email/);
-  await entry.fill(pat);
-  await page.getByText(/^Send Code$/i).click();
-  const codeField = page.getByPlaceholder(/^Enter code from the/);
-  const code = await demo.authCode(pat);
-  await codeField.fill(code === '0000' ? '1111' : '0000');
-  await expect(page.getByText(en.auth_invalid_code!)).toBeVisible();
-  await codeField.fill(code);
-  await expect(text(page, 'edit_profile')).toBeVisible();
+  await expect(
+    text(page, 'edit_profile').filter({ visible: true }),
+  ).toBeVisible();
   await expect(
     page
       .getByText('Pat Driver', { exact: true })
@@ -490,7 +549,7 @@ test('two customers on one device each see only their own details', async ({
     page.getByText('2019 Toyota RAV4 Hybrid', { exact: true }),
   ).toBeVisible();
   for (const hers of ['Tess Tester', '12 Dock Road', '6035550142']) {
-    await expect(page.getByText(hers)).toHaveCount(0);
+    await expect(page.getByText(hers).filter({ visible: true })).toHaveCount(0);
   }
   const hisSaves = (await demo.received('mobile/users/')).filter(
     r => r.method === 'PUT' && r.body?.email === pat,
@@ -509,15 +568,20 @@ test('two customers on one device each see only their own details', async ({
   await expect(
     page.getByTestId('home').filter({ visible: true }).first(),
   ).toBeVisible();
-  await demo.signIn(page, tess);
-  await expect(page.getByText('12 Dock Road')).toBeVisible();
+  await openSignIn(page);
+  await typeSignIn(page, demo, tess);
+  await expect(
+    page.getByText('12 Dock Road').filter({ visible: true }),
+  ).toBeVisible();
   await expect(
     page
       .getByText('Tess Tester', { exact: true })
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
-  await expect(page.getByText('Pat Driver')).toHaveCount(0);
+  await expect(
+    page.getByText('Pat Driver').filter({ visible: true }),
+  ).toHaveCount(0);
 });
 
 test('a mileage typed with a thousands comma in a form survives a vehicle added on the profile', async ({
