@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { tapNotice } from './notices';
 
 /*
  * Pages in the in-app browser never get the app's origin in the browser build: an address that
@@ -61,17 +62,7 @@ const probes = (page: Page) =>
 async function openInBrowser(page: Page, address: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.evaluate(
-    given =>
-      (
-        window as unknown as { __zvDeliverPush: (n: object) => void }
-      ).__zvDeliverPush(given),
-    {
-      userInteraction: true,
-      message: 'Open',
-      userInfo: { path: address, appId: 'demo-harbor' },
-    },
-  );
+  await tapNotice(page, address);
   await expect(page.getByTestId('weblink-page')).toBeVisible();
 }
 

@@ -51,6 +51,16 @@ async function knownCustomer(
   return userId;
 }
 
+/** The platform refuses every profile save until the faults are cleared. */
+const refuseProfileSaves = (demo: Demo) =>
+  demo.fault({
+    path: 'mobile/users/',
+    method: 'PUT',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+
 test.beforeEach(({ allowConsoleErrors }) => {
   allowConsoleErrors(LOADING_NOISE);
 });
@@ -119,13 +129,7 @@ test('dealerships: a refused save keeps "try again" and the earlier choice, then
   // The dealerships line comes before the representatives' own "Manage".
   await text(page, 'profile_locations_manage').first().click();
   await page.getByRole('radio', { name: BAYSIDE.name }).click();
-  await demo.fault({
-    path: 'mobile/users/',
-    method: 'PUT',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
+  await refuseProfileSaves(demo);
   await button(page, /^save$/i).click();
   await expect(text(page, 'toast_try_again')).toBeVisible();
   await expect(page.getByRole('radio', { name: BAYSIDE.name })).toBeVisible();
@@ -204,13 +208,7 @@ test('adds, edits and removes a vehicle from the demo lists; a refused save keep
 
   await card.click();
   await page.getByPlaceholder(en.vehicle_mileage!).fill('13000');
-  await demo.fault({
-    path: 'mobile/users/',
-    method: 'PUT',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
+  await refuseProfileSaves(demo);
   await button(page, /^ok$/i).last().click();
   await expect(text(page, 'toast_try_again')).toBeVisible();
   await expect(page.getByPlaceholder(en.vehicle_mileage!)).toHaveValue('13000');
@@ -626,13 +624,7 @@ test('a mileage typed with a thousands comma in a form survives a vehicle added 
   await pick(page, en.vehicle_make!, 'Ford');
   await pick(page, en.vehicle_model!, 'Ranger');
   // The first save is refused; the second carries both mileages.
-  await demo.fault({
-    path: 'mobile/users/',
-    method: 'PUT',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
+  await refuseProfileSaves(demo);
   await button(page, /^ok$/i).last().click();
   await expect(text(page, 'toast_try_again')).toBeVisible();
   await demo.clearFaults();

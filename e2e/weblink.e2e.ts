@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
+import { tapNotice } from './notices';
 
 /*
  * Harbor Point Motors' pages in the in-app browser (demo build): the offers pages of the demo
@@ -153,17 +154,7 @@ test('a web feature with nothing to load: Back leaves it at once, without a veil
   });
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.evaluate(
-    given =>
-      (
-        window as unknown as { __zvDeliverPush: (n: object) => void }
-      ).__zvDeliverPush(given),
-    {
-      userInteraction: true,
-      message: 'Open',
-      userInfo: { path: 'blank-page', appId: 'demo-harbor' },
-    },
-  );
+  await tapNotice(page, 'blank-page');
   await expect(
     page.getByRole('heading', { name: 'Blank Page', exact: true }),
   ).toBeVisible();

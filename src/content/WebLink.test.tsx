@@ -162,16 +162,22 @@ describe('links in the page', () => {
   });
 });
 
+/** The hardware back key's handler once the page registers it: press it by calling it. */
+function captureBackKey(): () => boolean | null | undefined {
+  let handler: () => boolean | null | undefined = () => null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
+    _name: string,
+    registered: () => boolean,
+  ) => {
+    handler = registered;
+    return { remove: jest.fn() };
+  }) as never);
+  return () => handler();
+}
+
 describe('back', () => {
   it('two followed links are two page steps; the third back leaves; the back key alike', async () => {
-    let backKey: () => boolean | null | undefined = () => null;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-      _name: string,
-      handler: () => boolean,
-    ) => {
-      backKey = handler;
-      return { remove: jest.fn() };
-    }) as never);
+    const backKey = captureBackKey();
     const nav = await show({ link: 'https://x.example' });
     const page = () => webViewFake.last();
     await act(async () =>
@@ -213,14 +219,7 @@ describe('back', () => {
   ])(
     'with %s: back and the back key close the route, and no veil is left',
     async (_case, feature) => {
-      let backKey: () => boolean | null | undefined = () => null;
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-        _name: string,
-        handler: () => boolean,
-      ) => {
-        backKey = handler;
-        return { remove: jest.fn() };
-      }) as never);
+      const backKey = captureBackKey();
       const nav = await show(feature);
       expect(webViewFake.pages).toHaveLength(0);
       expect(nav.back()).toBe(false);

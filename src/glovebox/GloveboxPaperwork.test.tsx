@@ -77,6 +77,12 @@ afterEach(() => {
   StaticState.profile = {};
 });
 
+/** The bin of a document, then "Remove" in the dialog it asks. */
+async function confirmRemoval(name: string): Promise<void> {
+  await userEvent.setup().press(screen.getByLabelText(`Remove ${name}`));
+  await act(async () => alertFake.press('Remove'));
+}
+
 function renderScreen() {
   return renderAsync(
     <GloveboxPaperwork
@@ -219,12 +225,8 @@ describe('GloveboxPaperwork', () => {
       .spyOn(Api, 'gloveboxDeleteDocument')
       .mockReturnValue(answer.promise);
     await renderScreen();
-    for (let i = 0; i < 2; i++) {
-      await userEvent
-        .setup()
-        .press(screen.getByLabelText('Remove Registration.pdf'));
-      await act(async () => alertFake.press('Remove'));
-    }
+    await confirmRemoval('Registration.pdf');
+    await confirmRemoval('Registration.pdf');
     expect(remove).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ data: true }));
     expect(Toast.error).not.toHaveBeenCalled();
@@ -241,12 +243,8 @@ describe('GloveboxPaperwork', () => {
       .mockRejectedValueOnce(-1)
       .mockResolvedValueOnce({ data: true });
     await renderScreen();
-    for (let i = 0; i < 2; i++) {
-      await userEvent
-        .setup()
-        .press(screen.getByLabelText('Remove Registration.pdf'));
-      await act(async () => alertFake.press('Remove'));
-    }
+    await confirmRemoval('Registration.pdf');
+    await confirmRemoval('Registration.pdf');
     expect(remove).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No Records')).toBeTruthy();
   });
