@@ -55,20 +55,20 @@ function ipv4Number(part: string): number | null {
 
 function endsInNumber(host: string): boolean {
   const parts = host.split('.');
-  if (parts.at(-1) === '') {
+  if (parts[parts.length - 1] === '') {
     if (parts.length === 1) {
       return false;
     }
     parts.pop();
   }
-  const last = parts.at(-1) ?? '';
+  const last = parts[parts.length - 1] ?? '';
   return (last !== '' && /^[0-9]+$/.test(last)) || ipv4Number(last) !== null;
 }
 
 /** A host that ends in a number as the dotted address it stands for; null when it is none. */
 function ipv4(host: string): string | null {
   const parts = host.split('.');
-  if (parts.at(-1) === '' && parts.length > 1) {
+  if (parts[parts.length - 1] === '' && parts.length > 1) {
     parts.pop();
   }
   if (parts.length > 4) {
