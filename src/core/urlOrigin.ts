@@ -17,9 +17,6 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = {
   ftp: '21',
 };
 
-// Schemes with special parsing that have no origin of their own ("file" is opaque).
-const OPAQUE_SPECIAL = new Set(['file']);
-
 // eslint-disable-next-line no-control-regex -- the standard strips C0 controls and blanks at both ends
 const OUTER_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
@@ -415,7 +412,8 @@ export function urlOrigin(address: string, base?: string): string | null {
     const inner = urlOrigin(rest);
     return inner && /^https?:/.test(inner) ? inner : null;
   }
-  if (!(scheme in DEFAULT_PORTS) || OPAQUE_SPECIAL.has(scheme)) {
+  // Any other scheme ("file" among them) has no origin of this form.
+  if (!(scheme in DEFAULT_PORTS)) {
     return null;
   }
   // "http:path" next to a base of the same scheme is relative to it.
