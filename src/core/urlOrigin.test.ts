@@ -53,6 +53,8 @@ const CASES: [string, string | null][] = [
   ['about:blank', null],
   ['file:///etc/passwd', null],
   ['whatsapp://send?phone=1', null],
+  ['constructor://127.0.0.1/', null],
+  ['toString://127.0.0.1/', null],
   ['localhost:4010', null],
   ['blob:null/2b0c', null],
   ['not an address', null],

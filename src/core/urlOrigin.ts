@@ -9,13 +9,13 @@
  */
 
 /** The schemes whose addresses have a scheme, host and port origin, with their default ports. */
-const DEFAULT_PORTS: Readonly<Record<string, string>> = {
-  http: '80',
-  https: '443',
-  ws: '80',
-  wss: '443',
-  ftp: '21',
-};
+const DEFAULT_PORTS: ReadonlyMap<string, string> = new Map([
+  ['http', '80'],
+  ['https', '443'],
+  ['ws', '80'],
+  ['wss', '443'],
+  ['ftp', '21'],
+]);
 
 // eslint-disable-next-line no-control-regex -- the standard strips C0 controls and blanks at both ends
 const OUTER_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
@@ -380,7 +380,7 @@ function authorityOrigin(scheme: string, authority: string): string | null {
     if (value > 65535) {
       return null;
     }
-    port = String(value) === DEFAULT_PORTS[scheme] ? '' : `:${value}`;
+    port = String(value) === DEFAULT_PORTS.get(scheme) ? '' : `:${value}`;
   }
   return `${scheme}://${host}${port}`;
 }
@@ -413,7 +413,7 @@ export function urlOrigin(address: string, base?: string): string | null {
     return inner && /^https?:/.test(inner) ? inner : null;
   }
   // Any other scheme ("file" among them) has no origin of this form.
-  if (!(scheme in DEFAULT_PORTS)) {
+  if (!DEFAULT_PORTS.has(scheme)) {
     return null;
   }
   // "http:path" next to a base of the same scheme is relative to it.
