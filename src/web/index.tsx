@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from '../App';
 import { sendEntryRequestsAhead } from '../shell/Splash';
+import { installBrowserBack } from './browserHistory';
 import { installTestHooks } from './testHooks';
 
 /**
@@ -11,6 +12,7 @@ import { installTestHooks } from './testHooks';
 const FIRST_DRAW_WAIT_MS = 100;
 
 installTestHooks();
+installBrowserBack();
 AppRegistry.registerComponent('Zorvenna', () => App);
 Promise.race([
   sendEntryRequestsAhead(),
