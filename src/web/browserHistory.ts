@@ -7,7 +7,7 @@ import { BackHandler, pressBackKey, setLeave } from './backKey';
  * answers it as it answers the phone's key (./backKey.ts). When the press moved the stack back, the
  * browser already stands where the stack does; when something consumed it (a menu, a drawer, a
  * sheet, the page history of the in-app browser), the entry is put back; when the app leaves, the
- * browser goes back past the app's first entry.
+ * browser goes back past the entry the page opened on.
  *
  * Pages in the app's frames add entries of their own when they follow their own links, and the
  * button would step those pages back behind the app's back. So once a frame has added one, the
@@ -35,6 +35,9 @@ export type SessionHistory = {
   canGoForward(): boolean | undefined;
 };
 
+/** The depth of the entry below the stack's first screen. */
+const OUTSIDE = -1;
+
 function isEntry(value: unknown): value is EntryState {
   const entry = value as Partial<EntryState> | null;
   return (
@@ -61,11 +64,14 @@ export class HistorySync {
     private readonly press: () => void,
   ) {}
 
-  /** The entry the page opened on becomes the stack's first screen. */
+  /**
+   * The entry the page opened on stays the app's way out; the stack's first screen gets an entry
+   * over it, so that a back on that screen also reaches the app (a sheet on it closes).
+   */
   start(): void {
-    const base = this.make(0);
-    this.history.replace(base);
-    this.entries = [base];
+    const way = this.make(OUTSIDE);
+    this.history.replace(way);
+    this.entries = [way];
     this.at = 0;
     this.lengthSeen = this.history.length();
     this.sync();
@@ -125,7 +131,7 @@ export class HistorySync {
     }
   }
 
-  /** The app leaves: the browser goes back past its first entry. */
+  /** The app leaves: the browser goes back past the entry the page opened on. */
   leave(): void {
     this.leaving = true;
     if (this.at === 0) {
@@ -191,7 +197,7 @@ export class HistorySync {
       while (index > 0 && this.entries[index]!.zvDepth > depth) {
         index -= 1;
       }
-      this.moveTo(Math.max(0, index));
+      this.moveTo(index);
     }
   }
 }
@@ -249,7 +255,7 @@ export function browserSessionHistory(win: Window): SessionHistory {
   };
 }
 
-function stackDepth(): number {
+function rootStackDepth(): number {
   return navigationRef.isReady()
     ? navigationRef.getRootState()?.index ?? 0
     : 0;
@@ -259,7 +265,7 @@ function stackDepth(): number {
 export function installBrowserBack(win: Window = window): HistorySync {
   const sync = new HistorySync(
     browserSessionHistory(win),
-    stackDepth,
+    rootStackDepth,
     pressBackKey,
   );
   setLeave(() => sync.leave());
