@@ -209,7 +209,7 @@ test('a sheet takes the back: the inventory filter closes and the list stays; th
   await expect(home(page)).toBeVisible();
 });
 
-test("the website layout: back after a link in the site does not step the site back; it starts over at the app choice", async ({
+test('the website layout: back after a link in the site does not step the site back; it starts over at the app choice', async ({
   page,
   allowConsoleErrors,
 }) => {

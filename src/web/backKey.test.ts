@@ -14,8 +14,18 @@ function freshBackKey(): BackKey & { left: jest.Mock } {
 describe('the back key in the browser', () => {
   it.each([
     ['the latest rule consumes', [false, true], ['second'], false],
-    ['the latest passes, the earlier consumes', [true, false], ['second', 'first'], false],
-    ['none consumes: the app leaves', [false, false], ['second', 'first'], true],
+    [
+      'the latest passes, the earlier consumes',
+      [true, false],
+      ['second', 'first'],
+      false,
+    ],
+    [
+      'none consumes: the app leaves',
+      [false, false],
+      ['second', 'first'],
+      true,
+    ],
     ['no rules: the app leaves', [], [], true],
   ])('%s', (_case, answers, asked, leaves) => {
     const key = freshBackKey();

@@ -13,7 +13,10 @@ import {
 type Step = { entry: { state: EntryState | null } | 'before'; frame: number };
 
 class Tab implements SessionHistory {
-  steps: Step[] = [{ entry: 'before', frame: 0 }, { entry: { state: null }, frame: 0 }];
+  steps: Step[] = [
+    { entry: 'before', frame: 0 },
+    { entry: { state: null }, frame: 0 },
+  ];
   at = 1;
   framePages = 0;
   sync!: HistorySync;

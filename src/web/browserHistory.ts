@@ -256,9 +256,7 @@ export function browserSessionHistory(win: Window): SessionHistory {
 }
 
 function rootStackDepth(): number {
-  return navigationRef.isReady()
-    ? navigationRef.getRootState()?.index ?? 0
-    : 0;
+  return navigationRef.isReady() ? navigationRef.getRootState()?.index ?? 0 : 0;
 }
 
 /** Makes the browser's back button the app's back key. Called once, before the app is drawn. */

@@ -12,7 +12,9 @@ declare global {
  * The browser tests check that the bar and every screen fit the window with the longest notice the
  * bar can hold, whatever the screen: this hands them the bar itself. The `npm start` bundle has none.
  */
-export function installTestHooks(target: Window | undefined = globalThis.window): void {
+export function installTestHooks(
+  target: Window | undefined = globalThis.window,
+): void {
   if (target && testHooksEnabled()) {
     target.__zvNotify = options => MessageBar.notify(options);
   }
