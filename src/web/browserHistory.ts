@@ -14,8 +14,11 @@ import { BackHandler, pressBackKey, setLeave } from './backKey';
  * entry of the screen is put on top again: the button always reaches the app first.
  */
 
-/** What the app keeps in each history entry it adds. */
-export type EntryState = { zvEntry: number; zvDepth: number };
+/**
+ * What the app keeps in each history entry it adds. `zvPage` tells this load of the page from an
+ * earlier one, whose entries the tab may still hold after a reload.
+ */
+export type EntryState = { zvPage: string; zvEntry: number; zvDepth: number };
 
 /** The browser's session history, as the sync uses it. */
 export type SessionHistory = {
@@ -41,7 +44,9 @@ const OUTSIDE = -1;
 function isEntry(value: unknown): value is EntryState {
   const entry = value as Partial<EntryState> | null;
   return (
-    typeof entry?.zvEntry === 'number' && typeof entry?.zvDepth === 'number'
+    typeof entry?.zvPage === 'string' &&
+    typeof entry.zvEntry === 'number' &&
+    typeof entry.zvDepth === 'number'
   );
 }
 
@@ -57,6 +62,9 @@ export class HistorySync {
   private moving: EntryState | null = null;
   /** Whether the browser goes back past the app once that move lands. */
   private leaving = false;
+  private readonly page = `${Date.now().toString(36)}.${Math.random()
+    .toString(36)
+    .slice(2)}`;
 
   constructor(
     private readonly history: SessionHistory,
@@ -85,7 +93,7 @@ export class HistorySync {
 
   /** The browser moved to an entry of this page: the user's button, or a move of the app's own. */
   landed(state: unknown): void {
-    if (!isEntry(state)) {
+    if (!isEntry(state) || state.zvPage !== this.page) {
       return;
     }
     const index = this.entries.findIndex(e => e.zvEntry === state.zvEntry);
@@ -147,7 +155,7 @@ export class HistorySync {
 
   private make(depth: number): EntryState {
     this.made += 1;
-    return { zvEntry: this.made, zvDepth: depth };
+    return { zvPage: this.page, zvEntry: this.made, zvDepth: depth };
   }
 
   /** Adds an entry over the shown one; the browser drops those ahead of it. */
