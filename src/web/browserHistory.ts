@@ -112,6 +112,8 @@ export class HistorySync {
       this.sync();
       return;
     }
+    // A leave that found no page before this one leaves the tab here: the app goes on.
+    this.leaving = false;
     const presses = this.at - index;
     this.at = index;
     const depthBefore = this.stackDepth();
