@@ -76,7 +76,7 @@ test("the screen's own Back and the in-app browser's Home button keep the browse
   await browserBack(page);
   await expect(home(page)).toBeVisible();
 
-  await feature(page, 'Opening Hours').click();
+  await feature(page, 'Hours').click();
   await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
   await button(page, 'Home').click();
   await expect(home(page)).toBeVisible();
@@ -101,7 +101,7 @@ test("the browser's forward button brings back no screen, and back still goes Ho
 });
 
 for (const build of [
-  { path: '/multi/', app: 'Northshore Ford', after: 'the app choice' },
+  { path: '/multi/', app: 'North Ridge Trucks', after: 'the app choice' },
   { path: '/', app: null, after: 'the page it came from' },
 ]) {
   test(`with the side menu open, back closes the menu; the next back goes to ${build.after}`, async ({
@@ -133,7 +133,7 @@ test("in the in-app browser, back first steps back in the feature's own page, th
   page,
 }) => {
   await page.goto('/');
-  await feature(page, 'Opening Hours').click();
+  await feature(page, 'Hours').click();
   await frame(page).getByText('See our offers').click();
   await expect(frame(page).getByText('Current offers')).toBeVisible();
 
@@ -191,7 +191,7 @@ test('with the More drawer open, back closes it; the next back goes to the app c
   await expect(page.getByTestId('nav-bar')).toBeVisible();
 
   await browserBack(page);
-  await expect(button(page, 'Northshore Ford')).toBeVisible();
+  await expect(button(page, 'North Ridge Trucks')).toBeVisible();
 });
 
 test('a sheet takes the back: the inventory filter closes and the list stays; the next back is Home', async ({
@@ -240,7 +240,7 @@ test('on the app choice whose app failed to load, back leaves the app', async ({
     status: 500,
     times: 20,
   });
-  await button(page, 'Northshore Ford').click();
+  await button(page, 'North Ridge Trucks').click();
   await expect(
     page.getByText('Something went wrong, please select app to try again'),
   ).toBeVisible();

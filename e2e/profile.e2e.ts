@@ -608,7 +608,7 @@ test('a mileage typed with a thousands comma in a form survives a vehicle added 
   allowConsoleErrors(/status of 500|demo fault 500/);
   await knownCustomer(page, demo, { phone: '6035550142' });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Book Service', exact: true }).click();
+  await page.getByRole('button', { name: 'Book Visit', exact: true }).click();
   await page
     .getByRole('button', { name: 'Pick a Vehicle', exact: true })
     .click();
