@@ -3,9 +3,11 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { FaultTable, type Fault } from './faults';
+import { framingHeaders } from './framing';
 import { compilePath, type Reply, type Route, type RouteContext } from './http';
 import { describeParts, multipartBoundary, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
+import { DOCUMENT_LIMIT } from './routes/uploads';
 import { issuedAuthCodes } from './routes/users';
 import { addDealerComment } from './routes/quillark';
 import { createState, type DemoState } from './state';
@@ -26,7 +28,10 @@ export type ReceivedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as parsed, or the text of its first `RECEIVED_BODY_LIMIT` bytes when it is longer. */
   body: unknown;
+  /** Set when `body` is only the start of a longer body. */
+  truncated?: true;
   at: string;
 };
 
@@ -71,13 +76,63 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The most of a body the platform reads: its largest upload, a document of 4 MB, with room for
+ * the multipart form around it. A larger body is refused while it comes in, never held whole.
+ */
+export const BODY_LIMIT = DOCUMENT_LIMIT + 1048576;
+
+/** What the list of received requests keeps of a body: the whole of one up to this size. */
+export const RECEIVED_BODY_LIMIT = 256 * 1024;
+
+type ReadBody = { bytes: Buffer; complete: boolean };
+
+/**
+ * The request's body, read while it stays within the limit. Past it, reading stops at once and
+ * the result holds the start of the body only; the rest is left to run off unread.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      req.resume();
+      resolve({ bytes: Buffer.alloc(0), complete: false });
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', chunk => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.off('end', onEnd);
+      // Still flowing without a listener: what comes is dropped.
+      req.resume();
+      resolve({ bytes: Buffer.concat(chunks), complete: false });
+    };
+    const onEnd = () =>
+      resolve({ bytes: Buffer.concat(chunks), complete: true });
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
+}
+
+/** What the list of received requests keeps of a body, given as text. */
+function loggedBody(
+  text: string,
+  complete: boolean,
+  parsed: unknown,
+): Pick<ReceivedRequest, 'body' | 'truncated'> {
+  if (complete && Buffer.byteLength(text) <= RECEIVED_BODY_LIMIT) {
+    return { body: parsed ?? (text || undefined) };
+  }
+  return {
+    body: Buffer.from(text).subarray(0, RECEIVED_BODY_LIMIT).toString('utf8'),
+    truncated: true,
+  };
 }
 
 function parseJson(text: string): unknown {
@@ -142,9 +197,19 @@ function isHashedAsset(root: string, file: string): boolean {
   );
 }
 
+/** A path's %-escapes decoded; null for a path whose escapes are not text. */
+function decodedPath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 function serveStatic(
   mounts: [string, string][],
   urlPath: string,
+  req: IncomingMessage,
   res: ServerResponse,
 ): boolean {
   for (const [prefix, dir] of mounts) {
@@ -152,7 +217,10 @@ function serveStatic(
       continue;
     }
     const root = path.resolve(dir);
-    const relative = decodeURIComponent(urlPath.slice(prefix.length));
+    const relative = decodedPath(urlPath.slice(prefix.length));
+    if (relative === null) {
+      return false;
+    }
     let file = path.resolve(root, relative);
     if (file !== root && !file.startsWith(root + path.sep)) {
       return false;
@@ -165,6 +233,8 @@ function serveStatic(
       }
     }
     res.writeHead(200, {
+      // Only the app's pages are HTML here.
+      ...framingHeaders(req, path.extname(file) === '.html'),
       'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
       // The bundler names every asset by its content, so a name never changes its meaning;
       // the page that names them is asked for afresh each time.
@@ -240,7 +310,15 @@ export function createDemoServer(
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', origin);
+    for (const [name, value] of Object.entries(framingHeaders(req))) {
+      res.setHeader(name, value);
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', origin);
+    } catch {
+      return send(res, { status: 404, text: 'Not found' });
+    }
     const urlPath = url.pathname;
     // The path the routes are matched against: below the API root, or the page path itself.
     const platformPath = urlPath.startsWith(API_PREFIX)
@@ -259,7 +337,31 @@ export function createDemoServer(
     if (urlPath === '/health') {
       return send(res, { json: { status: 'ok' } });
     }
-    const rawBytes = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+    const read =
+      method === 'GET'
+        ? { bytes: Buffer.alloc(0), complete: true }
+        : await readBody(req, BODY_LIMIT);
+    if (!read.complete) {
+      received.push({
+        method,
+        path: urlPath,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        ...loggedBody(
+          read.bytes.subarray(0, RECEIVED_BODY_LIMIT).toString('utf8'),
+          false,
+          undefined,
+        ),
+        at: new Date().toISOString(),
+      });
+      // The client may still be sending: the connection ends with this reply.
+      res.setHeader('Connection', 'close');
+      return send(res, {
+        status: 413,
+        json: { error: `the body is larger than ${BODY_LIMIT} bytes` },
+      });
+    }
+    const rawBytes = read.bytes;
     const boundary = multipartBoundary(req.headers['content-type']);
     const parts = boundary ? parseMultipart(rawBytes, boundary) : null;
     // Files stay bytes; the text of a multipart body is only for the log.
@@ -273,7 +375,7 @@ export function createDemoServer(
       // Browsers probe the page's own origin with HEAD to tell whether they are online.
       if (
         (method === 'GET' || method === 'HEAD') &&
-        serveStatic(mounts, urlPath, res)
+        serveStatic(mounts, urlPath, req, res)
       ) {
         return;
       }
@@ -285,7 +387,9 @@ export function createDemoServer(
       path: urlPath,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: parts ? describeParts(parts) : body ?? (rawBody || undefined),
+      ...(parts
+        ? { body: describeParts(parts) }
+        : loggedBody(rawBody, true, body)),
       at: new Date().toISOString(),
     });
     if (options.logRequests) {

@@ -149,7 +149,10 @@ describe.each(stores)('%s', (_store, store) => {
   it.each(files)(
     '%s (%s) is served as it came, never sniffed; inline: %s',
     async (name, type, inline, bytes) => {
-      const res = await fetch(await store(name, type, bytes));
+      // Opened in a tab of its own, as the app opens a file.
+      const res = await fetch(await store(name, type, bytes), {
+        headers: { 'Sec-Fetch-Dest': 'document' },
+      });
       expect(res.status).toBe(200);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);

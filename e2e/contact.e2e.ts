@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
 
@@ -62,6 +63,43 @@ test('Harbor: full cards with labels, the name on two lines, website and address
     .poll(() => openedLinks(page))
     .toEqual(['mailto:service@harborpoint.example']);
 });
+
+/** Where a contact row's text begins and where its icon ends, from the window's sides. */
+async function rowInsets(page: Page, text: string) {
+  const row = page.getByRole('button').filter({ hasText: text }).last();
+  return row.evaluate(node => {
+    const boxes = [...node.children].map(child =>
+      child.getBoundingClientRect(),
+    );
+    return {
+      left: Math.round(boxes[0]!.left),
+      right: Math.round(window.innerWidth - boxes.at(-1)!.right),
+    };
+  });
+}
+
+for (const width of [320, 768]) {
+  test(`Harbor at ${width} px: the website and address rows stand in as far as the cards' rows`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    await feature(page, 'Contact Us').click();
+    const card = await rowInsets(page, 'Service desk ext. 45');
+    expect(card.left).toBeGreaterThan(0);
+    for (const text of [
+      'harborpoint.example',
+      '120 Harbor Street, Portsmouth, NH 03801',
+    ]) {
+      const row = await rowInsets(page, text);
+      expect({ text, left: row.left, right: row.right }).toEqual({
+        text,
+        left: card.left,
+        right: card.right,
+      });
+    }
+  });
+}
 
 test('Protection opens the illustrated protection page, pictures at the full width', async ({
   page,

@@ -253,3 +253,37 @@ test('documents: a failed removal says "try again" and keeps the document', asyn
   ).toBeVisible();
   await expect(page.getByText('Registration 2026.pdf')).toBeVisible();
 });
+
+test('documents: a second confirm while the removal is slow removes the document once and shows no failure', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signInCustomer(page, demo);
+  await openDocuments(page);
+  await demo.fault({
+    path: 'glovebox/documents/',
+    method: 'DELETE',
+    mode: 'delay',
+    delayMs: 1500,
+    times: 5,
+  });
+  page.on('dialog', dialog => dialog.accept());
+  const bin = page.getByRole('button', {
+    name: 'Remove Registration 2026.pdf',
+    exact: true,
+  });
+  await bin.click();
+  await bin.click();
+  await expect(page.getByText('Registration 2026.pdf')).toHaveCount(0);
+  // Long enough for a second removal to have answered, had one been sent.
+  await page.waitForTimeout(2000);
+  await expect(
+    page.getByText('Something went wrong, please try again'),
+  ).toHaveCount(0);
+  const removals = (await demo.received('glovebox/documents/')).filter(
+    r => r.method === 'DELETE',
+  );
+  expect(removals).toHaveLength(1);
+});

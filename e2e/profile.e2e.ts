@@ -52,6 +52,16 @@ async function knownCustomer(
   return userId;
 }
 
+/** The platform refuses every profile save until the faults are cleared. */
+const refuseProfileSaves = (demo: Demo) =>
+  demo.fault({
+    path: 'mobile/users/',
+    method: 'PUT',
+    mode: 'status',
+    status: 500,
+    times: 10,
+  });
+
 test.beforeEach(({ allowConsoleErrors }) => {
   allowConsoleErrors(LOADING_NOISE);
 });
@@ -120,13 +130,7 @@ test('dealerships: a refused save keeps "try again" and the earlier choice, then
   // The dealerships line comes before the representatives' own "Manage".
   await text(page, 'profile_locations_manage').first().click();
   await page.getByRole('radio', { name: BAYSIDE.name }).click();
-  await demo.fault({
-    path: 'mobile/users/',
-    method: 'PUT',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
+  await refuseProfileSaves(demo);
   await button(page, /^save$/i).click();
   await expect(text(page, 'toast_try_again')).toBeVisible();
   await expect(page.getByRole('radio', { name: BAYSIDE.name })).toBeVisible();
@@ -205,13 +209,7 @@ test('adds, edits and removes a vehicle from the demo lists; a refused save keep
 
   await card.click();
   await page.getByPlaceholder(en.vehicle_mileage!).fill('13000');
-  await demo.fault({
-    path: 'mobile/users/',
-    method: 'PUT',
-    mode: 'status',
-    status: 500,
-    times: 10,
-  });
+  await refuseProfileSaves(demo);
   await button(page, /^ok$/i).last().click();
   await expect(text(page, 'toast_try_again')).toBeVisible();
   await expect(page.getByPlaceholder(en.vehicle_mileage!)).toHaveValue('13000');
@@ -416,4 +414,252 @@ test('a signed-in customer with a name is greeted on the profile button once a r
   await expect.poll(width, { timeout: 3000 }).toBeGreaterThan(collapsed + 40);
   await expect(profile.getByText('Hello Dana', { exact: true })).toBeVisible();
   await expect.poll(width, { timeout: 5000 }).toBeLessThan(collapsed + 2);
+});
+
+/** Opens the sign-in screen from the side menu, as a signed-out customer does. */
+async function openSignIn(
+  page: Page,
+  inTheMenu: () => Promise<void> = async () => {},
+): Promise<void> {
+  await page
+    .getByLabel('Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(
+    page
+      .getByText('Settings', { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await inTheMenu();
+  await page
+    .getByText('Profile', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/**
+ * Signs in on the screen on show (the screens of an earlier sign-in may still stand, hidden,
+ * in the stack), after one wrong code when asked.
+ */
+async function typeSignIn(
+  page: Page,
+  demo: Demo,
+  address: string,
+  wrongFirst = false,
+): Promise<void> {
+  await page
+    .getByPlaceholder(/^Enter your email/)
+    .filter({ visible: true })
+    .fill(address);
+  await page
+    .getByText(/^Send Code$/i)
+    .filter({ visible: true })
+    .click();
+  const codeField = page
+    .getByPlaceholder(/^Enter code from the/)
+    .filter({ visible: true });
+  const code = await demo.authCode(address);
+  if (wrongFirst) {
+    await codeField.fill(code === '0000' ? '1111' : '0000');
+    await expect(page.getByText(en.auth_invalid_code!)).toBeVisible();
+  }
+  await codeField.fill(code);
+}
+
+/*
+ * One device, two customers: what the first one saved stays with her account. Signed out, the
+ * device holds nothing of her; the seeded customer who signs in next sees his own record, and
+ * the first one finds hers again when she comes back.
+ */
+test('two customers on one device each see only their own details', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/invalid code|status of 401/);
+  const tess = 'tess.tester@harbor.example';
+  const pat = 'pat.driver@harborpoint.example';
+  await demo.signIn(page, tess);
+  await page.getByPlaceholder(en.profile_enter_name!).fill('Tess Tester');
+  await page
+    .getByPlaceholder('Enter Phone', { exact: true })
+    .fill('6035550142');
+  await page.getByPlaceholder(en.profile_enter_address!).fill('12 Dock Road');
+  await button(page, /^save profile$/i).click();
+  await page.getByRole('radio', { name: BAYSIDE.name }).click();
+  await button(page, /^save$/i).click();
+  await expect(page.getByText('12 Dock Road')).toBeVisible();
+
+  page.once('dialog', dialog => dialog.accept());
+  await button(page, /^sign out$/i).click();
+  await expect(
+    page.getByTestId('home').filter({ visible: true }).first(),
+  ).toBeVisible();
+  // Signed out, the device keeps nothing of her, after the reload the sign-out makes too.
+  await expect
+    .poll(async () => (await demo.received('auth/sign-out/')).length)
+    .toBe(1);
+  await expect
+    .poll(async () => (await storedProfile(page))?.appUserId)
+    .toMatch(/^dms-/);
+  const kept = Object.entries((await storedProfile(page)) ?? {})
+    .filter(
+      ([, value]) =>
+        !(
+          value === '' ||
+          value === null ||
+          (Array.isArray(value) && value.length === 0)
+        ),
+    )
+    .map(([key]) => key);
+  expect(
+    kept.filter(key =>
+      [
+        'name',
+        'email',
+        'profileEmail',
+        'phone',
+        'address',
+        'vehicles',
+        'accounts',
+        'locations',
+      ].includes(key),
+    ),
+  ).toEqual([]);
+  // Her name is gone from the side menu too.
+  await openSignIn(page, () =>
+    expect(page.getByText('Tess Tester').filter({ visible: true })).toHaveCount(
+      0,
+    ),
+  );
+  // The next customer mistypes his code first; then his own record comes.
+  await typeSignIn(page, demo, pat, true);
+  // He has no dealership yet, so he is asked for one; hers is not his.
+  await expect(
+    page.getByRole('heading', { name: 'My Dealerships', exact: true }),
+  ).toBeVisible();
+  for (const place of [DOWNTOWN.name, BAYSIDE.name]) {
+    await expect(page.getByRole('radio', { name: place })).not.toBeChecked();
+  }
+  await page
+    .getByRole('button', { name: 'Back' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(
+    text(page, 'edit_profile').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page
+      .getByText('Pat Driver', { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(
+    page.getByText('2021 Ford F-150', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText('2019 Toyota RAV4 Hybrid', { exact: true }),
+  ).toBeVisible();
+  for (const hers of ['Tess Tester', '12 Dock Road', '6035550142']) {
+    await expect(page.getByText(hers).filter({ visible: true })).toHaveCount(0);
+  }
+  const hisSaves = (await demo.received('mobile/users/')).filter(
+    r => r.method === 'PUT' && r.body?.email === pat,
+  );
+  expect(hisSaves.length).toBeGreaterThan(0);
+  for (const save of hisSaves) {
+    expect(save.body).toMatchObject({ name: 'Pat Driver' });
+    expect(save.body.address).toBeUndefined();
+    expect(save.body.phone).toBeUndefined();
+    expect(save.body.locations ?? []).toEqual([]);
+  }
+
+  // She comes back to what she saved.
+  page.once('dialog', dialog => dialog.accept());
+  await button(page, /^sign out$/i).click();
+  await expect(
+    page.getByTestId('home').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await openSignIn(page);
+  await typeSignIn(page, demo, tess);
+  await expect(
+    page.getByText('12 Dock Road').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page
+      .getByText('Tess Tester', { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Pat Driver').filter({ visible: true }),
+  ).toHaveCount(0);
+});
+
+test('a mileage typed with a thousands comma in a form survives a vehicle added on the profile', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500|demo fault 500/);
+  await knownCustomer(page, demo, { phone: '6035550142' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Book Visit', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Pick a Vehicle', exact: true })
+    .click();
+  await button(page, en.add_new_vehicle!).last().click();
+  await pick(page, en.vehicle_year!, '2024');
+  await pick(page, en.vehicle_make!, 'Kenworth');
+  await pick(page, en.vehicle_model!, 'T680');
+  const mileage = page.getByPlaceholder(en.vehicle_mileage!);
+  await mileage.fill('12,000');
+  await expect(mileage).toHaveValue('12000');
+  await page.getByPlaceholder('Enter What can we do for you?').fill('PM');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(text(page, 'form_thank_you')).toBeVisible();
+  const formSave = (await demo.received('mobile/users/'))
+    .filter(r => r.method === 'PUT')
+    .at(-1);
+  expect(formSave?.body.vehicles).toEqual([
+    { year: '2024', make: 'Kenworth', model: 'T680', mileage: '12000' },
+  ]);
+
+  await page.goto('/');
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await page
+    .getByText('Pat Customer', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page.getByText(/^Mileage 12000\b/)).toBeVisible();
+  await button(page, new RegExp(`^${en.add_vehicle}$`, 'i')).click();
+  await pick(page, en.vehicle_year!, '2022');
+  await pick(page, en.vehicle_make!, 'Ford');
+  await pick(page, en.vehicle_model!, 'Ranger');
+  // The first save is refused; the second carries both mileages.
+  await refuseProfileSaves(demo);
+  await button(page, /^ok$/i).last().click();
+  await expect(text(page, 'toast_try_again')).toBeVisible();
+  await demo.clearFaults();
+  await button(page, /^ok$/i).last().click();
+  await expect(
+    page.getByText('2022 Ford Ranger', { exact: true }),
+  ).toBeVisible();
+  const sent = (await demo.received('mobile/users/'))
+    .filter(r => r.method === 'PUT')
+    .at(-1);
+  expect(
+    sent?.body.vehicles.map((v: { model: string; mileage: unknown }) => [
+      v.model,
+      v.mileage,
+    ]),
+  ).toEqual([
+    ['T680', 12000],
+    ['Ranger', null],
+  ]);
 });

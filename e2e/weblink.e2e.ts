@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openedLinks, recordOpenedLinks } from './fixtures';
 import { feature } from './gestures';
+import { tapNotice } from './notices';
 
 /*
  * Harbor Point Motors' pages in the in-app browser (demo build): the offers pages of the demo
@@ -131,4 +132,37 @@ test('a web link of the feature’s own page opens in the view; back returns to 
   await expect(frame(page).getByText('Service: Mon-Sat 7am-6pm')).toBeVisible();
   await back(page).click();
   await expect(page.getByTestId('home')).toBeVisible();
+});
+
+/*
+ * A web feature whose record carries neither an address nor a page of its own: nothing loads, so
+ * the page never reports where it is. Back must still leave, and no loading veil stays behind.
+ */
+test('a web feature with nothing to load: Back leaves it at once, without a veil', async ({
+  page,
+}) => {
+  await page.route(/\/api\/+mobile\/app(\?|$)/, async route => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.data.definition.features.push({
+      id: 'blank-page',
+      type: 'WebLink',
+      title: 'Blank Page',
+      headerTitle: 'Blank Page',
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await tapNotice(page, 'blank-page');
+  await expect(
+    page.getByRole('heading', { name: 'Blank Page', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('weblink-page')).toHaveCount(0);
+  await expect(page.getByTestId('weblink-spinner')).toHaveCount(0);
+  await back(page).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Blank Page', exact: true }),
+  ).toHaveCount(0);
 });

@@ -12,9 +12,27 @@ import { EXPECTED_NOISE, appUser, fleetUser } from './decisivSteps';
 import { COMPLETE, openQuillark } from './quillarkUser';
 
 /*
- * In a phone-sized window every screen is the window: the page itself never grows taller, lists
- * scroll inside their screens, and the bars and floating buttons stay where they belong.
+ * In a phone-sized window, from the smallest phone up, every screen is the window: the page itself
+ * never grows wider or taller, lists scroll inside their screens, the bars and floating buttons stay
+ * where they belong, and the message bar, with the longest notice it holds, lies inside the window.
  */
+
+/** A small phone and the size the other browser tests use. */
+const WINDOWS = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+/** An error notice at its longest: a title of ten lines and a message of twenty, cut short. */
+const LONGEST_NOTICE = {
+  type: 'error' as const,
+  title: 'Harbor Point Motors of the Seacoast Region '.repeat(14).trim(),
+  message: `${'Something went wrong, please select app to try again. '.repeat(
+    40,
+  )}${'W'.repeat(600)}`,
+  duration: 60000,
+  vibrate: false,
+};
 
 // Loading a demo app asks for a few things the demo platform does not have for a new user.
 const NOISE = new RegExp(`${EXPECTED_NOISE.source}|rewards\\/status`);
@@ -228,17 +246,53 @@ const SCREENS: Screen[] = [
     open: ({ page, demo }) => openProfile(page, demo),
     end: page => page.getByText('2021 Tesla Model 3'),
   },
+  {
+    name: 'Contact Us',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await button(page, 'Contact Us').click();
+      await expect(
+        page.getByText('harborpoint.example', { exact: true }),
+      ).toBeVisible();
+    },
+    end: page => page.getByText('https://harborpoint.example/sales'),
+  },
+  {
+    name: 'Home of the Krelby group',
+    open: async ({ page }) => {
+      await page.goto('/krelby/');
+      await expect(page.getByTestId('home')).toBeVisible();
+    },
+    end: page => page.getByTestId('home').getByRole('button').last(),
+  },
 ];
 
-/** How much taller than the window the page is, and how far it has scrolled. */
+/** How much wider and taller than the window the page is, and how far it has scrolled. */
 function pageOverflow(page: Page) {
   return page.evaluate(() => {
     const root = document.scrollingElement!;
     return {
+      wider: root.scrollWidth - window.innerWidth,
       taller: root.scrollHeight - window.innerHeight,
-      scrolled: root.scrollTop,
+      scrolled: [root.scrollLeft, root.scrollTop],
     };
   });
+}
+
+const FITS = { wider: 0, taller: 0, scrolled: [0, 0] };
+
+/** Shows the longest notice over the screen: it lies wholly inside the window, the page still fits. */
+async function showLongestNotice(page: Page): Promise<void> {
+  await page.evaluate(notice => window.__zvNotify!(notice), LONGEST_NOTICE);
+  const shown = page.getByTestId('toastTouchableContainer');
+  await expect(shown.getByText(/^Harbor Point Motors of the/)).toBeVisible();
+  await expect(shown).toBeInViewport({ ratio: 1 });
+  const box = (await shown.boundingBox())!;
+  const size = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  expect(await pageOverflow(page)).toEqual(FITS);
 }
 
 /** The share of the element that shows, its scroll areas' clipping included. */
@@ -273,22 +327,28 @@ async function scrollIntoSight(page: Page, screen: Screen): Promise<void> {
   }
 }
 
-for (const screen of SCREENS) {
-  test(`${screen.name}: the page stays the window's height and its end scrolls into view`, async ({
-    page,
-    request,
-    demo,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(NOISE);
-    await screen.open({ page, request, demo });
-    await expect
-      .poll(() => pageOverflow(page))
-      .toEqual({ taller: 0, scrolled: 0 });
+for (const size of WINDOWS) {
+  test.describe(`in a window of ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
 
-    await scrollIntoSight(page, screen);
-    await expect(screen.end(page)).toBeInViewport({ ratio: 0.95 });
-    expect(await pageOverflow(page)).toEqual({ taller: 0, scrolled: 0 });
+    for (const screen of SCREENS) {
+      test(`${screen.name}: the page stays the window's size, also under the longest notice, and its end scrolls into view`, async ({
+        page,
+        request,
+        demo,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(NOISE);
+        await screen.open({ page, request, demo });
+        await expect.poll(() => pageOverflow(page)).toEqual(FITS);
+
+        await scrollIntoSight(page, screen);
+        await expect(screen.end(page)).toBeInViewport({ ratio: 0.95 });
+        expect(await pageOverflow(page)).toEqual(FITS);
+
+        await showLongestNotice(page);
+      });
+    }
   });
 }
 
@@ -345,5 +405,5 @@ test('the International 360 message box stays in the window under a long note, a
   await expect(box).toBeInViewport({ ratio: 1 });
   await expect(button(page, 'Send')).toBeInViewport({ ratio: 1 });
   await expect(button(page, 'Back')).toBeInViewport({ ratio: 1 });
-  expect(await pageOverflow(page)).toEqual({ taller: 0, scrolled: 0 });
+  expect(await pageOverflow(page)).toEqual(FITS);
 });

@@ -11,17 +11,52 @@ import { requestApp, requestUser } from './current';
 
 type Profile = Record<string, any>;
 
-/** Saved profiles by "<appId>/<userId>", and the one-time deletion tokens handed out. */
+/*
+ * A customer's profile belongs to their account (an app and the address they sign in with), not
+ * to the device: a device signed in as a customer shows that customer's profile, every save made
+ * while signed in goes to it, and a sign-in on any device starts from it. A device that is not
+ * signed in keeps a profile of its own, which a sign-out leaves without anything personal.
+ */
 type UsersArea = {
+  /** By "<appId>/<userId>": the whole profile of a device not signed in, else its own fields only. */
   profiles: Map<string, Profile>;
+  /** By "<appId>/<address>": each account's profile, without the device's own fields. */
+  accounts: Map<string, Profile>;
+  /** The account each signed-in device is signed in as, by "<appId>/<userId>". */
+  sessions: Map<string, string>;
   deletionTokens: Map<string, string>;
 };
+
+/** What belongs to the device rather than to the customer: kept through a sign-out. */
+const DEVICE_FIELDS = ['appId', 'appUserId'] as const;
+/** What a sign-in gives the device, and a sign-out takes back. */
+const SIGN_IN_FIELDS = ['emailVerified', 'phoneVerified'] as const;
 
 function users(ctx: RouteContext): UsersArea {
   return area(ctx.state, 'users', () => ({
     profiles: new Map<string, Profile>(),
+    accounts: new Map<string, Profile>(),
+    sessions: new Map<string, string>(),
     deletionTokens: new Map<string, string>(),
   }));
+}
+
+function deviceKey(appId: string, userId: string): string {
+  return `${appId}/${userId}`;
+}
+
+function pick(profile: Profile, fields: readonly string[]): Profile {
+  return Object.fromEntries(
+    fields
+      .filter(field => field in profile)
+      .map(field => [field, profile[field]]),
+  );
+}
+
+function without(profile: Profile, fields: readonly string[]): Profile {
+  const rest = { ...profile };
+  fields.forEach(field => delete rest[field]);
+  return rest;
 }
 
 /** The platform's own id of a user, as outside services know it; the same for a user id every time. */
@@ -32,28 +67,45 @@ export function appUserIdOf(userId: string): string {
     .slice(0, 10)}`;
 }
 
-/** The stored profile of the user of an app; every profile carries the platform's user id. */
+/**
+ * The profile of the user of an app as the platform shows it: the account's profile while the
+ * device is signed in, else the device's own. Every profile carries the platform's user id.
+ */
 export function profileOf(
   ctx: RouteContext,
   appId: string,
   userId: string,
 ): Profile {
-  return (
-    users(ctx).profiles.get(`${appId}/${userId}`) ?? {
-      appId,
-      appUserId: appUserIdOf(userId),
-    }
-  );
+  const { profiles, accounts, sessions } = users(ctx);
+  const key = deviceKey(appId, userId);
+  const device = profiles.get(key) ?? {
+    appId,
+    appUserId: appUserIdOf(userId),
+  };
+  const account = sessions.get(key);
+  return account === undefined
+    ? device
+    : { ...accounts.get(account), ...device };
 }
 
+/** Saves the profile of the user of an app: to the account the device is signed in as, if any. */
 export function saveProfile(
   ctx: RouteContext,
   appId: string,
   userId: string,
   profile: Profile,
 ): Profile {
+  const { profiles, accounts, sessions } = users(ctx);
+  const key = deviceKey(appId, userId);
   const saved = { ...profile, appId };
-  users(ctx).profiles.set(`${appId}/${userId}`, saved);
+  const account = sessions.get(key);
+  if (account === undefined) {
+    profiles.set(key, saved);
+  } else {
+    const own = [...DEVICE_FIELDS, ...SIGN_IN_FIELDS];
+    accounts.set(account, without(saved, own));
+    profiles.set(key, pick(saved, own));
+  }
   return saved;
 }
 
@@ -74,27 +126,21 @@ function acceptDemoInvitations(profile: Profile): boolean {
   return changed;
 }
 
-/** The dealer system knows the seeded customer: a first sign-in brings their name and vehicles. */
-function seededCustomer(email: unknown, earlier: Profile): Profile {
-  if (
-    typeof email === 'string' &&
-    email.toLowerCase() === I360_FLEET_EMAIL &&
-    !earlier.vehicles
-  ) {
+/** The customers the dealer system already knows: their account starts with their name and vehicles. */
+function seededAccount(address: string): Profile | null {
+  const email = address.trim().toLowerCase();
+  if (email === I360_FLEET_EMAIL) {
     return JSON.parse(JSON.stringify(I360_FLEET_PROFILE));
   }
-  if (
-    typeof email !== 'string' ||
-    email.toLowerCase() !== GLOVEBOX_CUSTOMER_EMAIL ||
-    earlier.vehicles
-  ) {
-    return {};
+  if (email === GLOVEBOX_CUSTOMER_EMAIL) {
+    return {
+      name: 'Pat Driver',
+      vehicles: GLOVEBOX_CUSTOMER_VEHICLES.map(vehicle => ({ ...vehicle })),
+    };
   }
-  return {
-    name: 'Pat Driver',
-    vehicles: GLOVEBOX_CUSTOMER_VEHICLES.map(vehicle => ({ ...vehicle })),
-  };
+  return null;
 }
+
 const PHONE = /^\+?[\d\s().-]{7,20}$/;
 
 /** A sign-in code is good for this long after it was sent. */
@@ -171,6 +217,46 @@ function takeCode(
 /** The codes still waiting to be used, for the tests' control path. */
 export function issuedAuthCodes(state: DemoState): IssuedAuthCode[] {
   return [...authCodes(state).values()];
+}
+
+/**
+ * Signs the device user in as the customer of an address. The account's stored profile comes
+ * first, else the dealer system's record of a known customer; a new account takes what the
+ * device holds (what this customer typed before signing in, since a sign-out leaves nothing
+ * else there) or, from another app of the customer, what `carried` gives.
+ */
+function signInAs(
+  ctx: RouteContext,
+  appId: string,
+  userId: string,
+  address: string,
+  given: { email?: string; phone?: string; carried?: Profile },
+): Profile {
+  const { accounts, sessions } = users(ctx);
+  const device = deviceKey(appId, userId);
+  const key = codeKey(appId, address);
+  const current = profileOf(ctx, appId, userId);
+  const anonymous = sessions.has(device)
+    ? {}
+    : without(current, [...DEVICE_FIELDS, ...SIGN_IN_FIELDS]);
+  const start =
+    accounts.get(key) ?? seededAccount(address) ?? given.carried ?? anonymous;
+  sessions.set(device, key);
+  const { email, phone } = given;
+  return saveProfile(ctx, appId, userId, {
+    ...start,
+    ...(email
+      ? {
+          email,
+          profileEmail: start.profileEmail ?? email,
+          emailVerified: true,
+        }
+      : { emailVerified: false }),
+    ...(phone ? { phone, phoneVerified: true } : { phoneVerified: false }),
+    appUserId: current.appUserId ?? appUserIdOf(userId),
+    // The seeded customer has linked people from the start; nobody else has.
+    accounts: start.accounts ?? seededLinksOf(appId, email),
+  });
 }
 
 /** Profiles, code sign-in by e-mail or phone, sign-out and deletion of the user's data. */
@@ -318,23 +404,8 @@ export const userRoutes: Route[] = [
       if (!takeCode(ctx, appId, String(email || phone), code)) {
         return fail(401, 'invalid code');
       }
-      const earlier = profileOf(ctx, appId, userId);
       return ok(
-        saveProfile(ctx, appId, userId, {
-          ...seededCustomer(email, earlier),
-          ...earlier,
-          ...(email
-            ? {
-                email,
-                profileEmail: earlier.profileEmail ?? email,
-                emailVerified: true,
-              }
-            : {}),
-          ...(phone ? { phone, phoneVerified: true } : {}),
-          appUserId: earlier.appUserId ?? appUserIdOf(userId),
-          // The seeded customer has linked people from the start; nobody else has.
-          accounts: earlier.accounts ?? seededLinksOf(appId, email),
-        }),
+        signInAs(ctx, appId, userId, String(email || phone), { email, phone }),
       );
     },
   },
@@ -347,15 +418,20 @@ export const userRoutes: Route[] = [
         return fail(400, 'two apps and users expected');
       }
       const source = profileOf(ctx, appId, userId);
-      if (!source.emailVerified && !source.phoneVerified) {
+      const account = users(ctx).sessions.get(deviceKey(appId, userId));
+      if (
+        (!source.emailVerified && !source.phoneVerified) ||
+        account === undefined
+      ) {
         return fail(401, 'not signed in');
       }
-      const shared: Profile = { ...source };
-      delete shared.appUserId;
+      // The same customer, signed in to the other app with the same address.
+      const address = account.slice(account.indexOf('/') + 1);
       return ok(
-        saveProfile(ctx, appId2, userId2, {
-          ...profileOf(ctx, appId2, userId2),
-          ...shared,
+        signInAs(ctx, appId2, userId2, address, {
+          email: source.emailVerified ? source.email : undefined,
+          phone: source.phoneVerified ? source.phone : undefined,
+          carried: without(source, [...DEVICE_FIELDS, ...SIGN_IN_FIELDS]),
         }),
       );
     },
@@ -365,9 +441,15 @@ export const userRoutes: Route[] = [
     path: 'mobile/users/auth/sign-out/:userId',
     handler: ctx => {
       const appId = requestApp(ctx);
-      const earlier = profileOf(ctx, appId, ctx.params.userId!);
-      saveProfile(ctx, appId, ctx.params.userId!, {
-        ...earlier,
+      const userId = ctx.params.userId!;
+      const { profiles, sessions } = users(ctx);
+      const key = deviceKey(appId, userId);
+      const earlier = profileOf(ctx, appId, userId);
+      // The account keeps what was saved while signed in; the device keeps nothing of it.
+      sessions.delete(key);
+      profiles.set(key, {
+        appId,
+        appUserId: earlier.appUserId ?? appUserIdOf(userId),
         emailVerified: false,
         phoneVerified: false,
       });
@@ -391,12 +473,18 @@ export const userRoutes: Route[] = [
     path: 'mobile/users/:userId',
     handler: ctx => {
       const key = `${requestApp(ctx)}/${ctx.params.userId}`;
-      const { deletionTokens, profiles } = users(ctx);
+      const { deletionTokens, profiles, accounts, sessions } = users(ctx);
       if (!ctx.body?.token || deletionTokens.get(key) !== ctx.body.token) {
         return fail(401, 'invalid deletion token');
       }
       deletionTokens.delete(key);
       profiles.delete(key);
+      // The customer's own data goes with it: their account starts afresh at the next sign-in.
+      const account = sessions.get(key);
+      if (account !== undefined) {
+        accounts.delete(account);
+        sessions.delete(key);
+      }
       return ok(true);
     },
   },

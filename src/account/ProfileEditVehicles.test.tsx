@@ -140,6 +140,17 @@ describe('saving the list', () => {
     ]);
   });
 
+  it('a stored mileage written with thousands commas survives a vehicle added after it', async () => {
+    await showList([{ ...F150, mileage: '12,000' }]);
+    await press(t('add_vehicle'));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(t('vehicle_identification')),
+      'NEWVIN',
+    );
+    await press(t('ok'));
+    expect(sentLists()[0]?.map(v => v.mileage)).toEqual([12000, null]);
+  });
+
   it('Remove drops the edited entry without asking', async () => {
     await showList([F150, A4]);
     await press('Audi A4');

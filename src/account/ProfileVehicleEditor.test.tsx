@@ -13,7 +13,6 @@ import Utils from '../core/Utils';
 import { loadLanguage } from '../i18n';
 import ProfileVehicle, { vehicleLines } from './ProfileVehicle';
 import ProfileVehicleEditor, {
-  mileageText,
   prepareList,
   yearList,
 } from './ProfileVehicleEditor';
@@ -147,15 +146,6 @@ describe('option lists', () => {
     const copy = [...received];
     expect(prepareList(received, current)).toEqual(expected);
     expect(received).toEqual(copy);
-  });
-
-  it.each([
-    ['12,000', '12000'],
-    ['12000.5', '12000.5'],
-    ['1.2.3', '1.23'],
-    ['about 90', '90'],
-  ])('mileage typed %j is kept as %j', (typed, kept) => {
-    expect(mileageText(typed)).toBe(kept);
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Api from '../core/Api';
 import StaticState, { type UserVehicle } from '../core/StaticState';
+import { mileageText } from '../core/VehicleHelper';
 import { t } from '../i18n';
 import { ProfileSelectInput, ProfileTextInput } from './ProfileInputs';
 
@@ -67,15 +68,6 @@ export function prepareList(
     return x < y ? -1 : x > y ? 1 : 0;
   });
   return hadOther ? [...sorted, other] : sorted;
-}
-
-/** Only the digits and one decimal point, as typed: what shows is what is saved. */
-export function mileageText(typed: string): string {
-  const kept = typed.replace(/[^\d.]/g, '');
-  const point = kept.indexOf('.');
-  return point < 0
-    ? kept
-    : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
 function isTruckApp(): boolean {

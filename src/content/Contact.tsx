@@ -54,6 +54,11 @@ function picture(contact: ContactEntry): ImageSourcePropType | undefined {
     : undefined;
 }
 
+/** How far a card's header, and a compact card, stand in from the window's sides. */
+export const CARD_INSET = 12;
+/** How far the method rows of a full card stand in. */
+export const METHOD_INSET = 16;
+
 type Props = { contact: ContactEntry; compact: boolean };
 
 /** One named contact: compact, the whole card is its one method; full, a row per method. */
@@ -130,10 +135,14 @@ const styles = EStyleSheet.create({
   compact: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: CARD_INSET,
   },
   compactTexts: { flex: 1, marginLeft: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: CARD_INSET,
+  },
   image: { width: 64, height: 64, resizeMode: 'contain' },
   name: {
     fontWeight: 'bold',
@@ -145,7 +154,7 @@ const styles = EStyleSheet.create({
   method: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: METHOD_INSET,
     paddingVertical: 8,
   },
   methodTexts: { flex: 1 },

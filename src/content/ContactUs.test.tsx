@@ -7,8 +7,10 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import ContactHelper from '../controls/ContactHelper';
+import ContactMethod from '../controls/ContactMethod';
 import EventsLogger from '../core/EventsLogger';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
@@ -136,3 +138,44 @@ it('with several locations and none in the profile, lists no staff', async () =>
   await show({ contacts: [] });
   expect(screen.queryByText(/s1/)).toBeNull();
 });
+
+/** The spacing of the nearest box around a text that sets its own sides. */
+function boxAround(text: string) {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.paddingHorizontal !== undefined) {
+      return style;
+    }
+  }
+  throw new Error(`no box with sides around ${text}`);
+}
+
+it.each([
+  ['compact cards', [{ name: 'Front', methods: [phone] }], 'Front desk'],
+  [
+    'full cards',
+    [{ name: 'Desk', methods: [phone, email] }],
+    'a@dealer.example',
+  ],
+])(
+  '%s: the website and address rows stand in as far as the cards, with their own spacing',
+  async (_case, contacts, cardText) => {
+    await render(
+      <ContactMethod method={{ type: 'Website', value: 'alone.example' }} />,
+    );
+    const own = StyleSheet.flatten(
+      screen.getByRole('button').props.style,
+    ).paddingVertical;
+    await show({ website: 'dealer.example', address: '1 Main St', contacts });
+    const card = boxAround(cardText).paddingHorizontal;
+    expect(card).toBeGreaterThan(0);
+    for (const row of ['dealer.example', '1 Main St']) {
+      const box = boxAround(row);
+      expect([row, box.paddingHorizontal, box.paddingVertical]).toEqual([
+        row,
+        card,
+        own,
+      ]);
+    }
+  },
+);

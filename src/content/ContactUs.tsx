@@ -9,7 +9,7 @@ import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
 import Base, { type ScreenProps } from '../shell/Base';
 import type { AnyFeature } from '../shell/featureTypes';
-import Contact from './Contact';
+import Contact, { CARD_INSET, METHOD_INSET } from './Contact';
 
 type Feature = FeatureRecord & AnyFeature;
 type Params = { feature: Feature };
@@ -44,13 +44,21 @@ export class ContactUs extends Base<Params, State> {
   render() {
     const { feature, compact, staff } = this.state;
     const titled = staff.length > 1;
+    // The website and address rows line up with the cards below them.
+    const inset = compact ? styles.compactInset : styles.fullInset;
     return (
       <ScrollView style={styles.screen}>
         {!!feature.website && (
-          <ContactMethod method={{ type: 'Website', value: feature.website }} />
+          <ContactMethod
+            method={{ type: 'Website', value: feature.website }}
+            styles={inset}
+          />
         )}
         {!!feature.address && (
-          <ContactMethod method={{ type: 'Address', value: feature.address }} />
+          <ContactMethod
+            method={{ type: 'Address', value: feature.address }}
+            styles={inset}
+          />
         )}
         {(feature.contacts ?? []).map((contact, index) => (
           <Contact
@@ -78,6 +86,8 @@ export class ContactUs extends Base<Params, State> {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$backgroundColor' },
+  compactInset: { paddingHorizontal: CARD_INSET },
+  fullInset: { paddingHorizontal: METHOD_INSET },
   group: {
     fontWeight: 'bold',
     fontSize: 16,

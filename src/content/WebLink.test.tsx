@@ -162,16 +162,22 @@ describe('links in the page', () => {
   });
 });
 
+/** The hardware back key's handler once the page registers it: press it by calling it. */
+function captureBackKey(): () => boolean | null | undefined {
+  let handler: () => boolean | null | undefined = () => null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
+    _name: string,
+    registered: () => boolean,
+  ) => {
+    handler = registered;
+    return { remove: jest.fn() };
+  }) as never);
+  return () => handler();
+}
+
 describe('back', () => {
   it('two followed links are two page steps; the third back leaves; the back key alike', async () => {
-    let backKey: () => boolean | null | undefined = () => null;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-      _name: string,
-      handler: () => boolean,
-    ) => {
-      backKey = handler;
-      return { remove: jest.fn() };
-    }) as never);
+    const backKey = captureBackKey();
     const nav = await show({ link: 'https://x.example' });
     const page = () => webViewFake.last();
     await act(async () =>
@@ -205,6 +211,28 @@ describe('back', () => {
       page().props.onNavigationStateChange!({ url: 'b', canGoBack: true }),
     );
     expect(nav.back('NAVIGATE')).toBe(false);
+  });
+
+  it.each([
+    ['neither an address nor HTML', {}],
+    ['an empty address and empty HTML', { link: '', html: '' }],
+  ])(
+    'with %s: back and the back key close the route, and no veil is left',
+    async (_case, feature) => {
+      const backKey = captureBackKey();
+      const nav = await show(feature);
+      expect(webViewFake.pages).toHaveLength(0);
+      expect(nav.back()).toBe(false);
+      expect(backKey()).toBe(false);
+      expect(screen.queryByTestId('weblink-spinner')).toBeNull();
+    },
+  );
+
+  it('a page that has not reported yet takes the first back itself', async () => {
+    const nav = await show({ link: 'https://x.example' });
+    expect(nav.back()).toBe(true);
+    expect(webViewFake.last().goBacks).toBe(1);
+    expect(screen.getByTestId('weblink-spinner')).toBeTruthy();
   });
 
   it('removes its handlers when the page goes', async () => {

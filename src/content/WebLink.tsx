@@ -95,14 +95,21 @@ export class WebLink extends Base<Params, PageState> {
 
   constructor(props: ScreenProps<Params>) {
     super(props);
+    const link = linkWithAppId(
+      props.route.params?.feature?.link ?? '',
+      StaticState.appId,
+    );
     this.state = {
-      link: linkWithAppId(
-        props.route.params?.feature?.link ?? '',
-        StaticState.appId,
-      ),
-      loading: true,
+      link,
+      // With nothing to load no load ever starts or ends: no veil then.
+      loading: pageSource(props.route.params?.feature?.html, link) !== null,
       navState: null,
     };
+  }
+
+  /** Whether there is a page at all: an address or HTML to show. */
+  private hasPage(): boolean {
+    return pageSource(this.feature.html, this.state.link) !== null;
   }
 
   private get feature(): Feature {
@@ -161,6 +168,10 @@ export class WebLink extends Base<Params, PageState> {
 
   /** One step back in the page when it has one; true when the step was taken. */
   private stepBack(): boolean {
+    // Without a page nothing will ever report: the route closes.
+    if (!this.hasPage()) {
+      return false;
+    }
     const state = this.state.navState;
     // Until the page reports, it counts as able to go back.
     if (state && !state.canGoBack) {

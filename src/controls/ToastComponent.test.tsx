@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import ToastHost from 'react-native-toast-message';
 import { vibrationFake } from '../device/vibration.fake';
@@ -120,6 +120,62 @@ describe('a notice with a long text', () => {
         expect(box.overflow).toBe('hidden');
         expect(box.height === undefined || box.height === 'auto').toBe(true);
       }
+    },
+  );
+});
+
+describe('the notice in the window', () => {
+  const { window: windowAtStart, screen: screenAtStart } = {
+    window: Dimensions.get('window'),
+    screen: Dimensions.get('screen'),
+  };
+  beforeAll(() => EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables()));
+  afterEach(() =>
+    act(() => Dimensions.set({ window: windowAtStart, screen: screenAtStart })),
+  );
+
+  /** The drawn width of the shown notice: the host's own, unless the window leaves less. */
+  function noticeWidth(): number {
+    for (
+      let node = screen.getByText('Saved').parent;
+      node;
+      node = node.parent
+    ) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (style && 'borderLeftColor' in style) {
+        return Math.min(
+          Number(style.width ?? Infinity),
+          Number(style.maxWidth ?? Infinity),
+        );
+      }
+    }
+    throw new Error('no notice');
+  }
+
+  it('follows the window when it narrows', async () => {
+    await mountHost();
+    act(() => Toast.error('Saved'));
+    await screen.findByText('Saved');
+    const size = { width: 300, height: 600, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    expect(noticeWidth()).toBe(284);
+  });
+
+  it.each([
+    [320, 568, 304],
+    [360, 640, 340],
+    [390, 844, 340],
+    [1280, 800, 340],
+  ])(
+    'in a window %p wide (%p high) the notice is %p wide, with room on both sides',
+    async (width, height, expected) => {
+      const size = { width, height, scale: 1, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+      await mountHost();
+      act(() => Toast.error('Saved'));
+      await screen.findByText('Saved');
+      expect(noticeWidth()).toBe(expected);
+      expect(noticeWidth()).toBeLessThan(width);
     },
   );
 });

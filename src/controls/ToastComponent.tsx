@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import ToastHost, {
   BaseToast,
@@ -10,12 +11,17 @@ import ToastHost, {
 export const TITLE_MAX_LINES = 10;
 export const MESSAGE_MAX_LINES = 20;
 
-function noticeProps(params: ToastConfigParams<unknown>) {
+/** What a notice keeps free on either side, and below, where the window is too small for it. */
+export const NOTICE_GAP = 8;
+/** Where the host places a notice below the window's top. */
+export const NOTICE_TOP_OFFSET = 40;
+
+function noticeProps(params: ToastConfigParams<unknown>, fit: ViewStyle) {
   return {
     text1: params.text1,
     text2: params.text2,
     onPress: params.onPress,
-    style: styles.notice,
+    style: [styles.notice, fit],
     contentContainerStyle: styles.content,
     text1Style: styles.title,
     text2Style: styles.message,
@@ -24,14 +30,28 @@ function noticeProps(params: ToastConfigParams<unknown>) {
   };
 }
 
-const config: ToastConfig = {
-  success: params => <BaseToast {...noticeProps(params)} />,
-  error: params => <ErrorToast {...noticeProps(params)} />,
-};
+function noticeConfig(fit: ViewStyle): ToastConfig {
+  return {
+    success: params => <BaseToast {...noticeProps(params, fit)} />,
+    error: params => <ErrorToast {...noticeProps(params, fit)} />,
+  };
+}
 
 /** The toast host, mounted once by the root view over the navigator. */
 export function ToastComponent() {
-  return <ToastHost config={config} />;
+  // The host's notice is 340 wide, centred: on a narrower window it would reach past both sides
+  // (and widen a browser's page even while hidden above the top). A long notice on a short window
+  // is cut at the bottom rather than reach past it.
+  const { width, height } = useWindowDimensions();
+  const config = useMemo(
+    () =>
+      noticeConfig({
+        maxWidth: Math.max(0, width - 2 * NOTICE_GAP),
+        maxHeight: Math.max(0, height - NOTICE_TOP_OFFSET - NOTICE_GAP),
+      }),
+    [width, height],
+  );
+  return <ToastHost config={config} topOffset={NOTICE_TOP_OFFSET} />;
 }
 
 // Read when a notice is drawn: the sheet is rebuilt in place when a theme is applied.

@@ -5,6 +5,7 @@ import Api from '../core/Api';
 import { Assets } from '../core/Assets';
 import Logger from '../core/Logger';
 import StaticState, { type UserVehicle } from '../core/StaticState';
+import { mileageText } from '../core/VehicleHelper';
 import { t } from '../i18n';
 import { VTLabel } from './VTLabel';
 import { VTSelect } from './VTSelect';
@@ -184,7 +185,9 @@ export class VTVehicleEditor extends React.Component<Props, State> {
               keyboardType="numeric"
               placeholder={t('vehicle_mileage')}
               value={isSet(vehicle.mileage) ? String(vehicle.mileage) : ''}
-              onChangeText={mileage => this.change({ mileage })}
+              onChangeText={typed =>
+                this.change({ mileage: mileageText(typed) })
+              }
             />
           </VTLabel>
         )}

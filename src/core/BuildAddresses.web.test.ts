@@ -38,6 +38,21 @@ describe('the browser build’s addresses', () => {
     expect(record.appName).toBe(build.appName);
   });
 
+  it('move addresses that spell the platform’s origin another way', () => {
+    openedAt('http://127.0.0.1:53117');
+    const record = runTimeAddresses({
+      ...build,
+      settings: {
+        faqUrl: 'HTTP://127.0.0.1:4010/portal/faq?x=1',
+        portalOrigins: ['http://127.0.0.1:04010', 'http://localhost:4010'],
+      },
+    });
+    expect(record.settings).toEqual({
+      faqUrl: 'http://127.0.0.1:53117/portal/faq?x=1',
+      portalOrigins: ['http://127.0.0.1:53117', 'http://localhost:4010'],
+    });
+  });
+
   it('leave addresses of other origins and values that are no address as they are', () => {
     openedAt('http://127.0.0.1:53117');
     const record = runTimeAddresses(build);

@@ -1,8 +1,9 @@
 import type { BuildAddressFields } from './BuildAddresses';
+import { urlOrigin } from './urlOrigin';
 
-function originOf(address: string): string | null {
-  const match = /^https?:\/\/[^/?#]+/i.exec(address);
-  return match ? match[0].toLowerCase() : null;
+/** What follows the scheme and authority of an address: its path, query and fragment. */
+function afterAuthority(address: string): string {
+  return address.replace(/^\s*[A-Za-z][A-Za-z0-9+\-.]*:[/\\]*[^/\\?#]*/, '');
 }
 
 /**
@@ -12,15 +13,13 @@ function originOf(address: string): string | null {
  * has. Addresses of other origins stay.
  */
 export function runTimeAddresses<T extends BuildAddressFields>(build: T): T {
-  const page = globalThis.location?.origin;
-  const platform = originOf(build.apiRoot);
-  if (!page || page === 'null' || !platform || platform === page) {
+  const page = urlOrigin(globalThis.location?.origin ?? '');
+  const platform = urlOrigin(build.apiRoot);
+  if (!page || !platform || platform === page) {
     return build;
   }
   const moved = (address: string): string =>
-    originOf(address) === platform
-      ? page + address.slice(platform.length)
-      : address;
+    urlOrigin(address) === platform ? page + afterAuthority(address) : address;
   const movedValue = (value: unknown): unknown => {
     if (typeof value === 'string') {
       return moved(value);

@@ -86,4 +86,28 @@ describe('email and url', () => {
     expect(linkingFake.opened).toEqual([]);
     expect(Logger.error).toHaveBeenCalled();
   });
+
+  it.each([
+    'whatsapp://send?phone=16035550110',
+    'fb://page/1234',
+    'https://dealer.example/service',
+    'tel:+16035550110',
+  ])('hands %s to the phone', async link => {
+    await Comm.url(link);
+    expect(linkingFake.opened).toEqual([link]);
+  });
+
+  it.each([
+    'JavaScript://%0aalert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>1</script>',
+    'file:///data/data/app/shared_prefs',
+    'content://com.android.contacts/contacts',
+    'intent://scan#Intent;scheme=zxing;end',
+    'whatsapp:send',
+  ])('refuses %s and still resolves', async link => {
+    await expect(Comm.url(link)).resolves.toBeUndefined();
+    expect(linkingFake.opened).toEqual([]);
+    expect(Logger.error).toHaveBeenCalled();
+  });
 });

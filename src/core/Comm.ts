@@ -47,12 +47,16 @@ export const Comm = {
     );
   },
 
-  /** Resolves once the link was handed over, also when no app took it. */
+  /**
+   * Resolves once the link was handed over, also when no app took it. Besides web, phone, text,
+   * mail and map links, another app's own address ("someapp://…") goes to the phone, as a contact
+   * row or an action may name one; links that run script, read files or carry content never do.
+   */
   url(link: string | null | undefined): Promise<void> | undefined {
     if (!link) {
       return undefined;
     }
-    return openOutsideUrl(link).catch((e: unknown) => {
+    return openOutsideUrl(link, 'app').catch((e: unknown) => {
       // The failure may quote the link, and links can carry tokens.
       Logger.log(
         `Could not open a link (${e instanceof Error ? e.name : typeof e})`,

@@ -1,4 +1,4 @@
-import VehicleHelper from './VehicleHelper';
+import VehicleHelper, { mileageText } from './VehicleHelper';
 import type { UserVehicle } from './StaticState';
 
 describe('VehicleHelper', () => {
@@ -31,6 +31,16 @@ describe('VehicleHelper', () => {
     ['', null],
     [Infinity, null],
     [undefined, null],
+    // thousands grouped by commas, as mileages stored from a form were typed
+    ['12,000', 12000],
+    ['1,250,000.6', 1250001],
+    [' 48,250 ', 48250],
+    // a decimal comma, or commas in no thousands grouping, are no number
+    ['12,5', null],
+    ['1,2345', null],
+    ['12,000,0', null],
+    [',000', null],
+    ['12,000 miles', null],
   ])('mileage %j becomes %j', (mileage, expected) => {
     expect(VehicleHelper.mapToApiVehicle({ mileage }).mileage).toBe(expected);
   });
@@ -65,5 +75,14 @@ describe('VehicleHelper', () => {
     [{ unit: '7' }, true],
   ])('hasVehicleData(%j) is %j', (vehicle, expected) => {
     expect(VehicleHelper.hasVehicleData(vehicle)).toBe(expected);
+  });
+
+  it.each([
+    ['12,000', '12000'],
+    ['12000.5', '12000.5'],
+    ['1.2.3', '1.23'],
+    ['about 90', '90'],
+  ])('mileage typed %j is kept as %j', (typed, kept) => {
+    expect(mileageText(typed)).toBe(kept);
   });
 });

@@ -11,6 +11,29 @@ function wholeNumber(value: unknown): number | null {
   return Utils.isNumeric(value) ? Math.round(Number(value)) : null;
 }
 
+// Thousands grouped by commas, the way mileages are often written: "12,000", "1,250,000.5".
+const GROUPED_DIGITS = /^\s*\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
+
+/**
+ * A mileage as a whole number. Mileages typed with thousands commas were kept as typed before the
+ * editors kept digits only, so such a text is read as the number it writes rather than dropped;
+ * any other comma (a decimal comma such as "12,5") is no number.
+ */
+function mileageNumber(value: unknown): number | null {
+  return typeof value === 'string' && GROUPED_DIGITS.test(value)
+    ? wholeNumber(value.replace(/,/g, ''))
+    : wholeNumber(value);
+}
+
+/** Only the digits and one decimal point, as typed: what an editor shows is what is saved. */
+export function mileageText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0
+    ? kept
+    : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
 function textOrNull(value: unknown): string | null {
   return isEmpty(value) ? null : (value as string);
 }
@@ -56,7 +79,7 @@ export class VehicleHelper {
     const source = vehicle ?? {};
     const api = {
       year: wholeNumber(source.year),
-      mileage: wholeNumber(source.mileage),
+      mileage: mileageNumber(source.mileage),
     } as ApiVehicle;
     for (const field of TEXT_FIELDS) {
       api[field] = textOrNull(source[field]);

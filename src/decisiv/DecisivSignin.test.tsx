@@ -147,6 +147,22 @@ it('refuses the state of an earlier page after a restart', async () => {
   expect(codeChallengeOf(clientLogin.mock.calls[0][1])).toBe(latest.challenge);
 });
 
+describe('the portal spelled another way', () => {
+  const { protocol, hostname, port } = new URL(PORTAL);
+  it.each([
+    [
+      'in capitals',
+      `${protocol.toUpperCase()}//${hostname.toUpperCase()}:${port}`,
+    ],
+    ['behind user details', `${protocol}//someone@${hostname}:${port}`],
+    ['with a leading zero in its port', `${protocol}//${hostname}:0${port}`],
+  ])('is still the portal %s', async (_name, origin) => {
+    await open();
+    await send(auth(shown().state), `${origin}/decisiv-portal/done`);
+    expect(clientLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
 it.each([
   [
     'a reply without success',

@@ -5,6 +5,7 @@ import Config from '../core/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import Logger from '../core/Logger';
 import Toast from '../core/Toast';
+import { urlOrigin } from '../core/urlOrigin';
 import { WebView, type WebViewMessageEvent } from '../device/WebView';
 import { t } from '../i18n';
 import { Base } from '../shell/Base';
@@ -27,22 +28,16 @@ export type PortalAuthMessage = {
   state?: string;
 };
 
-/** Scheme, host and port of an address, in lower case; empty when it has none. */
-export function originOf(url?: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
-  return match?.[1]?.toLowerCase() ?? '';
-}
-
 function portalOrigins(): string[] {
   return Config.settings.decisivPortalOrigins ?? [];
 }
 
-/** Whether a posted message comes from a page of the fleet-service portal. */
+/** Whether a posted message comes from a page of the fleet-service portal, origins compared as parsed. */
 export function fromPortal(url?: string): boolean {
-  const origin = originOf(url);
+  const origin = urlOrigin(url ?? '');
   return (
-    origin !== '' &&
-    portalOrigins().some(allowed => allowed.toLowerCase() === origin)
+    origin !== null &&
+    portalOrigins().some(allowed => urlOrigin(allowed) === origin)
   );
 }
 

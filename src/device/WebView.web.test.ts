@@ -130,6 +130,29 @@ describe('the frame sandbox', () => {
     ['an inline page', undefined, BASE],
     ["a page of the app's own origin", `${APP}/api/public/demo-website`, BASE],
     ["the app's origin in other case", 'HTTP://127.0.0.1:4010/x', BASE],
+    ["the app's host in short", 'http://127.1:4010/x', BASE],
+    ["the app's port with a leading zero", 'http://127.0.0.1:04010/x', BASE],
+    ["the app's host in hex", 'http://0x7f.0.0.1:4010/x', BASE],
+    ["the app's host as one number", 'http://2130706433:4010/x', BASE],
+    ["the app's host with a trailing dot", 'http://127.0.0.1.:4010/x', BASE],
+    ["the app's host %-escaped", 'http://%31%32%37.0.0.1:4010/x', BASE],
+    [
+      "the app's origin behind user details",
+      'http://u:p@127.0.0.1:4010/',
+      BASE,
+    ],
+    ["the app's origin with backslashes", 'http:\\\\127.0.0.1:4010\\x', BASE],
+    ['a relative address', '/api/public/demo-website', BASE],
+    [
+      'a page of the app’s host by name',
+      'http://localhost:4010/x',
+      `${BASE} allow-same-origin`,
+    ],
+    [
+      'a page of a neighbouring address',
+      'http://127.0.0.2:4010/x',
+      `${BASE} allow-same-origin`,
+    ],
     [
       'a page of another port',
       'http://127.0.0.1:4011/x',
@@ -143,6 +166,10 @@ describe('the frame sandbox', () => {
     ['a data page', 'data:text/html,<p>x</p>', BASE],
   ])('%s: %s', (_case, address, sandbox) => {
     expect(frameSandbox(address, APP)).toBe(sandbox);
+  });
+
+  it('keeps every page opaque while the app’s own origin is unknown', () => {
+    expect(frameSandbox('https://dealer.example/', 'about:blank')).toBe(BASE);
   });
 });
 

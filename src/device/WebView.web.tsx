@@ -4,7 +4,8 @@ import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
 import Logger from '../core/Logger';
 import { routeNavigation } from './webViewRouting';
-import { originAllowed, originOf } from './webViewOrigins';
+import { urlOrigin } from '../core/urlOrigin';
+import { originAllowed } from './webViewOrigins';
 
 export { originAllowed } from './webViewOrigins';
 
@@ -47,14 +48,21 @@ const SANDBOX =
 /**
  * The frame's sandbox for a page. A page of another web origin keeps that origin (its own storage
  * and cookies), which the browser already keeps apart from the app's. An inline page, or a page
- * served from the app's own origin, gets an opaque origin: with the app's origin it could read
- * the app's storage and document and script the app's window.
+ * of the app's own origin however its address spells it, gets an opaque origin: with the app's
+ * origin it could read the app's storage and document and script the app's window. The address
+ * is read as the browser reads it, against the app's page, so only what the browser itself takes
+ * for another origin counts as one; when the app's own origin is unknown, every page is opaque.
+ * (A page that keeps its origin and then sends its frame to the app's origin finds the app's
+ * pages refusing frames, or sandboxed by the server that serves them.)
  */
 export function frameSandbox(address?: string, appOrigin?: string): string {
-  const own = originOf(appOrigin ?? globalThis.location?.origin ?? '');
-  const origin = address ? originOf(address) : '';
-  const web = /^https?:\/\//.test(origin);
-  return web && origin !== own ? `${SANDBOX} allow-same-origin` : SANDBOX;
+  const page = globalThis.location?.href;
+  const own = urlOrigin(appOrigin ?? page ?? '');
+  const origin = address ? urlOrigin(address, page) : null;
+  const web = origin !== null && /^https?:/.test(origin);
+  return web && own !== null && origin !== own
+    ? `${SANDBOX} allow-same-origin`
+    : SANDBOX;
 }
 
 /** A script address is never followed; the refusal is reported once. */

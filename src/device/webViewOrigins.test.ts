@@ -1,5 +1,5 @@
 /* eslint-disable no-script-url -- script addresses are among the addresses the rule must refuse */
-import { originAllowed, originOf } from './webViewOrigins';
+import { originAllowed } from './webViewOrigins';
 
 describe('originAllowed', () => {
   it.each([
@@ -12,6 +12,15 @@ describe('originAllowed', () => {
     ['https://dealer.example:8443/x', ['https://dealer.example'], false],
     ['http://127.0.0.1:4011/p', ['http://127.0.0.1:4010'], false],
     ['http://127.0.0.1:4010/p', ['http://127.0.0.1:4010'], true],
+    // the same host spelled another way, and hosts that only look like it
+    ['http://127.1:4010/p', ['http://127.0.0.1:4010'], true],
+    ['http://0x7f.0.0.1:04010/p', ['http://127.0.0.1:4010'], true],
+    ['http://2130706433:4010/p', ['http://127.0.0.1:4010'], true],
+    ['http://127.0.0.1:4010/p', ['HTTP://127.1:4010/'], true],
+    ['https://dealer.example./x', ['https://dealer.example'], false],
+    ['https://dealer.example\\@evil.test/', ['https://dealer.example'], true],
+    ['https://evil.test\\@dealer.example/', ['https://dealer.example'], false],
+    ['https://shop.dealer.example./', ['https://*.dealer.example'], false],
     // longer or other host
     ['https://dealer.example.evil.test/x', ['https://dealer.example'], false],
     ['https://evildealer.example/', ['https://dealer.example'], false],
@@ -44,17 +53,5 @@ describe('originAllowed', () => {
     expect(originAllowed('https://any.example/')).toBe(true);
     expect(originAllowed('http://any.example/')).toBe(true);
     expect(originAllowed('file:///etc/passwd')).toBe(false);
-  });
-});
-
-describe('originOf', () => {
-  it.each([
-    ['https://Dealer.Example:443/a?b#c', 'https://dealer.example'],
-    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
-    ['https://[::1]:8443/', 'https://[::1]:8443'],
-    ['about:blank', 'about:'],
-    ['', ''],
-  ])('%s: %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
   });
 });

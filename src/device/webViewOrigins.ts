@@ -1,51 +1,39 @@
+import { urlOrigin } from '../core/urlOrigin';
+
 /** The origins a web view loads when its owner names none: web pages only. */
 export const DEFAULT_ORIGINS: readonly string[] = ['http://*', 'https://*'];
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = {
-  http: '80',
-  https: '443',
-};
+const SCHEME = /^\s*[A-Za-z][A-Za-z0-9+\-.]*:/;
 
 /**
- * The origin of an address as "scheme://host[:port]", in lower case, without user details and
- * without the scheme's default port; "scheme:" for an address without an authority (about:,
- * data:, javascript:); "" for a text that is no address.
+ * Whether one pattern takes an address. "*" takes every address; a pattern with "*" elsewhere is
+ * an origin whose "*" stands for any run of characters, matched against the whole origin as the
+ * URL standard writes it (so "https://*.dealer.example" is neither a longer host nor a host
+ * hidden behind user details); any other pattern is an origin, compared as parsed.
  */
-export function originOf(url: string): string {
-  const scheme = /^([A-Za-z][A-Za-z0-9+\-.]*):/.exec(url.trim());
-  if (!scheme) {
-    return '';
+function patternTakes(
+  pattern: string,
+  address: string,
+  origin: string | null,
+): boolean {
+  const text = pattern.trim();
+  if (text === '*') {
+    return SCHEME.test(address);
   }
-  const name = scheme[1]!.toLowerCase();
-  const rest = url.trim().slice(scheme[0].length);
-  if (!rest.startsWith('//')) {
-    return `${name}:`;
+  if (origin === null) {
+    return false;
   }
-  const authority = /^\/\/([^/?#\\]*)/.exec(rest)?.[1] ?? '';
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostAndPort);
-  if (!parts) {
-    return '';
+  if (!text.includes('*')) {
+    return urlOrigin(text) === origin;
   }
-  const host = parts[1]!.toLowerCase();
-  const port =
-    parts[2] && parts[2] !== DEFAULT_PORTS[name] ? `:${parts[2]}` : '';
-  return `${name}://${host}${port}`;
-}
-
-function patternExpression(pattern: string): RegExp {
-  // A pattern is an origin whose "*" stands for any run of characters; it must match the whole
-  // origin, so "https://dealer.example" is neither a longer host nor another port of it.
-  const normalized = pattern.includes('*')
-    ? pattern.trim().toLowerCase()
-    : originOf(pattern) || pattern.trim().toLowerCase();
-  const expression = normalized
+  const expression = text
+    .toLowerCase()
     .replace(/[|\\{}()[\]^$+?.]/g, '\\$&')
     .replace(/\*/g, '.*');
-  return new RegExp(`^${expression}$`);
+  return new RegExp(`^${expression}$`).test(origin);
 }
 
-/** The web view's rule: the address's origin must match one of the patterns exactly, "*" standing for anything. */
+/** The web view's rule: the address's origin must match one of the patterns, "*" standing for anything. */
 export function originAllowed(
   url: string,
   whitelist: readonly string[] = DEFAULT_ORIGINS,
@@ -53,9 +41,6 @@ export function originAllowed(
   if (url.trim().toLowerCase() === 'about:blank') {
     return true;
   }
-  const origin = originOf(url);
-  if (!origin) {
-    return false;
-  }
-  return whitelist.some(pattern => patternExpression(pattern).test(origin));
+  const origin = urlOrigin(url);
+  return whitelist.some(pattern => patternTakes(pattern, url, origin));
 }

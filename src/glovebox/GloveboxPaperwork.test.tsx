@@ -77,6 +77,12 @@ afterEach(() => {
   StaticState.profile = {};
 });
 
+/** The bin of a document, then "Remove" in the dialog it asks. */
+async function confirmRemoval(name: string): Promise<void> {
+  await userEvent.setup().press(screen.getByLabelText(`Remove ${name}`));
+  await act(async () => alertFake.press('Remove'));
+}
+
 function renderScreen() {
   return renderAsync(
     <GloveboxPaperwork
@@ -208,6 +214,39 @@ describe('GloveboxPaperwork', () => {
     expect(remove).toHaveBeenCalledWith('demo-harbor', 'u-1', 'doc-1');
     expect(screen.queryByText('Registration.pdf')).toBeNull();
     expect(screen.getByText('card.png')).toBeTruthy();
+  });
+
+  it('a second confirm while the removal runs sends nothing more and shows no failure', async () => {
+    getDocuments
+      .mockResolvedValueOnce([registration, card])
+      .mockResolvedValueOnce([card]);
+    const answer = deferred<{ data: boolean }>();
+    const remove = jest
+      .spyOn(Api, 'gloveboxDeleteDocument')
+      .mockReturnValue(answer.promise);
+    await renderScreen();
+    await confirmRemoval('Registration.pdf');
+    await confirmRemoval('Registration.pdf');
+    expect(remove).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ data: true }));
+    expect(Toast.error).not.toHaveBeenCalled();
+    expect(screen.queryByText('Registration.pdf')).toBeNull();
+    expect(screen.getByText('card.png')).toBeTruthy();
+  });
+
+  it('after a failed removal, the next confirm tries again', async () => {
+    getDocuments
+      .mockResolvedValueOnce([registration])
+      .mockResolvedValueOnce([]);
+    const remove = jest
+      .spyOn(Api, 'gloveboxDeleteDocument')
+      .mockRejectedValueOnce(-1)
+      .mockResolvedValueOnce({ data: true });
+    await renderScreen();
+    await confirmRemoval('Registration.pdf');
+    await confirmRemoval('Registration.pdf');
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No Records')).toBeTruthy();
   });
 
   it('a failed removal shows "try again" and keeps the list', async () => {

@@ -80,12 +80,24 @@ export class GloveboxPaperwork extends GloveboxListScreen<State> {
     );
   };
 
+  /** The documents whose removal is on its way. */
+  private readonly removing = new Set<string>();
+
+  /**
+   * Removes a document once: a second confirm while the first removal runs is ignored, since its
+   * request would find the document gone and report a failure after the success.
+   */
   private async remove(document: DocumentRecord): Promise<void> {
+    const id = String(document.documentId ?? '');
+    if (this.removing.has(id)) {
+      return;
+    }
+    this.removing.add(id);
     try {
       await Api.gloveboxDeleteDocument(
         StaticState.appId ?? '',
         StaticState.userId ?? '',
-        String(document.documentId ?? ''),
+        id,
       );
     } catch (error) {
       Logger.log(`A document's removal failed (${String(error)})`);
@@ -93,6 +105,8 @@ export class GloveboxPaperwork extends GloveboxListScreen<State> {
         Toast.error(t('toast_try_again'));
       }
       return;
+    } finally {
+      this.removing.delete(id);
     }
     await this.updateData();
   }

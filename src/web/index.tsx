@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import App from '../App';
 import { sendEntryRequestsAhead } from '../shell/Splash';
+import { installBrowserBack } from './browserHistory';
+import { installTestHooks } from './testHooks';
 
 /**
  * The longest the first drawing waits for the entry's replies. Drawn after them, the splash
@@ -8,6 +10,8 @@ import { sendEntryRequestsAhead } from '../shell/Splash';
  */
 const FIRST_DRAW_WAIT_MS = 100;
 
+installTestHooks();
+installBrowserBack();
 AppRegistry.registerComponent('Zorvenna', () => App);
 Promise.race([
   sendEntryRequestsAhead(),

@@ -11,17 +11,9 @@ export const TurboModuleRegistry = {
   },
 };
 
-const noSubscription = { remove: () => {} };
-
-/** The browser has no hardware back key: handlers are accepted and never called. */
-export const BackHandler = {
-  addEventListener: (
-    _event: string,
-    _handler: () => boolean | null | undefined,
-  ) => noSubscription,
-  removeEventListener: () => {},
-  exitApp: () => {},
-};
+// The browser's back button stands in for the phone's back key.
+export { BackHandler } from './backKey';
+export { Modal } from './BackKeyModal';
 
 /** The browser has no interaction tracking: work planned "after interactions" runs on the next tick. */
 export const InteractionManager = {

@@ -197,6 +197,20 @@ describe('VTVehicleEditor', () => {
     });
   });
 
+  it.each([
+    ['12,000', '12000'],
+    ['12000.5', '12000.5'],
+    ['about 90', '90'],
+  ])('keeps the mileage typed as %j as the digits %j', async (typed, kept) => {
+    const onChange = jest.fn();
+    await renderAsync(<Editor start={{ make: 'Ford' }} onChange={onChange} />);
+    await act(async () => {});
+    const field = screen.getByPlaceholderText('Vehicle Mileage');
+    await user().type(field, typed);
+    expect(onChange).toHaveBeenLastCalledWith({ make: 'Ford', mileage: kept });
+    expect(field.props.value).toBe(kept);
+  });
+
   it('drops a model reply for a make that is no longer chosen', async () => {
     const replies: Record<string, (models: string[]) => void> = {};
     (Api.getModels as jest.Mock).mockImplementation(

@@ -120,7 +120,16 @@ describe('sign-in, profile and sign-out on the demo platform', () => {
 
     await Api.signOut('demo-harbor');
     const after = await Api.getUser('demo-harbor', 'device-user-1');
-    expect(after).toMatchObject({ name: 'Ann Lee', emailVerified: false });
+    // Signed out, the device's profile holds nothing of her; her account keeps the name.
+    expect(after).toMatchObject({ emailVerified: false });
+    expect(after).not.toHaveProperty('name');
+    await Api.sendAuthEmailConfirmation('demo-harbor', 'ann@example.com');
+    const again = await Api.signIn(
+      'demo-harbor',
+      'ann@example.com',
+      await issuedCode(server.url, 'ann@example.com'),
+    );
+    expect(again).toMatchObject({ name: 'Ann Lee', emailVerified: true });
   });
 
   it.each([
