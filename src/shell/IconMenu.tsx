@@ -3,6 +3,7 @@ import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
 } from '../core/EventEmitter';
+import { preloadable } from '../core/preloadable';
 import StaticState from '../core/StaticState';
 import FeatureUtil from './FeatureUtil';
 import type {
@@ -22,8 +23,9 @@ export type IconMenuProps = {
 export type MenuHandle = { open(): unknown; close(): unknown };
 
 /** The pop-up's code, which comes with the first press that opens one: nothing of it shows before. */
-export const loadMenuPopup = () => import('./IconMenuPopup');
-const IconMenuPopup = React.lazy(loadMenuPopup);
+const popup = preloadable(() => import('./IconMenuPopup'));
+const IconMenuPopup = popup.Component;
+export const loadMenuPopup = popup.load;
 
 const WEBSITE_ONLY = 'website only';
 

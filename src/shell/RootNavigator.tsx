@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -26,7 +26,7 @@ import {
   type RouteEntry,
 } from './routes';
 import { loadOfferedScreens } from './screenPrefetch';
-import { isLazy, loadedScreen, loadScreen } from './screenLoader';
+import { lazyScreen } from './screenLoader';
 import SCREENS from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
@@ -119,19 +119,14 @@ function componentOf(route: string): React.ComponentType<any> {
   if (known) {
     return known;
   }
-  const entry = SCREENS[route];
-  let component = entry as React.ComponentType<any>;
-  if (isLazy(entry)) {
-    const Lazy = React.lazy(() => loadScreen(route)!);
+  const lazy = lazyScreen(route);
+  let component = SCREENS[route] as React.ComponentType<any>;
+  if (lazy) {
+    const Screen = lazy.Component;
     component = function LazyRoute(props: object) {
-      // Decided once for each placed screen: it never swaps from one way of drawing to the other.
-      const [Loaded] = useState(() => loadedScreen(route));
-      if (Loaded) {
-        return <Loaded {...props} />;
-      }
       return (
         <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
+          <Screen {...props} />
         </Suspense>
       );
     };

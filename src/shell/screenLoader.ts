@@ -1,4 +1,5 @@
 import type React from 'react';
+import { preloadable, type Preloadable } from '../core/preloadable';
 import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
 
 type Screen = React.ComponentType<any>;
@@ -7,8 +8,21 @@ export function isLazy(entry: ScreenEntry | undefined): entry is LazyScreen {
   return typeof (entry as Partial<LazyScreen> | undefined)?.load === 'function';
 }
 
-const loading = new Map<string, Promise<{ default: Screen }>>();
-const loaded = new Map<string, Screen>();
+const lazyScreens = new Map<string, Preloadable<any>>();
+
+/** The loader of a lazy route's screen, made once per route; undefined for any other route. */
+export function lazyScreen(route: string): Preloadable<any> | undefined {
+  const entry = SCREENS[route];
+  if (!isLazy(entry)) {
+    return undefined;
+  }
+  let screen = lazyScreens.get(route);
+  if (!screen) {
+    screen = preloadable(entry.load);
+    lazyScreens.set(route, screen);
+  }
+  return screen;
+}
 
 /**
  * Loads the code of a lazy route's screen, once: every later call, the navigator's own included,
@@ -16,33 +30,16 @@ const loaded = new Map<string, Screen>();
  * later visit tries again.
  */
 export function loadScreen(route: string): Promise<{ default: Screen }> | null {
-  const entry = SCREENS[route];
-  if (!isLazy(entry)) {
-    return null;
-  }
-  let load = loading.get(route);
-  if (!load) {
-    load = entry.load().then(
-      module => {
-        loaded.set(route, module.default);
-        return module;
-      },
-      error => {
-        loading.delete(route);
-        throw error;
-      },
-    );
-    loading.set(route, load);
-  }
-  return load;
+  return lazyScreen(route)?.load() ?? null;
 }
 
 /** The screen of a lazy route whose code has arrived; undefined until then. */
 export function loadedScreen(route: string): Screen | undefined {
-  return loaded.get(route);
+  return lazyScreen(route)?.loaded();
 }
 
 /** Whether the route needs no loading: it has no lazy screen, or its load has begun. */
 export function screenLoadStarted(route: string): boolean {
-  return !isLazy(SCREENS[route]) || loading.has(route);
+  const screen = lazyScreen(route);
+  return !screen || screen.started();
 }

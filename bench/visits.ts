@@ -1,0 +1,180 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { en } from '../src/i18n/en';
+
+/*
+ * Steps the browser benches share: a fresh visitor of the demo build, the wait until Home has
+ * settled, and the visits to the features that Home and its side menu offer.
+ */
+
+/** A page of a new visitor (nothing cached, nothing stored), at the phone size of the tests. */
+export async function freshPage(
+  browser: Browser,
+  baseURL: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+  });
+  // The profile prompt of a first run counts as just asked, so a start ends on Home.
+  await context.addInitScript(() => {
+    if (
+      window.top === window &&
+      localStorage.getItem('profile-skip') === null
+    ) {
+      localStorage.setItem('profile-skip', JSON.stringify(String(Date.now())));
+    }
+  });
+  return context.newPage();
+}
+
+/** The requests of the page that have not ended; follow them from before the page opens. */
+export function followRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', request => open.add(request));
+  page.on('requestfinished', request => open.delete(request));
+  page.on('requestfailed', request => open.delete(request));
+  return () => open.size;
+}
+
+/** Waits until no request of the page has been open for `quietMs`, as a visitor reads Home. */
+export async function settle(
+  page: Page,
+  openRequests: () => number,
+  quietMs = 500,
+): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (openRequests() > 0) {
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(25);
+  }
+}
+
+export function homeFeature(page: Page, name: string): Locator {
+  return page
+    .getByTestId('home')
+    .getByRole('button', { name, exact: true })
+    .first();
+}
+
+/** Opens Home and waits until the grid shows. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await homeFeature(page, 'Contact Us').waitFor();
+}
+
+/** A feature of Home and what shows once its screen is drawn. */
+export type Visit = {
+  name: string;
+  open(page: Page): Promise<void>;
+  shown(page: Page): Locator;
+  /** What the screen asks of a first visit before it can be left (a sheet to close). */
+  leave?(page: Page): Promise<void>;
+};
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const tap = (name: string) => async (page: Page) =>
+  homeFeature(page, name).click();
+
+/** The first visits the start-up work was about, each to a screen whose code loads on first use. */
+export const FIRST_VISITS: Visit[] = [
+  {
+    name: 'Contact Us',
+    open: tap('Contact Us'),
+    shown: page =>
+      page
+        .getByRole('button', { name: 'Call Service desk ext. 45' })
+        .filter({ visible: true }),
+  },
+  {
+    name: 'Loyalty',
+    open: tap('Loyalty'),
+    shown: page => text(page, 'Car Wash Card'),
+  },
+  {
+    name: 'Book Visit',
+    open: tap('Book Visit'),
+    shown: page => text(page, 'What can we do for you?'),
+  },
+  {
+    name: 'My Profile',
+    open: tap('My Profile'),
+    shown: page => text(page, 'Manage Connected Profiles'),
+  },
+  {
+    name: 'All Coupons',
+    open: async page => {
+      await homeFeature(page, 'Specials').click();
+      await text(page, 'All Coupons').click();
+    },
+    shown: page => text(page, 'Free multi-point inspection'),
+  },
+  {
+    name: 'Settings',
+    open: async page => {
+      await page.getByLabel('Profile', { exact: true }).first().click();
+      await text(page, en.settings_and_privacy!).click();
+    },
+    shown: page => text(page, en.settings_select_pref!),
+  },
+  {
+    name: 'Inventory',
+    open: tap('Inventory'),
+    shown: page =>
+      page
+        .locator('[data-testid^="inventory-card-"]')
+        .filter({ visible: true })
+        .first(),
+    // A first visit asks what the customer wants; closed, the list stays as it is.
+    leave: async page => {
+      const close = page
+        .getByRole('button', { name: 'Close' })
+        .filter({ visible: true });
+      await close
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => {});
+    },
+  },
+];
+
+/** Milliseconds from the tap to the screen's content; the visit ends back on Home. */
+export async function timeVisit(page: Page, visit: Visit): Promise<number> {
+  const start = Date.now();
+  await visit.open(page);
+  await visit.shown(page).waitFor();
+  const ms = Date.now() - start;
+  await visit.leave?.(page);
+  await back(page);
+  return ms;
+}
+
+/** The header's back arrow, or the browser's back where a screen has none. */
+export async function back(page: Page): Promise<void> {
+  const arrow = page
+    .getByRole('button', { name: 'Back' })
+    .filter({ visible: true });
+  if ((await arrow.count()) > 0) {
+    await arrow.last().click();
+  } else {
+    await page.goBack();
+  }
+  await homeFeature(page, 'Contact Us').waitFor();
+  // Home is still once its side menu has closed, as a visitor sees it before the next tap.
+  await page
+    .getByLabel('Profile', { exact: true })
+    .first()
+    .click({ trial: true });
+}
+
+/** The median of the values. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[mid]!
+    : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
