@@ -240,6 +240,76 @@ function popupMenuSideEffectsPlugin(): Plugin {
   };
 }
 
+const ELEMENT_LAYOUT_MODULE =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
+
+/**
+ * The web toolkit learns that a view with a layout handler has changed size from the browser's
+ * size observer, and then measures the view in a timer of its own. By that timer the page has
+ * often changed again (a list placing its next rows), so each measurement lays out the page anew,
+ * once per view. The observer reports when the layout has just been made: measured right there,
+ * all views before any handler runs, the same numbers cost nothing.
+ */
+function elementLayoutPlugin(): Plugin {
+  const edits: [string, string][] = [
+    [
+      '\t\t\t\tentries.forEach((entry) => {',
+      '\t\t\t\tmeasureAll(entries).forEach(({ entry, measured }) => {',
+    ],
+    [
+      '\t\t\t\t\t\tUIManager.measure(node, (x, y, width, height) => {',
+      '\t\t\t\t\t\tmeasured((x, y, width, height) => {',
+    ],
+  ];
+  // Every view is measured first, while the layout is the one just made; only then are the
+  // handlers called, which may change the page.
+  const measureAll = [
+    'function offsetsOf(node) {',
+    '\tlet left = node.offsetLeft;',
+    '\tlet top = node.offsetTop;',
+    '\tlet parent = node.offsetParent;',
+    '\twhile (parent?.nodeType === 1) {',
+    '\t\tleft += parent.offsetLeft + parent.clientLeft;',
+    '\t\ttop += parent.offsetTop + parent.clientTop;',
+    '\t\tparent = parent.offsetParent;',
+    '\t}',
+    '\treturn { left, top };',
+    '}',
+    'function geometryOf(node) {',
+    '\tconst relative = node.parentElement || node.getRootNode().host;',
+    '\tif (!relative || !node.isConnected || !relative.isConnected) return null;',
+    '\tconst own = offsetsOf(node);',
+    '\tconst base = offsetsOf(relative);',
+    '\treturn [own.left - base.left, own.top - base.top, node.offsetWidth, node.offsetHeight];',
+    '}',
+    'function measureAll(entries) {',
+    '\treturn entries.map((entry) => {',
+    '\t\tconst geometry = typeof entry.target[DOM_LAYOUT_HANDLER_NAME] === "function" ? geometryOf(entry.target) : null;',
+    '\t\treturn { entry, measured: (callback) => { if (geometry) callback(...geometry); } };',
+    '\t});',
+    '}',
+  ].join('\n');
+  return {
+    name: 'zv-element-layout',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ELEMENT_LAYOUT_MODULE.test(id)) {
+        return null;
+      }
+      let result = code;
+      for (const [from, to] of edits) {
+        if (result.split(from).length !== 2) {
+          throw new Error(
+            `react-native-web's layout observer changed: "${from.trim()}" is not found once; review elementLayoutPlugin`,
+          );
+        }
+        result = result.replace(from, to);
+      }
+      return { code: `${result}\n${measureAll}\n`, map: null };
+    },
+  };
+}
+
 const TOOLKIT_SHIM = path.join(root, 'src/web/react-native-shim.ts');
 
 /**
@@ -295,6 +365,7 @@ export default defineConfig({
     lazyStyleCompilePlugin(),
     stackCardMeasurePlugin(),
     imageLayoutPlugin(),
+    elementLayoutPlugin(),
     popupMenuSideEffectsPlugin(),
     narrowToolkitPlugin(),
     react(),

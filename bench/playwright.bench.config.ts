@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
 // Browser figures of `npm run bench`, each against its worker's own demo server (see
-// e2e/fixtures.ts), which serves the demo build's browser-test bundle (`npm run e2e:build`).
+// e2e/fixtures.ts), which serves the browser-test bundles of the demo and multi builds
+// (`npm run e2e:build`).
 // One worker, so that no figure shares the machine with another.
 export default defineConfig({
   ...base,

@@ -51,10 +51,14 @@ export async function settle(
   }
 }
 
+/**
+ * A feature of Home's grid by its title; a title given as "A|B" matches either, so that the bench
+ * runs the same on a build whose demo data titles the feature otherwise.
+ */
 export function homeFeature(page: Page, name: string): Locator {
   return page
     .getByTestId('home')
-    .getByRole('button', { name, exact: true })
+    .getByRole('button', { name: new RegExp(`^(${name})$`) })
     .first();
 }
 
@@ -91,12 +95,12 @@ export const FIRST_VISITS: Visit[] = [
   },
   {
     name: 'Loyalty',
-    open: tap('Loyalty'),
+    open: tap('Loyalty|Rewards Cards'),
     shown: page => text(page, 'Car Wash Card'),
   },
   {
     name: 'Book Visit',
-    open: tap('Book Visit'),
+    open: tap('Book Visit|Book Service'),
     shown: page => text(page, 'What can we do for you?'),
   },
   {
@@ -107,7 +111,7 @@ export const FIRST_VISITS: Visit[] = [
   {
     name: 'All Coupons',
     open: async page => {
-      await homeFeature(page, 'Specials').click();
+      await homeFeature(page, 'Specials|Service Specials').click();
       await text(page, 'All Coupons').click();
     },
     shown: page => text(page, 'Free multi-point inspection'),
@@ -177,4 +181,53 @@ export function median(values: number[]): number {
   return sorted.length % 2
     ? sorted[mid]!
     : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Turns the mouse wheel over the list `turns` times, a quick turn of `turnPx` every `pauseMs` as
+ * a customer flicks through a list, and gives the frame times of the page from the first turn
+ * until it has come to rest.
+ */
+export async function scrollFrames(
+  page: Page,
+  list: Locator,
+  turns = 40,
+  turnPx = 400,
+  pauseMs = 50,
+): Promise<number[]> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const win = window as unknown as { __frames: number[]; __watch: boolean };
+    win.__frames = [];
+    win.__watch = true;
+    let last = performance.now();
+    const frame = (now: number) => {
+      win.__frames.push(now - last);
+      last = now;
+      if (win.__watch) {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+  for (let turn = 0; turn < turns; turn++) {
+    await page.mouse.wheel(0, turnPx);
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const win = window as unknown as { __frames: number[]; __watch: boolean };
+    win.__watch = false;
+    // The first interval runs from the start of the watch, not from a drawn frame.
+    return win.__frames.slice(1);
+  });
+}
+
+/** The value under which `share` of the values lie. */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[
+    Math.min(sorted.length - 1, Math.floor(share * sorted.length))
+  ]!;
 }

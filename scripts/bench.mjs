@@ -1,5 +1,6 @@
 // npm run bench: every figure of bench/, each beside its reference from the same run.
-//   1. the demo build's browser-test bundle, which the browser benches open;
+//   1. the browser-test bundles of the demo build and of the build with the fleet service, which
+//      the browser benches open;
 //   2. the Jest benches (bench/jest.config.js);
 //   3. the browser benches, each against its worker's own demo server (bench/playwright.bench.config.ts);
 //   4. the start-up against a bare page (bench/startup.mjs, which bundles what it opens).
@@ -25,9 +26,10 @@ function part(label, args) {
 
 const bundled =
   process.argv.includes('--no-web-build') ||
-  part('browser-test bundle of the demo build', [
+  part('browser-test bundles of the demo and multi builds', [
     'scripts/e2e-build.mjs',
     'demo',
+    'multi',
   ]);
 part('Jest benches', [
   'node_modules/jest/bin/jest.js',

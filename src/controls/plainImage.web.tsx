@@ -5,6 +5,10 @@ import type { PlainImageProps } from './plainImage';
 
 export type { PlainImageProps } from './plainImage';
 
+/** A picture element begins to load when it is placed, and says nothing of it. */
+export const LOAD_STARTS_WHEN_PLACED: typeof Native.LOAD_STARTS_WHEN_PLACED =
+  true;
+
 const SVG = 'http://www.w3.org/2000/svg';
 
 /** One filter per colour for the whole page, however many pictures it tints. */
@@ -56,6 +60,8 @@ export const plainImage: typeof Native.plainImage = ({
   style,
   resizeMode,
   testID,
+  onLoad,
+  onLoadEnd,
 }: PlainImageProps) => {
   const { tintColor, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   return unstable_createElement('img', {
@@ -63,6 +69,14 @@ export const plainImage: typeof Native.plainImage = ({
     alt: '',
     draggable: false,
     testID,
+    onLoad:
+      onLoad || onLoadEnd
+        ? () => {
+            onLoad?.();
+            onLoadEnd?.();
+          }
+        : undefined,
+    onError: onLoadEnd,
     style: [
       box,
       { objectFit: FIT[resizeMode ?? 'cover'] } as ImageStyle,

@@ -69,6 +69,31 @@ it('wraps: left on 1/5 goes to 5/5, and right there back to 1/5', async () => {
   expect(screen.getByTestId('photo-counter')).toHaveTextContent('2/5');
 });
 
+it('draws its pictures at the window width from its first drawing, and takes its own width once laid out', async () => {
+  const { Dimensions, StyleSheet } = require('react-native');
+  const windowWidth = Dimensions.get('window').width;
+  const phases: string[] = [];
+  await render(
+    <React.Profiler id="strip" onRender={(_id, phase) => phases.push(phase)}>
+      <ImageScroll imageUrls={urls(3)} />
+    </React.Profiler>,
+  );
+  const widthOf = (index: number) =>
+    StyleSheet.flatten(screen.getByTestId(`photo-${index}`).props.style).width;
+  expect(shownPhotos()).toEqual([0, 1, 2]);
+  expect(widthOf(0)).toBe(windowWidth);
+  expect(phases).toEqual(['mount']);
+  fireEvent(screen.getByTestId('photo-strip').parent!, 'layout', {
+    nativeEvent: { layout: { width: windowWidth, height: 200, x: 0, y: 0 } },
+  });
+  // The same width draws nothing again.
+  expect(phases).toEqual(['mount']);
+  fireEvent(screen.getByTestId('photo-strip').parent!, 'layout', {
+    nativeEvent: { layout: { width: 300, height: 200, x: 0, y: 0 } },
+  });
+  expect(widthOf(0)).toBe(300);
+});
+
 it('turns a spinner over a picture from the start of its load to its end', async () => {
   await strip(2);
   expect(screen.queryByTestId('photo-loading-0')).toBeNull();

@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
-import { plainImage } from '../controls/plainImage';
+import { LOAD_STARTS_WHEN_PLACED, plainImage } from '../controls/plainImage';
+import { plainBox, plainText } from '../controls/plainViews';
 import { Assets } from '../core/Assets';
+import { PAGE_SNAP, STRIP_PAGING } from './photoPaging';
 
 const RING = require('../../assets/arrow_outline.png');
 const LEFT = require('../../assets/arrow_left.png');
@@ -39,7 +41,9 @@ export function pageHasPicture(
 /** A vehicle's photos, one page each; only the pages that can come into view next get a picture. */
 export function ImageScroll({ imageUrls }: ImageScrollProps) {
   const urls = imageUrls ?? [];
-  const [width, setWidth] = useState(0);
+  // A strip spans its card, which spans the window: it starts at the window's width, so that its
+  // first drawing already holds its pictures, and its first layout corrects a guess that was wrong.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(0);
   // Which pictures are loading, by address: a page placed again knows its picture's state.
   const loading = useRef(new Map<string, boolean>()).current;
@@ -118,26 +122,29 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
         <ScrollView
           ref={scroller}
           horizontal
-          pagingEnabled
+          {...STRIP_PAGING}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onMomentumScrollEnd={onScrollEnd}
           scrollEventThrottle={16}
           testID="photo-strip"
         >
-          {urls.map((url, index) => (
-            <View key={`${index}-${url}`} style={{ width, height }}>
-              {pageHasPicture(index, page, urls.length) && width > 0 ? (
-                <Photo
-                  url={url}
-                  index={index}
-                  width={width}
-                  height={height}
-                  loading={loading}
-                />
-              ) : null}
-            </View>
-          ))}
+          {urls.map((url, index) =>
+            plainBox({
+              key: `${index}-${url}`,
+              style: [{ width, height }, PAGE_SNAP],
+              children:
+                pageHasPicture(index, page, urls.length) && width > 0 ? (
+                  <Photo
+                    url={url}
+                    index={index}
+                    width={width}
+                    height={height}
+                    loading={loading}
+                  />
+                ) : null,
+            }),
+          )}
         </ScrollView>
         {urls.length > 1 ? (
           <>
@@ -148,9 +155,11 @@ export function ImageScroll({ imageUrls }: ImageScrollProps) {
       </View>
       {urls.length > 1 ? (
         <View style={styles.counterRow}>
-          <Text style={styles.counter} testID="photo-counter">
-            {`${page + 1}/${urls.length}`}
-          </Text>
+          {plainText({
+            text: `${page + 1}/${urls.length}`,
+            style: styles.counter,
+            testID: 'photo-counter',
+          })}
         </View>
       ) : null}
     </View>
@@ -170,22 +179,43 @@ type PhotoProps = {
  * One page's picture with its spinner. The page keeps the loading state itself, so that a load
  * starting or ending draws this page again, not the whole strip with its other pages.
  */
+/** The last pictures that have loaded in this run, which the device has at hand from then on. */
+const loadedPictures = new Set<string>();
+const LOADED_PICTURES_KEPT = 300;
+
+function rememberLoaded(url: string): void {
+  loadedPictures.delete(url);
+  loadedPictures.add(url);
+  if (loadedPictures.size > LOADED_PICTURES_KEPT) {
+    const oldest = loadedPictures.values().next().value;
+    if (oldest !== undefined) {
+      loadedPictures.delete(oldest);
+    }
+  }
+}
+
 function Photo({ url, index, width, height, loading }: PhotoProps) {
-  const [busy, setBusy] = useState(() => loading.get(url) ?? false);
+  // Where nothing reports the start of a load, a picture loads from its placement on, unless it
+  // has loaded before: then it is at hand at once, and no spinner turns for nothing.
+  const [busy, setBusy] = useState(
+    () =>
+      loading.get(url) ?? (LOAD_STARTS_WHEN_PLACED && !loadedPictures.has(url)),
+  );
   const mark = (value: boolean) => {
     loading.set(url, value);
     setBusy(value);
   };
   return (
     <>
-      <Image
-        source={{ uri: url }}
-        style={{ width, height }}
-        resizeMode="cover"
-        onLoadStart={() => mark(true)}
-        onLoadEnd={() => mark(false)}
-        testID={`photo-${index}`}
-      />
+      {plainImage({
+        source: { uri: url },
+        style: { width, height },
+        resizeMode: 'cover',
+        onLoadStart: () => mark(true),
+        onLoad: () => rememberLoaded(url),
+        onLoadEnd: () => mark(false),
+        testID: `photo-${index}`,
+      })}
       {busy ? (
         <ActivityIndicator
           size="large"

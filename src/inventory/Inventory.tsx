@@ -513,6 +513,9 @@ export class Inventory extends Base<Params, State> {
             renderItem={renderVehicleRow}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={1}
+            // A page that arrives in the middle of a fling places its rows one per step, so that
+            // the scrolling never waits for a whole page of cards.
+            maxToRenderPerBatch={1}
             ListFooterComponent={this.renderFooter}
             // The footer follows the end of the list even when a last empty page adds no rows.
             extraData={this.state.ended}

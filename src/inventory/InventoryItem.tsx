@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import { plainText } from '../controls/plainViews';
 import { VTButton } from '../controls/VTButton';
 import StaticState from '../core/StaticState';
 import { formatMileage } from '../core/Utils';
@@ -78,13 +79,12 @@ function InventoryItemCard({ inventory }: InventoryItemProps) {
         style={styles.info}
         accessibilityRole="button"
       >
-        <Text
-          style={styles.title}
-          numberOfLines={3}
-          testID="vehicle-card-title"
-        >
-          {cardTitle(inventory)}
-        </Text>
+        {plainText({
+          text: cardTitle(inventory),
+          style: styles.title,
+          numberOfLines: 3,
+          testID: 'vehicle-card-title',
+        })}
         <View style={styles.row}>
           <View
             style={[styles.left, showPriceLine ? undefined : styles.lowered]}
@@ -107,7 +107,7 @@ function InventoryItemCard({ inventory }: InventoryItemProps) {
                 />
               </View>
             ) : null}
-            {status ? <Text style={styles.status}>{status}</Text> : null}
+            {status ? plainText({ text: status, style: styles.status }) : null}
           </View>
           <View
             style={[styles.right, showPriceLine ? undefined : styles.lowered]}

@@ -182,14 +182,21 @@ describe('cover press', () => {
 
   it.each([
     ['a coded size', COVER, 400 / 760],
-    ['no coded size (800 by 600 assumed)', 'https://cdn.example/cover.png', 0.75],
+    [
+      'no coded size (800 by 600 assumed)',
+      'https://cdn.example/cover.png',
+      0.75,
+    ],
   ])(
     'takes the height of a cover image with %s drawn at the window width, from its first drawing',
     async (_name, cover, ratio) => {
       define({ cover });
       const phases: string[] = [];
       await render(
-        <React.Profiler id="cover" onRender={(_id, phase) => phases.push(phase)}>
+        <React.Profiler
+          id="cover"
+          onRender={(_id, phase) => phases.push(phase)}
+        >
           <Cover />
         </React.Profiler>,
       );

@@ -10,7 +10,8 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { minBorder } from '../../controls/minBorder';
 import Utils from '../../core/Utils';
 import IconMenu, { type IconMenuProps } from '../IconMenu';
-import { gridCellTitle, gridIconImage } from './gridCellParts';
+import { plainText } from '../../controls/plainViews';
+import { gridIconImage } from './gridCellParts';
 
 export type FeatureGridIconProps = IconMenuProps & {
   style?: StyleProp<ViewStyle>;
@@ -40,7 +41,7 @@ export class FeatureGridIcon extends IconMenu<FeatureGridIconProps> {
         style={[styles.cell, style]}
       >
         {colourful ? image : <View style={styles.frame}>{image}</View>}
-        {gridCellTitle({ title, style: styles.title })}
+        {plainText({ text: title, style: styles.title, numberOfLines: 1 })}
         {this.hasMenu() && this.renderMenu()}
       </TouchableOpacity>
     );

@@ -1,10 +1,5 @@
 import React from 'react';
-import {
-  Text,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 import CacheImage from '../../core/CacheImage';
 
 export type GridIconImageProps = {
@@ -22,21 +17,4 @@ export function gridIconImage({
   style,
 }: GridIconImageProps): React.JSX.Element {
   return <CacheImage source={{ uri }} resizeMode="contain" style={style} />;
-}
-
-export type GridCellTitleProps = {
-  title: string;
-  style: StyleProp<TextStyle>;
-};
-
-/** The title of a home grid cell, on one line, cut at its end when too long. */
-export function gridCellTitle({
-  title,
-  style,
-}: GridCellTitleProps): React.JSX.Element {
-  return (
-    <Text numberOfLines={1} style={style}>
-      {title}
-    </Text>
-  );
 }
