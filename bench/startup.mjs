@@ -4,7 +4,9 @@
 // chromium opens each at 390x844. "Cold" is a fresh browser context (nothing cached, nothing
 // stored); "warm" is a second visit in that context (cached scripts and images, the stored app
 // definition). The clock runs from the start of navigation to the first frame in which Home's
-// logo has loaded. Rounds alternate the two pages so that neither gets the quieter machine.
+// logo has loaded; for a cold start also to the first frame in which the whole of Home (its cover
+// and every icon of its grid) has been drawn, against the reference's logo. Rounds alternate the
+// two pages so that neither gets the quieter machine.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -114,9 +116,48 @@ function watchLogo() {
     }
   };
   requestAnimationFrame(tick);
+  // Home is complete once its cover and every icon of its grid have been drawn: a feature of the
+  // grid is a shown button captioned with its own label, and its icon a loaded picture in it.
+  const drawn = image => !!image && image.complete && image.naturalWidth > 0;
+  const complete = () => {
+    const home = document.querySelector('[data-testid="home"]');
+    const cover = home?.querySelector('[data-testid="home-cover"]');
+    if (!cover || ![...cover.querySelectorAll('img')].some(drawn)) {
+      return false;
+    }
+    const cells = [
+      ...home.querySelectorAll('[role="button"][aria-label]'),
+    ].filter(
+      button =>
+        button.getClientRects().length > 0 &&
+        [...button.querySelectorAll('[dir="auto"]')].some(
+          text => text.textContent === button.getAttribute('aria-label'),
+        ),
+    );
+    return (
+      cells.length > 0 && cells.every(cell => drawn(cell.querySelector('img')))
+    );
+  };
+  const watchHome = () => {
+    if (complete()) {
+      window.__homeCompleteAt = performance.now();
+    } else {
+      requestAnimationFrame(watchHome);
+    }
+  };
+  if (window.location.pathname === '/') {
+    requestAnimationFrame(watchHome);
+  }
 }
 
-async function visit(page, url, scripts) {
+/** When the mark was set, waiting for it at most 30 s. */
+function mark(page, name) {
+  return page
+    .waitForFunction(at => window[at], name, { timeout: 30_000 })
+    .then(handle => handle.jsonValue());
+}
+
+async function visit(page, url, scripts, { complete = false } = {}) {
   const onRequest = request => {
     if (request.resourceType() === 'script') {
       scripts?.add(new URL(request.url()).pathname);
@@ -124,14 +165,15 @@ async function visit(page, url, scripts) {
   };
   page.on('request', onRequest);
   await page.goto(url);
-  const at = await page
-    .waitForFunction(() => window.__logoVisibleAt, null, { timeout: 30_000 })
-    .then(handle => handle.jsonValue());
+  const logo = await mark(page, '__logoVisibleAt');
   page.off('request', onRequest);
-  return at;
+  return {
+    logo,
+    complete: complete ? await mark(page, '__homeCompleteAt') : 0,
+  };
 }
 
-async function measure(browser, url) {
+async function measure(browser, url, withHome = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
   });
@@ -139,11 +181,16 @@ async function measure(browser, url) {
   const scripts = new Set();
   // The first visit's page is closed before the second, as a user leaves and comes back.
   const first = await context.newPage();
-  const cold = await visit(first, url, scripts);
+  const cold = await visit(first, url, scripts, { complete: withHome });
   await first.close();
   const warm = await visit(await context.newPage(), url);
   await context.close();
-  return { cold, warm, scripts };
+  return {
+    cold: cold.logo,
+    warm: warm.logo,
+    complete: cold.complete,
+    scripts,
+  };
 }
 
 function median(values) {
@@ -214,19 +261,20 @@ try {
     },
   };
   const times = {
-    app: { cold: [], warm: [] },
-    reference: { cold: [], warm: [] },
+    app: { cold: [], warm: [], complete: [] },
+    reference: { cold: [], warm: [], complete: [] },
   };
   const scripts = { app: new Set(), reference: new Set() };
   // One visit of each first, so that the server's and the disk's first-time costs fall on no round.
   await measure(browser, pages.reference.url);
-  await measure(browser, pages.app.url);
+  await measure(browser, pages.app.url, true);
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 ? ['app', 'reference'] : ['reference', 'app'];
     for (const name of order) {
-      const result = await measure(browser, pages[name].url);
+      const result = await measure(browser, pages[name].url, name === 'app');
       times[name].cold.push(result.cold);
       times[name].warm.push(result.warm);
+      times[name].complete.push(result.complete);
       result.scripts.forEach(s => scripts[name].add(s));
     }
   }
@@ -251,6 +299,18 @@ try {
       )}`,
     );
   }
+  // The reference's Home is its logo; the app's holds its cover and its grid's icons too, so that
+  // no change can win the logo by drawing the rest of Home later.
+  const complete = figure('app', 'complete');
+  const referenceLogo = figure('reference', 'cold');
+  console.log(
+    `  Home complete (cover and every grid icon drawn), cold: app ${ms(
+      complete,
+    )}, reference's logo ${ms(referenceLogo)}, ratio ${ratio(
+      complete,
+      referenceLogo,
+    )}`,
+  );
   console.log('First-screen script:');
   console.log(
     `  raw: app ${kb(bytes.app.raw)}, reference ${kb(

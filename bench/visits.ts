@@ -145,6 +145,33 @@ export const FIRST_VISITS: Visit[] = [
   },
 ];
 
+/** The title of the screen's header, whatever the demo data call it. */
+const anyHeading = (page: Page) =>
+  page.getByRole('heading').filter({ visible: true }).first();
+
+/**
+ * One round of a customer's visit: every screen of the first visits, and the other features of
+ * Home that open a screen of the app, each left again for Home.
+ */
+export const ROUND_VISITS: Visit[] = [
+  ...FIRST_VISITS,
+  {
+    name: 'Events',
+    open: async page => {
+      await homeFeature(page, 'Events').click();
+      await text(page, 'All Events').click();
+    },
+    shown: anyHeading,
+  },
+  ...[
+    'Wash Club',
+    'Referrals|Refer a Friend',
+    'Get Parts|Parts Request',
+    'Roadside|Roadside Assistance',
+    'Our Stores',
+  ].map(name => ({ name, open: tap(name), shown: anyHeading })),
+];
+
 /** Milliseconds from the tap to the screen's content; the visit ends back on Home. */
 export async function timeVisit(page: Page, visit: Visit): Promise<number> {
   const start = Date.now();
