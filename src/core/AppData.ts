@@ -203,14 +203,8 @@ export class AppData {
   ): Promise<AppDataRecord | typeof DROPPED> {
     const [, reply, directory] = await Promise.all([
       UserHelper.getUser(true, true),
-      named(
-        'GET mobile/app',
-        Api.getAppData() as Promise<AppDataRecord | null | undefined>,
-      ),
-      named(
-        'GET mobile/app/staff-directory',
-        Api.getStaffDirectory() as Promise<StaffDirectory | null | undefined>,
-      ),
+      named('GET mobile/app', Api.getAppData()),
+      named('GET mobile/app/staff-directory', Api.getStaffDirectory()),
     ]);
     if (switched()) {
       Logger.log(`app data of ${appId} arrived after an app switch`);

@@ -1,6 +1,6 @@
 import StaticState from '../StaticState';
 import { getApps } from '../Utils';
-import { ApiClient, type ApiReply } from './client';
+import { ApiClient } from './client';
 
 /** One analytics event as the recorder sends it. */
 export type AnalyticsSignalRecord = Record<string, unknown>;
@@ -8,17 +8,12 @@ export type AnalyticsSignalRecord = Record<string, unknown>;
 /** The analytics events of the recorder. */
 export const analyticsApi = {
   /** Before an app is chosen the events belong to every app of the build. */
-  async logEvents(events: AnalyticsSignalRecord[]): Promise<unknown> {
+  logEvents(events: AnalyticsSignalRecord[]): Promise<unknown> {
     const appId =
       StaticState.appId ||
       getApps()
         .map(app => app.appId)
         .join(',');
-    const reply = await ApiClient.post<ApiReply>(
-      'mobile/analytics/events',
-      events,
-      { appId },
-    );
-    return reply.data;
+    return ApiClient.post('mobile/analytics/events', events, { appId });
   },
 };
