@@ -101,6 +101,9 @@ it.each([
     () => Api.quillarkAppointmentAttachmentsPath(41),
     'mobile/app/quillark/appointments/41/attachments',
   ],
-])('an upload path %# is below the API base address, without a leading "/"', (path, expected) => {
-  expect(path()).toBe(expected);
-});
+])(
+  'an upload path %# is below the API base address, without a leading "/"',
+  (path, expected) => {
+    expect(path()).toBe(expected);
+  },
+);

@@ -220,7 +220,11 @@ describe('user, sign-in and rewards endpoints', () => {
       ['a time-out status (408)', { status: 408, text: 'late' }, [408]],
       ['throttling (429)', { status: 429, text: 'slow down' }, [429]],
       ['a dropped connection', { drop: true }, [-1]],
-      ['a reply without a profile', { status: 200, body: { data: null } }, [-1]],
+      [
+        'a reply without a profile',
+        { status: 200, body: { data: null } },
+        [-1],
+      ],
       ['a list for a profile', { status: 200, body: { data: [] } }, [-1]],
     ])(
       'sign-in by phone fails, not refuses, on %s',

@@ -1,6 +1,9 @@
 import * as v from 'valibot';
 import Logger from '../Logger';
-import StaticState, { type UserProfile, type UserVehicle } from '../StaticState';
+import StaticState, {
+  type UserProfile,
+  type UserVehicle,
+} from '../StaticState';
 import { ApiClient, replyOf, segment } from './client';
 import { idText, listOf, recordOf, UNUSABLE_REPLY } from './reply';
 import { redactBody } from './request';
