@@ -127,11 +127,12 @@ export const i360Api = {
     });
   },
 
-  i360UploadImage(base64Image: string): Promise<unknown> {
+  /** The reply's `data` is the stored picture's address. */
+  i360UploadImage(base64Image: string): Promise<ApiReply<string>> {
     return ApiClient.post(
       '/mobile/app/i360/images',
       { base64Image },
-      UPLOAD_CALL,
+      { ...UPLOAD_CALL, reply: replyOf(v.pipe(v.string(), v.minLength(1))) },
     );
   },
 
