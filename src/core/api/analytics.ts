@@ -8,12 +8,18 @@ export type AnalyticsSignalRecord = Record<string, unknown>;
 /** The analytics events of the recorder. */
 export const analyticsApi = {
   /** Before an app is chosen the events belong to every app of the build. */
-  logEvents(events: AnalyticsSignalRecord[]): Promise<unknown> {
+  async logEvents(events: AnalyticsSignalRecord[]): Promise<unknown> {
     const appId =
       StaticState.appId ||
       getApps()
         .map(app => app.appId)
         .join(',');
-    return ApiClient.post('mobile/analytics/events', events, { appId });
+    // Nothing reads the answer: whatever `data` it carries is handed on as it came.
+    const reply = await ApiClient.post('mobile/analytics/events', events, {
+      appId,
+    });
+    return typeof reply === 'object' && reply !== null && 'data' in reply
+      ? reply.data
+      : undefined;
   },
 };

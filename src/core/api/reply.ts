@@ -25,10 +25,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A JSON object (never a list or null) that keeps every field it holds. */
-export const anyRecord: ReplySchema<Record<string, unknown>> = v.pipe(
-  v.unknown(),
-  v.check(isRecord),
-  v.transform(value => value as Record<string, unknown>),
+export const anyRecord = v.custom<Record<string, unknown>>(
+  isRecord,
+  'a record expected',
 );
 
 /**
@@ -41,8 +40,7 @@ export function recordOf<T extends object>() {
     entries: E,
   ): ReplySchema<T> =>
     v.pipe(
-      v.unknown(),
-      v.check(isRecord),
+      anyRecord,
       v.looseObject(entries as v.ObjectEntries),
       // The entries are checked above and typed by `E`; the rest is optional in `T`.
       v.transform(value => value as unknown as T),
@@ -76,23 +74,15 @@ export function orEmpty<T>(
   schema: ReplySchema<T>,
   empty: () => T,
 ): ReplySchema<T> {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform(value =>
-      value === undefined || value === null ? empty() : value,
-    ),
-  );
+  // A default on the wrapper itself, so that a field left out of a record is filled in too.
+  return v.nullish(schema, empty) as ReplySchema<T>;
 }
 
 /** The platform's envelope, checked as a whole: `data` as the schema says, the rest kept. */
 export function envelope<T>(
   data: ReplySchema<T>,
 ): ReplySchema<{ data: T; [key: string]: unknown }> {
-  return v.pipe(
-    v.unknown(),
-    v.check(isRecord),
-    v.looseObject({ data }),
-  ) as ReplySchema<{ data: T; [key: string]: unknown }>;
+  return v.pipe(anyRecord, v.looseObject({ data }));
 }
 
 /** An id the app keys on: a non-empty text, or a number. */
