@@ -2,10 +2,10 @@ import * as v from 'valibot';
 import Api from '../core/Api';
 import { READ_CALL, replyOf, segment } from '../core/api/client';
 import {
-  anyRecord,
   id,
   idText,
   listOf,
+  looseRecord,
   orEmpty,
   recordOf,
   type ReplySchema,
@@ -51,7 +51,7 @@ function pageReply<T>(item: ReplySchema<T>) {
   return {
     ...READ_CALL,
     reply: replyOf(
-      v.nullish(v.looseObject({ items: orEmpty(listOf(item), () => []) })),
+      v.nullish(looseRecord({ items: orEmpty(listOf(item), () => []) })),
     ),
   };
 }
@@ -231,10 +231,7 @@ export class DecisivHelper {
   ): Promise<{ success?: boolean; [key: string]: unknown }> {
     return Api.post(`${ROOT}/client-login`, body({ code, codeVerifier }), {
       ...READ_CALL,
-      reply: v.pipe(
-        anyRecord,
-        v.looseObject({ success: v.optional(v.boolean()) }),
-      ),
+      reply: looseRecord({ success: v.optional(v.boolean()) }),
     });
   }
 

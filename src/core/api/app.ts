@@ -7,7 +7,7 @@ import type {
 } from '../StaticState';
 import type { AppDataRecord } from '../types/AppDataRecord';
 import { ApiClient, replyOf, segment } from './client';
-import { idText, listOf, orEmpty, recordOf } from './reply';
+import { idText, listOf, looseRecord, orEmpty, recordOf } from './reply';
 
 /** A feature is opened and listed by its id. */
 export const featureRecord = recordOf<FeatureRecord>()({ id: idText });
@@ -32,7 +32,7 @@ const staffDirectoryReply = replyOf(
     recordOf<StaffDirectory>()({
       categories: orEmpty(
         listOf(
-          v.looseObject({
+          looseRecord({
             name: v.string(),
             staff: orEmpty(listOf(staffMemberRecord), () => []),
           }),

@@ -1,5 +1,11 @@
 import Query from '../Query';
-import { ApiClient, replyOf, segment, UPLOAD_CALL, type ApiReply } from './client';
+import {
+  ApiClient,
+  replyOf,
+  segment,
+  UPLOAD_CALL,
+  type ApiReply,
+} from './client';
 import { anyRecord, listOf, orEmpty } from './reply';
 
 /** A glovebox list: a missing one is empty; an entry that is no record is left out. */
@@ -19,22 +25,34 @@ export const gloveboxApi = {
   },
 
   gloveboxGetRepairOrders(appId: string, userId: string): Promise<RecordList> {
-    return ApiClient.get(`/${userPath(appId, userId, 'repair-orders')}`, recordList);
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'repair-orders')}`,
+      recordList,
+    );
   },
 
   gloveboxGetPartOrders(appId: string, userId: string): Promise<RecordList> {
-    return ApiClient.get(`/${userPath(appId, userId, 'part-orders')}`, recordList);
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'part-orders')}`,
+      recordList,
+    );
   },
 
   gloveboxGetTcaContracts(appId: string, userId: string): Promise<RecordList> {
-    return ApiClient.get(`/${userPath(appId, userId, 'tca-contracts')}`, recordList);
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'tca-contracts')}`,
+      recordList,
+    );
   },
 
   gloveboxGetFinanceInsurances(
     appId: string,
     userId: string,
   ): Promise<RecordList> {
-    return ApiClient.get(`/${userPath(appId, userId, 'finance-insurances')}`, recordList);
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'finance-insurances')}`,
+      recordList,
+    );
   },
 
   /** All documents, or those of one vehicle. */

@@ -13,7 +13,7 @@ import {
   SLOW_READ_CALL,
   type ApiReply,
 } from './client';
-import { id, listOf, orEmpty, recordOf } from './reply';
+import { id, listOf, looseRecord, orEmpty, recordOf } from './reply';
 
 /** A vehicle is listed, starred, shared and asked about by its id. */
 const inventoryVehicle = recordOf<InventoryVehicle>()({ vehicleId: id });
@@ -43,12 +43,12 @@ const filterParamsReply = replyOf(
     transmission: names,
     makeModels: orEmpty(
       listOf(
-        v.object({ name: v.string(), model: v.nullish(v.string(), null) }),
+        looseRecord({ name: v.string(), model: v.nullish(v.string(), null) }),
       ),
       () => [],
     ),
     dealers: orEmpty(
-      listOf(v.looseObject({ accountId: id, name: v.string() })),
+      listOf(looseRecord({ accountId: id, name: v.string() })),
       () => [],
     ),
   }),

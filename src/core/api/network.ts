@@ -3,7 +3,7 @@ import StaticState from '../StaticState';
 import { getApps } from '../Utils';
 import * as v from 'valibot';
 import { ApiClient, replyOf, type ApiReply } from './client';
-import { idText, listOf, recordOf } from './reply';
+import { idText, listOf, looseRecord, recordOf } from './reply';
 
 export type NetworkAppLocation = { name?: string; lat: number; lng: number };
 
@@ -21,11 +21,11 @@ export type NetworkAppItem = {
 const networkApp = recordOf<NetworkAppItem>()({
   appId: idText,
   locations: v.optional(
-    listOf(v.looseObject({ lat: v.number(), lng: v.number() })),
+    listOf(looseRecord({ lat: v.number(), lng: v.number() })),
   ),
 });
 
-const searchReply = replyOf(v.looseObject({ items: listOf(networkApp) }));
+const searchReply = replyOf(looseRecord({ items: listOf(networkApp) }));
 
 export type GeoPosition = { lat: number; lng: number };
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { ApiClient, replyOf, segment, type ApiReply } from './client';
-import { id, listOf, recordOf, type ReplyOf } from './reply';
+import { id, listOf, looseRecord, recordOf, type ReplyOf } from './reply';
 
 /** One file of an item or a comment. */
 export type QuillarkAttachment = {
@@ -73,10 +73,10 @@ const itemsReply = replyOf(v.nullish(listOf(quillarkItem)));
 const itemReply = replyOf(quillarkItem);
 const commentsReply = replyOf(v.nullish(listOf(commentRecord)));
 /** A new request is known by the id the reply gives it. */
-const createdReply = replyOf(v.looseObject({ id }));
+const createdReply = replyOf(looseRecord({ id }));
 
 export const quillarkFacilitiesReply = replyOf(
-  v.looseObject({
+  looseRecord({
     items: v.optional(
       listOf(
         recordOf<QuillarkFacility>()({

@@ -30,6 +30,11 @@ export const anyRecord = v.custom<Record<string, unknown>>(
   'a record expected',
 );
 
+/** A JSON object (never a list) with the fields named checked and every other field kept. */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(anyRecord, v.looseObject(entries));
+}
+
 /**
  * A record of one of the app's declared types: the fields named are checked (they are the ones the
  * app keys on or acts on) and every other field is kept as sent, the declared types saying that
@@ -40,8 +45,7 @@ export function recordOf<T extends object>() {
     entries: E,
   ): ReplySchema<T> =>
     v.pipe(
-      anyRecord,
-      v.looseObject(entries as v.ObjectEntries),
+      looseRecord(entries as v.ObjectEntries),
       // The entries are checked above and typed by `E`; the rest is optional in `T`.
       v.transform(value => value as unknown as T),
     );
@@ -82,7 +86,7 @@ export function orEmpty<T>(
 export function envelope<T>(
   data: ReplySchema<T>,
 ): ReplySchema<{ data: T; [key: string]: unknown }> {
-  return v.pipe(anyRecord, v.looseObject({ data }));
+  return looseRecord({ data });
 }
 
 /** An id the app keys on: a non-empty text, or a number. */
