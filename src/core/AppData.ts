@@ -20,7 +20,6 @@ import type {
   AppDefinition,
   AppTheme,
   FeatureRecord,
-  StaffDirectory,
 } from './types/AppDataRecord';
 
 export type { AppDataRecord };
