@@ -82,12 +82,7 @@ export function InventoryFilter({
               const params = await InventoryHelper.getInventoryFilterParams(
                 initFilter({ vehicleMakes: working.vehicleMakes }),
               );
-              if (FailSoft.isFailure(params)) {
-                // The options shown stay; the next change of makes asks again.
-                refreshedMakes.current = [];
-              } else {
-                handlers.current.setParams(params);
-              }
+              handlers.current.setParams(params);
             }
             return InventoryHelper.getInventoryCount(working);
           })
