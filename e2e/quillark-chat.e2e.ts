@@ -176,3 +176,40 @@ test('with the page clock, a dealership comment added on the server shows at the
   await page.clock.runFor(11000);
   await expect(bubbles(page).getByText('Your pump has arrived.')).toBeVisible();
 });
+
+test('a thread holding broken comments shows the comments it can read', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await chatUser(page, request);
+  await demo.fault({
+    path: '/comments',
+    method: 'GET',
+    mode: 'json',
+    body: {
+      data: [
+        null,
+        {},
+        'x',
+        {
+          commentId: 9001,
+          commentText: 'Parts are here.',
+          fromName: 'Dana Service',
+          lastUpdatedDate: '2026-12-01T10:00:00Z',
+        },
+      ],
+    },
+  });
+  await openQuillark(page);
+  const repair = page
+    .locator('div')
+    .filter({ has: page.getByText('#RO-88120', { exact: true }) })
+    .filter({ hasText: /Service Repair/ })
+    .last();
+  await repair.getByLabel('Open chat').click();
+  await expect(bubbles(page).getByText('Parts are here.')).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(1);
+});

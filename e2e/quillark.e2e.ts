@@ -269,3 +269,95 @@ test('an outsider’s long press converts nothing', async ({
   expect(asked).toBe(false);
   expect(await demo.received('convert-to-repair-order')).toHaveLength(0);
 });
+
+test('a list holding broken entries shows the items it can key', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await demo.fault({
+    path: 'quillark/items',
+    method: 'GET',
+    mode: 'json',
+    body: {
+      data: [
+        null,
+        {},
+        'x',
+        {
+          id: 7001,
+          type: 'Appointment',
+          appointmentId: 'A-7001',
+          description: 'Wipers',
+        },
+      ],
+    },
+  });
+  await openQuillark(page);
+  await expect(card(page, '#A-7001').getByText('Wipers')).toBeVisible();
+});
+
+// A Refresh that overtakes the first read and answers without a list leaves the ending of the
+// loading to the first read, which always ends it.
+for (const [shape, body] of [
+  ['no data', {}],
+  ['a null list', { data: null }],
+] as const) {
+  test(`a first read overtaken by a Refresh answered with ${shape} still ends the loading with its list`, async ({
+    page,
+    request,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(NOISE);
+    await northUser(page, request, {
+      email: `q-${randomUUID().slice(0, 8)}@example.com`,
+      profile: COMPLETE,
+    });
+    await demo.fault([
+      { path: 'quillark/items', method: 'GET', mode: 'delay', delayMs: 2500 },
+      { path: 'quillark/items', method: 'GET', mode: 'json', body },
+    ]);
+    await openQuillark(page);
+    await button(page, 'refresh').click();
+    await expect
+      .poll(async () => (await demo.received('quillark/items')).length)
+      .toBe(2);
+    await expect(
+      card(page, '#A-5101').getByText('Brake noise; front left'),
+    ).toBeVisible();
+  });
+}
+
+test('a list answered with the wrong shape at first shows "No Items" and the error; Refresh brings the list', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  allowConsoleErrors(/unusable reply/);
+  await northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+  await demo.fault({
+    path: 'quillark/items',
+    method: 'GET',
+    mode: 'json',
+    body: { data: {} },
+  });
+  await openQuillark(page);
+  await expect(page.getByText('No Items')).toBeVisible();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await button(page, 'refresh').click();
+  await expect(
+    card(page, '#A-5101').getByText('Brake noise; front left'),
+  ).toBeVisible();
+});
