@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   button,
@@ -18,6 +18,14 @@ import {
  */
 
 const TRY_AGAIN = 'Something went wrong, please try again';
+
+/** A signed-in user whose name and VIN open the list, under a fresh user id. */
+function completeUser(page: Page, request: APIRequestContext): Promise<string> {
+  return northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+}
 
 test('a signed-out user meets the sign-in gate, whose button opens the sign-in', async ({
   page,
@@ -96,10 +104,7 @@ test('with name and VIN the list shows the requests, the closed one and the repa
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(open.getByText('Brake noise; front left')).toBeVisible();
@@ -127,10 +132,7 @@ test('Cancel → Yes takes the buttons away at once; the reply turns the status 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(button(open, 'Cancel')).toBeVisible();
@@ -160,10 +162,7 @@ test('a refused Cancel gives the card back open, with the error', async ({
   allowConsoleErrors(
     new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
   );
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await demo.fault({
@@ -200,10 +199,7 @@ test('"quillark/<id>" opens the item’s details; an unknown id shows the error 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(new RegExp(`${NOISE.source}|no such item`));
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await page.goto('/multi/');
   await expect(page.getByTestId('home')).toBeVisible();
   await deliverTap(page, 'quillark/5103/comments');
@@ -254,10 +250,7 @@ test('an outsider’s long press converts nothing', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   let asked = false;
   page.on('dialog', dialog => {
@@ -277,10 +270,7 @@ test('a list holding broken entries shows the items it can key', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await demo.fault({
     path: 'quillark/items',
     method: 'GET',
@@ -316,10 +306,7 @@ for (const [shape, body] of [
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(NOISE);
-    await northUser(page, request, {
-      email: `q-${randomUUID().slice(0, 8)}@example.com`,
-      profile: COMPLETE,
-    });
+    await completeUser(page, request);
     await demo.fault([
       { path: 'quillark/items', method: 'GET', mode: 'delay', delayMs: 2500 },
       { path: 'quillark/items', method: 'GET', mode: 'json', body },
@@ -343,10 +330,7 @@ test('a list answered with the wrong shape at first shows "No Items" and the err
 }) => {
   allowConsoleErrors(NOISE);
   allowConsoleErrors(/unusable reply/);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await demo.fault({
     path: 'quillark/items',
     method: 'GET',

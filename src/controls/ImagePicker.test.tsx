@@ -124,7 +124,7 @@ describe('ImagePicker', () => {
     },
   );
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['succeeds', async () => ({ data: 'https://img.example/1.jpg' }), true],
     ['fails', () => Promise.reject(500), false],
     ['answers without an address', async () => ({}), false],

@@ -2,8 +2,8 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
   describeReplyShapes,
-  FAILS,
   installFakeFetch,
   type FakeFetch,
 } from './fakeFetch';
@@ -130,21 +130,13 @@ describe('content, loyalty, form and lead endpoints', () => {
 });
 
 describe('loyalty and share replies of the wrong shape', () => {
-  const allFail = {
-    emptyObject: FAILS,
-    nullData: FAILS,
-    textData: FAILS,
-    objectData: FAILS,
-    bareList: FAILS,
-    listOfBroken: FAILS,
-  };
   describeReplyShapes([
     {
       // The card's own reading: no record means no stamps; a record that is not one is no answer.
       name: 'getLoyalty',
       call: () => Api.getLoyalty('u-1', 'loyal1'),
       outcomes: {
-        ...allFail,
+        ...ALL_FAIL,
         emptyObject: undefined,
         nullData: null,
         objectData: {},
@@ -154,17 +146,17 @@ describe('loyalty and share replies of the wrong shape', () => {
       // A stamp is taken only when the reply says how many the card holds now.
       name: 'stampLoyalty',
       call: () => Api.stampLoyalty('u-1', 'loyal1', 'WASH1234'),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'postLoot',
       call: () => Api.postLoot('harbor', {}),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'base64Image',
       call: () => Api.base64Image('https://a/b.png'),
-      outcomes: { ...allFail, textData: 'x' },
+      outcomes: { ...ALL_FAIL, textData: 'x' },
     },
   ]);
 

@@ -224,6 +224,16 @@ export type ShapeRow = {
 /** The outcome of a reply of the wrong shape that the endpoint cannot read: -1, no usable reply. */
 export const FAILS = Symbol('fails with -1');
 
+/** Every wrong shape failing: for endpoints that read no shape as empty. */
+export const ALL_FAIL: Record<WrongShape, unknown> = {
+  emptyObject: FAILS,
+  nullData: FAILS,
+  textData: FAILS,
+  objectData: FAILS,
+  bareList: FAILS,
+  listOfBroken: FAILS,
+};
+
 /** One table of endpoint members against replies of the wrong shape. */
 export function describeReplyShapes(rows: ShapeRow[]): void {
   let fake: FakeFetch;

@@ -2,8 +2,8 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
   describeReplyShapes,
-  FAILS,
   SLOW_LIMITS,
   UPLOAD_LIMITS,
 } from './fakeFetch';
@@ -80,32 +80,24 @@ describe('International 360 endpoints', () => {
 });
 
 describe('International 360 replies of the wrong shape', () => {
-  const allFail = {
-    emptyObject: FAILS,
-    nullData: FAILS,
-    textData: FAILS,
-    objectData: FAILS,
-    bareList: FAILS,
-    listOfBroken: FAILS,
-  };
   describeReplyShapes([
     {
       // Requests without their id cannot be keyed or opened, and are left out.
       name: 'i360GetServiceRequests',
       call: () => Api.i360GetServiceRequests('V1'),
-      outcomes: { ...allFail, listOfBroken: { data: [] } },
+      outcomes: { ...ALL_FAIL, listOfBroken: { data: [] } },
     },
     {
       // Details that do not name the request are no details.
       name: 'i360GetServiceRequest',
       call: () => Api.i360GetServiceRequest(4711),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       // An upload is done only when the reply holds the picture's address.
       name: 'i360UploadImage',
       call: () => Api.i360UploadImage('QQ=='),
-      outcomes: { ...allFail, textData: { data: 'x' } },
+      outcomes: { ...ALL_FAIL, textData: { data: 'x' } },
     },
   ]);
 });

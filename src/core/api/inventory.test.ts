@@ -2,8 +2,8 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
   describeReplyShapes,
-  FAILS,
   installFakeFetch,
   SLOW_LIMITS,
 } from './fakeFetch';
@@ -128,44 +128,36 @@ describe('inventory endpoints', () => {
 describe('inventory replies of the wrong shape', () => {
   // The inventory gives a failure its empty value further up, so a reply it cannot read must
   // fail here, never pass as an empty page, a count of 0 or a sheet without options.
-  const allFail = {
-    emptyObject: FAILS,
-    nullData: FAILS,
-    textData: FAILS,
-    objectData: FAILS,
-    bareList: FAILS,
-    listOfBroken: FAILS,
-  };
   describeReplyShapes([
     {
       name: 'GetInventory',
       call: () => Api.GetInventory(filter),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'GetFavorites',
       call: () => Api.GetFavorites(filter),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'GetInventoryDetails',
       call: () => Api.GetInventoryDetails(9),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'GetInventoryFilterParams',
       call: () => Api.GetInventoryFilterParams(filter),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'GetInventoryCount',
       call: () => Api.GetInventoryCount(filter),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'GetFavoritesIds',
       call: () => Api.GetFavoritesIds(),
-      outcomes: { ...allFail, listOfBroken: { data: [] } },
+      outcomes: { ...ALL_FAIL, listOfBroken: { data: [] } },
     },
   ]);
 

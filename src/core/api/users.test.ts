@@ -3,6 +3,7 @@ import Logger from '../Logger';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
   describeReplyShapes,
   FAILS,
   installFakeFetch,
@@ -304,26 +305,18 @@ describe('user, sign-in and rewards endpoints', () => {
 });
 
 describe('profile replies of the wrong shape', () => {
-  const allFail = {
-    emptyObject: FAILS,
-    nullData: FAILS,
-    textData: FAILS,
-    objectData: FAILS,
-    bareList: FAILS,
-    listOfBroken: FAILS,
-  };
   describeReplyShapes([
     {
       // A read without the profile's own record is a failed read: nothing may be built on it.
       name: 'getUser',
       call: () => Api.getUser('south', 'u-2'),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       // An accepted code comes with the verified profile of the address, or it is no answer.
       name: 'signIn',
       call: () => Api.signIn('south', 'ann@x.io', '1234'),
-      outcomes: allFail,
+      outcomes: ALL_FAIL,
     },
     {
       name: 'getLinkedProfiles',
