@@ -200,22 +200,22 @@ describe('stamping', () => {
     'a stamp answered with %s is a failed stamp: no thanks, the card and its cache stay',
     async (_case, body) => {
       stampLoyalty.mockRestore();
-      const fake = installFakeFetch();
+      const client = installFakeFetch();
       try {
-        fake.otherwise({ status: 200, body });
+        client.otherwise({ status: 200, body });
         const user = await open();
         await Store.setLoyalty('wash', { stamps: 3 });
         await user.type(field(), 'AB12');
         await user.press(screen.getByText(t('stamp_card')));
         await settle();
-        expect(fake.sent.map(r => r.method)).toEqual(['POST']);
+        expect(client.sent.map(r => r.method)).toEqual(['POST']);
         expect(show).not.toHaveBeenCalledWith(t('thank_you'));
         expect(error).toHaveBeenCalledWith(t('toast_try_again'));
         expect(field().props.value).toBe('AB12');
         expect(screen.queryAllByTestId('stamped')).toHaveLength(3);
         await expect(Store.getLoyalty('wash')).resolves.toEqual({ stamps: 3 });
       } finally {
-        fake.restore();
+        client.restore();
       }
     },
   );
