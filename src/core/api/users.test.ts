@@ -371,4 +371,29 @@ describe('profile replies of the wrong shape', () => {
       fake.restore();
     }
   });
+
+  it.each([
+    ['the number as typed', '6035550199', true],
+    ['the number with its country code', '+1 603-555-0199', true],
+    ['another number', '6035550198', false],
+    ['a short number that ends the same', '0199', false],
+    ['no number', '', false],
+  ])('a phone sign-in answered with %s', async (_label, phone, usable) => {
+    const fake = installFakeFetch();
+    try {
+      const data = { phone, phoneVerified: true };
+      fake.otherwise({ status: 200, body: { data } });
+      const outcome = await Api.signInByPhone(
+        'south',
+        '6035550199',
+        '1234',
+      ).then(
+        profile => ({ profile }),
+        failure => ({ failure }),
+      );
+      expect(outcome).toEqual(usable ? { profile: data } : { failure: -1 });
+    } finally {
+      fake.restore();
+    }
+  });
 });

@@ -37,7 +37,19 @@ function sameEmail(a: unknown, b: string): boolean {
 
 function samePhone(a: unknown, b: string): boolean {
   const digits = (text: string) => text.replace(/\D/g, '');
-  return typeof a === 'string' && digits(a) !== '' && digits(a) === digits(b);
+  if (typeof a !== 'string') {
+    return false;
+  }
+  const [shorter, longer] = [digits(a), digits(b)].sort(
+    (x, y) => x.length - y.length,
+  );
+  // The platform may write the number with its country code in front.
+  return (
+    shorter !== undefined &&
+    longer !== undefined &&
+    shorter.length >= 7 &&
+    longer.endsWith(shorter)
+  );
 }
 
 /** An accepted code comes with the profile of the address it was sent to, verified. */
