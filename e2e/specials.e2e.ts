@@ -161,7 +161,7 @@ for (const [shape, body] of [
     ).toBeVisible();
     await expect(page.getByText('No events', { exact: true })).toHaveCount(0);
 
-    await openFeature(page, 'Service Specials', 'All Coupons');
+    await openFeature(page, 'Specials', 'All Coupons');
     await expect(
       page.getByText('$20 off any oil change', { exact: true }),
     ).toBeVisible();
