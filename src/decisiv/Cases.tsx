@@ -26,6 +26,7 @@ import type {
   DecisivCase,
   DecisivDepot,
 } from './DecisivRecords';
+import { SelectorRow } from './SelectorDialog';
 import { StatusButton } from './StatusButton';
 import { CHEVRON, OUTLINED } from './outlined';
 
@@ -259,28 +260,20 @@ export class Cases extends React.Component<Props, State> {
       >
         <View style={styles.sheetBody}>
           {depotFilter ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => this.choose(null)}
-            >
+            <SelectorRow onPress={() => this.choose(null)}>
               <View style={styles.lines}>
                 <Text style={styles.bold}>All Assets</Text>
                 <Text style={styles.small}>All of my assets</Text>
               </View>
-              <Image source={Assets.chevron} style={styles.chevron} />
-            </TouchableOpacity>
+            </SelectorRow>
           )}
           {found.map(asset => (
-            <TouchableOpacity
+            <SelectorRow
               key={String(asset.assetId)}
-              accessibilityRole="button"
-              style={styles.row}
               onPress={() => this.choose(asset)}
             >
               <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
-              <Image source={Assets.chevron} style={styles.chevron} />
-            </TouchableOpacity>
+            </SelectorRow>
           ))}
         </View>
       </VTSheet>
@@ -338,7 +331,6 @@ const styles = EStyleSheet.create({
     marginVertical: 8,
   },
   sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
-  row: { ...OUTLINED, marginBottom: 8 },
 });
 
 export default Cases;
