@@ -3,9 +3,11 @@ export type Fault = {
   /** Matches when the request path (with the "/api" prefix, without the query) contains this text. */
   path: string;
   method?: string;
-  mode: 'status' | 'drop' | 'garbage' | 'delay';
+  mode: 'status' | 'drop' | 'garbage' | 'delay' | 'json';
   /** For "status": the status to answer with. */
   status?: number;
+  /** For "json": the JSON body answered with status 200, in place of the real answer. */
+  body?: unknown;
   /** For "delay": milliseconds before the real answer. */
   delayMs?: number;
   /** How many requests meet the fault; 1 when absent, 0 or less for every request until cleared. */

@@ -414,6 +414,9 @@ export function createDemoServer(
         contentType: 'application/json',
       });
     }
+    if (fault?.mode === 'json') {
+      return send(res, { status: 200, json: fault.body ?? null });
+    }
     if (fault?.mode === 'delay') {
       await new Promise(resolve => setTimeout(resolve, fault.delayMs ?? 1000));
     }

@@ -219,3 +219,48 @@ test.describe('on a device that was asked this week', () => {
     expect((await storedProfile(page))?.email).toBe('returning@harbor.example');
   });
 });
+
+test('a sign-in answered without the verified profile of the address is "try again", no wrong try, and the code still signs in', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/unusable reply|verified profile|error in signIn/);
+  const email = 'shape@harbor.example';
+  await openAuth(page);
+  await entryField(page).fill(email);
+  await sendCode(page).click();
+  const code = await demo.authCode(email);
+  const confirm = page.getByText(new RegExp(`^${en.auth_confirm_code}$`, 'i'));
+  const shapes = [
+    {},
+    { data: {} },
+    { data: 'x' },
+    { data: [{}, null] },
+    { data: { email: 'someone.else@harbor.example', emailVerified: true } },
+    { data: { email, emailVerified: false } },
+  ];
+  const sent = async () =>
+    (await demo.received('mobile/users/auth/sign-in')).length;
+  for (const [index, body] of shapes.entries()) {
+    await demo.fault({ path: 'auth/sign-in', mode: 'json', body });
+    const before = await sent();
+    if (index === 0) {
+      await codeField(page).fill(code);
+    } else {
+      await confirm.click();
+    }
+    await expect.poll(sent).toBeGreaterThan(before);
+    await expect(toast(page, 'toast_try_again').first()).toBeVisible();
+    await expect(codeField(page)).toHaveValue(code);
+    await expect(page.getByText(en.auth_title!, { exact: true })).toBeVisible();
+  }
+  await expect(toast(page, 'auth_invalid_code')).toHaveCount(0);
+  expect(await storedProfile(page).then(p => p?.emailVerified)).toBeFalsy();
+
+  await confirm.click();
+  await expect
+    .poll(async () => (await storedProfile(page))?.emailVerified)
+    .toBe(true);
+  expect((await storedProfile(page))?.email).toBe(email);
+});

@@ -168,3 +168,57 @@ test('a case search refused for the fleet sign-in opens the portal', async ({
     page.frameLocator('iframe[title="page"]').getByLabel('User name'),
   ).toBeVisible();
 });
+
+test('assets answered among broken entries: the asset picker offers the ones it can key', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await fleetUser(page, request);
+  await demo.fault({
+    path: 'fleet/assets/search',
+    mode: 'json',
+    body: {
+      data: [
+        null,
+        {},
+        'x',
+        {
+          assetId: 'asset-9',
+          vin: 'VIN9',
+          make: 'Kenwell',
+          model: 'T680',
+          year: 2020,
+        },
+      ],
+    },
+    times: 0,
+  });
+  await openCases(page);
+  await expect(page.getByText('Case #5501')).toBeVisible();
+  await page.getByLabel('Select Asset').click();
+  await page.getByPlaceholder('Type to search...').fill('t680');
+  await expect(
+    page.getByRole('button', { name: /^2020 Kenwell T680/ }),
+  ).toBeVisible();
+});
+
+test('assets answered with the wrong shape show the error of the Cases tab', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(new RegExp(`${EXPECTED_NOISE.source}|unusable reply`));
+  await fleetUser(page, request);
+  await demo.fault({
+    path: 'fleet/assets/search',
+    mode: 'json',
+    body: { data: {} },
+    times: 0,
+  });
+  await openCases(page);
+  await expect(page.getByText(TRY_AGAIN).first()).toBeVisible();
+});

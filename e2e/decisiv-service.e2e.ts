@@ -237,3 +237,39 @@ test('a failed search offers "Refresh", which recovers; "Legacy Fleet" is not su
   ).toBeVisible();
   await expect(button(tab, 'Refresh')).toHaveCount(0);
 });
+
+test('providers and requests answered among broken entries: the Service tab shows what it can key', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  await demo.fault([
+    {
+      path: 'fleet/service-providers',
+      mode: 'json',
+      body: { data: [null, {}, 'x', { id: 'sp-bangor', name: 'Bangor' }] },
+      times: 0,
+    },
+    {
+      path: 'fleet/service-requests/search',
+      mode: 'json',
+      body: {
+        data: {
+          items: [
+            null,
+            {},
+            { id: 'sr-1', referenceNumber: '990001', status: 'pending' },
+          ],
+        },
+      },
+      times: 0,
+    },
+  ]);
+  await fleetUser(page, request);
+  await expect(page.getByText('SR #990001', { exact: false })).toBeVisible();
+  expect((await searches(demo))[0]).toMatchObject({
+    serviceProviderId: 'sp-bangor',
+  });
+});

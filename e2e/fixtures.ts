@@ -15,8 +15,10 @@ import { WEB_BUILDS } from '../scripts/web-builds.mjs';
 type Fault = {
   path: string;
   method?: string;
-  mode: 'status' | 'drop' | 'garbage' | 'delay';
+  mode: 'status' | 'drop' | 'garbage' | 'delay' | 'json';
   status?: number;
+  /** For "json": the body answered with status 200. */
+  body?: unknown;
   delayMs?: number;
   times?: number;
 };

@@ -241,3 +241,69 @@ test('signed out, the truck app’s Glovebox tile asks for the sign-in and then 
   await expect(heading).toBeVisible();
   await expect(card(page, '5001')).toContainText('Balance Due');
 });
+
+test('an invoice without an id is shown without the payment button; entries that are no records are left out', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(LOADING_NOISE);
+  await signInCustomer(page, demo);
+  await demo.fault({
+    path: 'glovebox/invoices',
+    mode: 'json',
+    body: {
+      data: [
+        {
+          order: 7001,
+          amount: 50,
+          created: '2026-12-05T00:00:00Z',
+          customer: { name: 'Pat Driver' },
+        },
+        null,
+        'x',
+      ],
+    },
+    times: 0,
+  });
+  await openService(page);
+  await expect(card(page, '7001')).toBeVisible();
+  await expect(
+    card(page, '7001').getByText(en.glovebox_make_payment!, { exact: true }),
+  ).toHaveCount(0);
+  // The repair orders of the real reply are still there.
+  await expect(page.getByTestId('glovebox-card').nth(1)).toBeVisible();
+});
+
+test('service history answered with the wrong shape: no list is empty, anything else says to try again', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(new RegExp(`${LOADING_NOISE.source}|unusable reply`));
+  await signInCustomer(page, demo);
+  // Without a list of invoices, the repair orders are all the history there is.
+  await demo.fault({ path: 'glovebox/invoices', mode: 'json', body: {} });
+  await openService(page);
+  await expect(page.getByTestId('glovebox-card').first()).toBeVisible();
+  await expect(
+    page.getByText(en.glovebox_make_payment!, { exact: true }),
+  ).toHaveCount(0);
+
+  await page.goto('/');
+  await demo.fault({
+    path: 'glovebox/repair-orders',
+    mode: 'json',
+    body: { data: 'x' },
+  });
+  await openService(page);
+  await expect(
+    page.getByText(en.glovebox_no_records!, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }).first(),
+  ).toBeVisible();
+  // Refresh reads again, and the history comes back.
+  await page.getByText(en.refresh!, { exact: true }).click();
+  await expect(page.getByTestId('glovebox-card').first()).toBeVisible();
+});

@@ -286,3 +286,68 @@ test('a request the service refuses leaves the form as it was, with a message', 
     page.getByText('140 Capitol St, Augusta, ME 04330'),
   ).toBeVisible();
 });
+
+test('a list holding broken entries shows the requests it can, and details answered without the request show the error', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(/unusable reply/);
+  await fleetCustomer(page, request);
+  await demo.fault([
+    {
+      path: 'i360/service-requests',
+      method: 'GET',
+      mode: 'json',
+      body: { data: [null, {}, 'x', { serviceRequestId: 70102 }] },
+    },
+    {
+      path: 'i360/service-requests/70102',
+      method: 'GET',
+      mode: 'json',
+      body: { data: {} },
+    },
+  ]);
+  await openI360(page);
+  // The one usable entry is a card; its details, answered without the request, show the error.
+  await page.getByText('Service Request: 70102').click();
+  await expect(page.getByText(TRY_AGAIN).first()).toBeVisible();
+  await expect(page.getByText('— —')).toHaveCount(0);
+  await expect(page.getByText('No Repairs')).toHaveCount(0);
+
+  // A refresh reads the real list again.
+  await button(page, 'Refresh').click();
+  await expect(page.getByText('Service Request: 70101')).toBeVisible();
+});
+
+for (const [shape, body] of [
+  ['no data', {}],
+  ['an empty record', { data: {} }],
+  ['a text', { data: 'x' }],
+] as const) {
+  test(`a refresh answered with ${shape} keeps the list and says so`, async ({
+    page,
+    request,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(EXPECTED_NOISE);
+    allowConsoleErrors(/unusable reply/);
+    await fleetCustomer(page, request);
+    await openI360(page);
+    await expect(page.getByText('Service Request: 70101')).toBeVisible();
+    // Every list read from here on; the cards' details are read only when a card opens.
+    await demo.fault({
+      path: 'i360/service-requests',
+      method: 'GET',
+      mode: 'json',
+      body,
+      times: 0,
+    });
+    await button(page, 'Refresh').click();
+    await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+    await expect(page.getByText('Service Request: 70101')).toBeVisible();
+  });
+}

@@ -182,3 +182,40 @@ test('a note that fails to send is taken back with a message, its text in the co
     0,
   );
 });
+
+test('a chat whose reload answers without the request keeps the thread it opened with', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(EXPECTED_NOISE);
+  allowConsoleErrors(/unusable reply/);
+  await appUser(page, request, 'Pat Driver');
+  await openNotice(page);
+  await expect(
+    page.getByText('Pads are in stock, we can start today.'),
+  ).toBeVisible();
+  await demo.fault({
+    path: 'i360/service-requests/',
+    method: 'GET',
+    mode: 'json',
+    body: { data: {} },
+    times: 0,
+  });
+  await openChat(page);
+  await expect
+    .poll(
+      async () =>
+        (
+          await demo.received('i360/service-requests/')
+        ).filter(r => r.method === 'GET').length,
+    )
+    .toBeGreaterThan(1);
+  await expect(
+    page.getByText('Please go ahead with the pads').last(),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Pads are in stock, we can start today.').last(),
+  ).toBeVisible();
+});

@@ -276,3 +276,30 @@ test('signed in, two starred vehicles are the favourites; an un-starred one stay
   await button(page, 'Favourites').click();
   await expect.poll(listed).toEqual(['inventory-card-319']);
 });
+
+// Details answered without the vehicle they name are no details: the error, and nothing to act on.
+for (const [shape, body] of [
+  ['an empty record', { data: {} }],
+  ['no data', {}],
+  ['a text', { data: 'x' }],
+  ['a list', { data: [{}, null] }],
+] as const) {
+  test(`a shared link answered with ${shape} opens the empty page with the error and no actions`, async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(new RegExp(`${NOISE.source}|unusable reply`));
+    await page.goto('/');
+    await expect(button(page, 'Inventory')).toBeVisible();
+    await demo.fault({ path: 'inventory/319', mode: 'json', body });
+    await deliverTap(page, 'inventory/319');
+    await expect(page.getByTestId('inventory-details')).toBeVisible();
+    await expect(
+      page.getByText('Something went wrong, please try again'),
+    ).toBeVisible();
+    for (const action of ['Share', 'Inquire', 'Call']) {
+      await expect(button(page, action)).toHaveCount(0);
+    }
+  });
+}

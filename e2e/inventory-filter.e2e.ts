@@ -148,3 +148,59 @@ test('with the filter options failing, the sheet keeps what it can, counts, and 
       transmission: ['Manual'],
     });
 });
+
+// Options answered without their record say so in the sheet, never leave it blank.
+for (const [shape, body] of [
+  ['an empty record', { data: {} }],
+  ['no data', {}],
+  ['a text', { data: 'x' }],
+  ['a list', { data: [{}, null] }],
+] as const) {
+  test(`filter options answered with ${shape}: the sheet says to try again, and the results button still counts`, async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(new RegExp(`${LOADING_NOISE.source}|unusable reply`));
+    await demo.fault({
+      path: 'inventory/filter-params',
+      mode: 'json',
+      body,
+      times: 0,
+    });
+    await openFilters(page);
+    await expect(
+      page.getByText('Something went wrong, please try again').last(),
+    ).toBeVisible();
+    await expect(
+      page.getByText('Exterior Colour', { exact: true }),
+    ).toHaveCount(0);
+    await expect(results(page)).toHaveText(`Show Results ${ALL.length}`);
+  });
+}
+
+test('options of a chosen make answered with the wrong shape count as failed options', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(new RegExp(`${LOADING_NOISE.source}|unusable reply`));
+  await openFilters(page);
+  await expect(
+    page.getByText('Exterior Colour', { exact: true }),
+  ).toBeVisible();
+  await demo.fault({
+    path: 'inventory/filter-params',
+    mode: 'json',
+    body: { data: {} },
+    times: 0,
+  });
+  await choose(page, 'All Makes', ['Kia']);
+  const kias = ALL.filter(v => v.vehicleMake === 'Kia');
+  await expect(results(page)).toHaveText(`Show Results ${kias.length}`);
+  // As with a failed request: the sections of the chosen make's options are gone, the rest stays.
+  await expect(page.getByText('Exterior Colour', { exact: true })).toHaveCount(
+    0,
+  );
+  await expect(button(page, 'Manual')).toBeVisible();
+});

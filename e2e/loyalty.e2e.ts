@@ -187,3 +187,46 @@ test.describe('My Rewards', () => {
     ).toBe(401);
   });
 });
+
+// A stamp answered without the card's stamp record is a failed stamp: no thanks, and neither the
+// card shown nor the one kept on the device is replaced.
+for (const [shape, body] of [
+  ['a text', { data: 'x' }],
+  ['an empty record', { data: {} }],
+  ['a list holding nothing usable', { data: [{}, null] }],
+] as const) {
+  test(`a stamp answered with ${shape} says to try again and keeps the card`, async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/unusable reply|error in loyalty stamp/);
+    await page.goto('/');
+    await feature(page, 'Wash Club').click();
+    const code = page.getByPlaceholder('Enter Code');
+    await code.fill('WASH1234');
+    await page.getByText('Stamp card', { exact: true }).click();
+    await expect(page.getByText('Thank you!')).toBeVisible();
+    await expect(stamped(page)).toHaveCount(1);
+    // A fresh page, so that the thanks of the first stamp are gone.
+    await page.reload();
+    await feature(page, 'Wash Club').click();
+    await expect(stamped(page)).toHaveCount(1);
+
+    await demo.fault({ path: '/stamp', method: 'POST', mode: 'json', body });
+    await code.fill('WASH1234');
+    await page.getByText('Stamp card', { exact: true }).click();
+    await expect(
+      page.getByText('Something went wrong, please try again'),
+    ).toBeVisible();
+    await expect(page.getByText('Thank you!')).toHaveCount(0);
+    await expect(stamped(page)).toHaveCount(1);
+    await expect(code).toHaveValue('WASH1234');
+    const cached = await page.evaluate(() =>
+      Object.entries(window.localStorage)
+        .filter(([key]) => key.includes('loyalty'))
+        .map(([, value]) => JSON.parse(value)),
+    );
+    expect(cached).toEqual([expect.objectContaining({ stamps: 1 })]);
+  });
+}

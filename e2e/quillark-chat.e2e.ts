@@ -23,6 +23,17 @@ function bubbles(page: Page) {
   return page.locator('[data-testid^="chat-bubble-"]');
 }
 
+/** From Home through the side menu to the repair order's chat. */
+async function openRepairChat(page: Page): Promise<void> {
+  await openQuillark(page);
+  const repair = page
+    .locator('div')
+    .filter({ has: page.getByText('#RO-88120', { exact: true }) })
+    .filter({ hasText: /Service Repair/ })
+    .last();
+  await repair.getByLabel('Open chat').click();
+}
+
 /**
  * Signs a fresh chat user in and goes from the side menu to the repair order's chat, whose thread
  * has loaded; gives the user id.
@@ -32,13 +43,7 @@ async function openChat(
   request: APIRequestContext,
 ): Promise<string> {
   const userId = await chatUser(page, request);
-  await openQuillark(page);
-  const repair = page
-    .locator('div')
-    .filter({ has: page.getByText('#RO-88120', { exact: true }) })
-    .filter({ hasText: /Service Repair/ })
-    .last();
-  await repair.getByLabel('Open chat').click();
+  await openRepairChat(page);
   await expect(
     page.getByRole('heading', { name: 'Service Repair #RO-88120' }),
   ).toBeVisible();
@@ -175,4 +180,35 @@ test('with the page clock, a dealership comment added on the server shows at the
   );
   await page.clock.runFor(11000);
   await expect(bubbles(page).getByText('Your pump has arrived.')).toBeVisible();
+});
+
+test('a thread holding broken comments shows the comments it can read', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await chatUser(page, request);
+  await demo.fault({
+    path: '/comments',
+    method: 'GET',
+    mode: 'json',
+    body: {
+      data: [
+        null,
+        {},
+        'x',
+        {
+          commentId: 9001,
+          commentText: 'Parts are here.',
+          fromName: 'Dana Service',
+          lastUpdatedDate: '2026-12-01T10:00:00Z',
+        },
+      ],
+    },
+  });
+  await openRepairChat(page);
+  await expect(bubbles(page).getByText('Parts are here.')).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(1);
 });

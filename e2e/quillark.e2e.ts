@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   button,
@@ -18,6 +18,14 @@ import {
  */
 
 const TRY_AGAIN = 'Something went wrong, please try again';
+
+/** A signed-in user whose name and VIN open the list, under a fresh user id. */
+function completeUser(page: Page, request: APIRequestContext): Promise<string> {
+  return northUser(page, request, {
+    email: `q-${randomUUID().slice(0, 8)}@example.com`,
+    profile: COMPLETE,
+  });
+}
 
 test('a signed-out user meets the sign-in gate, whose button opens the sign-in', async ({
   page,
@@ -96,10 +104,7 @@ test('with name and VIN the list shows the requests, the closed one and the repa
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(open.getByText('Brake noise; front left')).toBeVisible();
@@ -127,10 +132,7 @@ test('Cancel → Yes takes the buttons away at once; the reply turns the status 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await expect(button(open, 'Cancel')).toBeVisible();
@@ -160,10 +162,7 @@ test('a refused Cancel gives the card back open, with the error', async ({
   allowConsoleErrors(
     new RegExp(`${NOISE.source}|demo fault 500|status of 500`),
   );
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   const open = card(page, '#A-5101');
   await demo.fault({
@@ -200,10 +199,7 @@ test('"quillark/<id>" opens the item’s details; an unknown id shows the error 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(new RegExp(`${NOISE.source}|no such item`));
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await page.goto('/multi/');
   await expect(page.getByTestId('home')).toBeVisible();
   await deliverTap(page, 'quillark/5103/comments');
@@ -254,10 +250,7 @@ test('an outsider’s long press converts nothing', async ({
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(NOISE);
-  await northUser(page, request, {
-    email: `q-${randomUUID().slice(0, 8)}@example.com`,
-    profile: COMPLETE,
-  });
+  await completeUser(page, request);
   await openQuillark(page);
   let asked = false;
   page.on('dialog', dialog => {
@@ -268,4 +261,87 @@ test('an outsider’s long press converts nothing', async ({
   await expect(button(card(page, '#A-5101'), 'Cancel')).toBeVisible();
   expect(asked).toBe(false);
   expect(await demo.received('convert-to-repair-order')).toHaveLength(0);
+});
+
+test('a list holding broken entries shows the items it can key', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  await completeUser(page, request);
+  await demo.fault({
+    path: 'quillark/items',
+    method: 'GET',
+    mode: 'json',
+    body: {
+      data: [
+        null,
+        {},
+        'x',
+        {
+          id: 7001,
+          type: 'Appointment',
+          appointmentId: 'A-7001',
+          description: 'Wipers',
+        },
+      ],
+    },
+  });
+  await openQuillark(page);
+  await expect(card(page, '#A-7001').getByText('Wipers')).toBeVisible();
+});
+
+// A Refresh that overtakes the first read and answers without a list leaves the ending of the
+// loading to the first read, which always ends it.
+for (const [shape, body] of [
+  ['no data', {}],
+  ['a null list', { data: null }],
+] as const) {
+  test(`a first read overtaken by a Refresh answered with ${shape} still ends the loading with its list`, async ({
+    page,
+    request,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(NOISE);
+    await completeUser(page, request);
+    await demo.fault([
+      { path: 'quillark/items', method: 'GET', mode: 'delay', delayMs: 2500 },
+      { path: 'quillark/items', method: 'GET', mode: 'json', body },
+    ]);
+    await openQuillark(page);
+    await button(page, 'refresh').click();
+    await expect
+      .poll(async () => (await demo.received('quillark/items')).length)
+      .toBe(2);
+    await expect(
+      card(page, '#A-5101').getByText('Brake noise; front left'),
+    ).toBeVisible();
+  });
+}
+
+test('a list answered with the wrong shape at first shows "No Items" and the error; Refresh brings the list', async ({
+  page,
+  request,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(NOISE);
+  allowConsoleErrors(/unusable reply/);
+  await completeUser(page, request);
+  await demo.fault({
+    path: 'quillark/items',
+    method: 'GET',
+    mode: 'json',
+    body: { data: {} },
+  });
+  await openQuillark(page);
+  await expect(page.getByText('No Items')).toBeVisible();
+  await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+  await button(page, 'refresh').click();
+  await expect(
+    card(page, '#A-5101').getByText('Brake noise; front left'),
+  ).toBeVisible();
 });

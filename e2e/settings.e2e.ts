@@ -207,3 +207,120 @@ test('five taps on the version and the demo code turn the developer mode on', as
     .click();
   await expect(version).toHaveText(/^Developer mode v/);
 });
+
+test('with the profile read answering without a profile record, no category shows as chosen and nothing is saved over the record', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/unusable reply/);
+  await openSettings(page);
+  await category(page, 'Specials').click();
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  const puts = async () =>
+    (await demo.received('mobile/users/')).filter(r => r.method === 'PUT');
+  await expect.poll(async () => (await puts()).length).toBe(1);
+
+  for (const body of [{}, { data: {} }, { data: null }, { data: 'x' }]) {
+    await demo.fault({
+      path: 'mobile/users/',
+      method: 'GET',
+      mode: 'json',
+      body,
+      times: 0,
+    });
+    // Coming back to the tab builds its block anew, which reads the record again.
+    await page.getByText(en.settings_manage_data!, { exact: true }).click();
+    await page
+      .getByText(en.notifications!, { exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(
+      page.getByText(en.toast_try_again!, { exact: true }).first(),
+    ).toBeVisible();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await expect(category(page, 'Events')).toHaveCount(0);
+    await demo.clearFaults();
+  }
+  expect(await puts()).toHaveLength(1);
+
+  // The record on the platform still holds the choice saved before.
+  await button(page, /Harbor Point Motors/).click();
+  await button(page, /Harbor Point Motors/).click();
+  await expect(category(page, 'Specials')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(category(page, 'Events')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
+
+test('a toggle while the profile read answers without a profile record saves nothing and keeps the mark', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/unusable reply/);
+  await demo.signIn(page, 'keep.me@harbor.example');
+  await page.goto('/');
+  await openSettings(page);
+  await expect(category(page, 'Events')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const puts = async () =>
+    (await demo.received('mobile/users/')).filter(r => r.method === 'PUT')
+      .length;
+  const before = await puts();
+  await demo.fault({
+    path: 'mobile/users/',
+    method: 'GET',
+    mode: 'json',
+    body: { data: {} },
+    times: 0,
+  });
+  await category(page, 'Events').click();
+  await expect(
+    page.getByText(en.toast_try_again!, { exact: true }).first(),
+  ).toBeVisible();
+  await expect(category(page, 'Events')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(await puts()).toBe(before);
+  await demo.clearFaults();
+  const userId = await page.evaluate(() =>
+    window.localStorage.getItem('user-id'),
+  );
+  const record = await page.request.get(`/api/mobile/users/${userId}`, {
+    headers: { 'X-App': 'demo-harbor', 'X-App-UserId': String(userId) },
+  });
+  const data = (await record.json()).data;
+  expect(data.email).toBe('keep.me@harbor.example');
+  expect(data.emailVerified).toBe(true);
+});
+
+test('categories answered with names among broken entries show the names only', async ({
+  page,
+  demo,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/unusable reply/);
+  await demo.fault({
+    path: 'push-notifications/categories',
+    mode: 'json',
+    body: { data: ['Events', null, {}, 7, 'Specials'] },
+    times: 0,
+  });
+  await openSettings(page);
+  await expect(category(page, 'Events')).toBeVisible();
+  await expect(category(page, 'Specials')).toBeVisible();
+  await expect(
+    page.getByRole('checkbox').filter({ visible: true }),
+  ).toHaveCount(2);
+});

@@ -126,3 +126,45 @@ test('with the feature refetch failing, the lists still show what the app has', 
     page.getByText('$20 off any oil change', { exact: true }),
   ).toBeVisible();
 });
+
+// A refetch answered without the feature record keeps what the lists show, never "No events".
+for (const [shape, body] of [
+  ['no data', {}],
+  ['an empty record', { data: {} }],
+  ['a text', { data: 'x' }],
+  ['a list holding nothing usable', { data: [{}, null] }],
+] as const) {
+  test(`with the feature refetch answering ${shape}, Events and Coupons keep their lists`, async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/unusable reply/);
+    await demo.fault({
+      path: 'mobile/app/features/',
+      mode: 'json',
+      body,
+      times: 0,
+    });
+    await openFeature(page, 'Events', 'All Events');
+    await titles(page, ['Winter Tire Clinic', 'Electric Test-Drive Weekend']);
+    await expect
+      .poll(
+        async () =>
+          (
+            await demo.received('mobile/app/features/harbor-events')
+          ).length,
+      )
+      .toBeGreaterThan(0);
+    await expect(
+      page.getByText('Winter Tire Clinic', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('No events', { exact: true })).toHaveCount(0);
+
+    await openFeature(page, 'Specials', 'All Coupons');
+    await expect(
+      page.getByText('$20 off any oil change', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('No coupons', { exact: true })).toHaveCount(0);
+  });
+}

@@ -129,8 +129,7 @@ export class CollapsibleCategories extends React.Component<Props, State> {
     }
     let offered: string[] = [];
     try {
-      const list = await Api.getNotificationCategories(appId);
-      offered = Array.isArray(list) ? list : [];
+      offered = await Api.getNotificationCategories(appId);
     } catch {
       // An empty body; the next tap on the header asks again.
     }

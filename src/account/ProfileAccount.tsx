@@ -22,9 +22,11 @@ type Props = {
 type State = { loading: boolean; visible: boolean; hidden: boolean };
 
 /** A reply's profile counts only when it is the customer's record of an app. */
-export function replyProfile(reply: unknown): UserProfile | null {
-  const data = (reply as { data?: UserProfile } | null)?.data;
-  return data && typeof data === 'object' && data.appId ? data : null;
+export function replyProfile(reply: {
+  data?: UserProfile | null;
+}): UserProfile | null {
+  const data = reply.data;
+  return data?.appId ? data : null;
 }
 
 /** One linked person: name and address, resend or their vehicles, and removal. */
@@ -60,7 +62,7 @@ export class ProfileAccount extends React.Component<Props, State> {
 
   private unlink = async (): Promise<void> => {
     this.setState({ visible: false });
-    let reply: unknown;
+    let reply: { data?: UserProfile | null };
     try {
       reply = await Api.unlinkProfile(this.props.account.email ?? '');
     } catch {

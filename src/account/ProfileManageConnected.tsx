@@ -102,7 +102,7 @@ export class ProfileManageConnected extends Base<Record<string, never>, State> {
     }
     this.busy = true;
     this.setState({ adding: true, nameError, emailError });
-    let reply: unknown;
+    let reply: { data?: UserProfile | null };
     try {
       reply = await Api.linkProfile(email, fullName);
     } catch {

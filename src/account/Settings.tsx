@@ -87,7 +87,7 @@ export class Settings extends Base<Record<string, never>, State> {
     }
     try {
       const reply = await Api.getUserRewardPoints();
-      const balance = Number(reply?.data?.balanceDollars ?? 0);
+      const balance = Number(reply.data?.balanceDollars ?? 0);
       if (!this.unmounted) {
         this.setState({
           balanceDollars: Number.isFinite(balance) ? balance : 0,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen } from '@testing-library/react-native';
 import Api from '../core/Api';
+import { installFakeFetch } from '../core/api/fakeFetch';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
@@ -160,14 +161,32 @@ describe('the refetch', () => {
     ]);
   });
 
-  it.each([
-    ['fails', () => getFeature.mockRejectedValue(500)],
-    ['answers without a record', () => getFeature.mockResolvedValue(undefined)],
-  ])('that %s keeps what is shown', async (_case, arrange) => {
-    arrange();
+  it('that fails keeps what is shown', async () => {
+    getFeature.mockRejectedValue(500);
     await show();
     expect(screen.getByText('Old event')).toBeTruthy();
     expect(StaticState.definition?.features?.[0]).toBe(events);
+  });
+
+  // Through the client: replies that hold no feature record are no answer, never "No events".
+  it.each([
+    ['no data', {}],
+    ['an empty record', { data: {} }],
+    ['a text', { data: 'x' }],
+    ['a list', { data: [] }],
+  ])('that answers with %s keeps what is shown', async (_case, body) => {
+    getFeature.mockRestore();
+    const fake = installFakeFetch();
+    try {
+      fake.otherwise({ status: 200, body });
+      await show();
+      expect(fake.sent.length).toBeGreaterThan(0);
+      expect(screen.getByText('Old event')).toBeTruthy();
+      expect(screen.queryByText(t('no_events'))).toBeNull();
+      expect(StaticState.definition?.features?.[0]).toBe(events);
+    } finally {
+      fake.restore();
+    }
   });
 
   it('shows "no_events" for a feature without events', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import Api from '../core/Api';
+import { installFakeFetch } from '../core/api/fakeFetch';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
@@ -188,6 +189,36 @@ describe('stamping', () => {
     expect(field().props.value).toBe('AB12');
     expect(screen.queryAllByTestId('stamped')).toHaveLength(3);
   });
+
+  // Through the client: a stamp is taken only when its reply holds the card's stamp record.
+  it.each([
+    ['a text', { data: 'x' }],
+    ['an empty record', { data: {} }],
+    ['no data', {}],
+    ['a list', { data: [] }],
+  ])(
+    'a stamp answered with %s is a failed stamp: no thanks, the card and its cache stay',
+    async (_case, body) => {
+      stampLoyalty.mockRestore();
+      const client = installFakeFetch();
+      try {
+        client.otherwise({ status: 200, body });
+        const user = await open();
+        await Store.setLoyalty('wash', { stamps: 3 });
+        await user.type(field(), 'AB12');
+        await user.press(screen.getByText(t('stamp_card')));
+        await settle();
+        expect(client.sent.map(r => r.method)).toEqual(['POST']);
+        expect(show).not.toHaveBeenCalledWith(t('thank_you'));
+        expect(error).toHaveBeenCalledWith(t('toast_try_again'));
+        expect(field().props.value).toBe('AB12');
+        expect(screen.queryAllByTestId('stamped')).toHaveLength(3);
+        await expect(Store.getLoyalty('wash')).resolves.toEqual({ stamps: 3 });
+      } finally {
+        client.restore();
+      }
+    },
+  );
 
   it.each([
     ['equal to the cells', 10, 10, true],

@@ -12,7 +12,7 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import IconButton from '../controls/IconButton';
 import LoadingVeil from '../controls/LoadingVeil';
-import Api from '../core/Api';
+import Api, { type UserLoyalty } from '../core/Api';
 import { Assets } from '../core/Assets';
 import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
@@ -41,7 +41,7 @@ export type LoyaltyProgram = {
 };
 
 /** The user's stamp record in one program, as the platform sends it. */
-export type UserLoyalty = { stamps?: number; [key: string]: unknown };
+export type { UserLoyalty };
 
 export const CODE_MAX_LENGTH = 18;
 const STAMP_VIBRATION = [0, 100, 0, 100];
@@ -110,7 +110,7 @@ export class Loyalty extends Base<Params, State> {
           feature.id,
         );
         // The server's answer holds, an empty one included.
-        record = (fetched ?? {}) as UserLoyalty;
+        record = fetched ?? {};
         await Store.setLoyalty(feature.id, record);
       } catch (error) {
         Logger.error(`error in Loyalty ${String(error)}`);
@@ -182,11 +182,11 @@ export class Loyalty extends Base<Params, State> {
     let reply: UserLoyalty | null = null;
     let refused = false;
     try {
-      reply = (await Api.stampLoyalty(
+      reply = await Api.stampLoyalty(
         StaticState.userId ?? '',
         feature.id,
         code,
-      )) as UserLoyalty | null;
+      );
     } catch (error) {
       Logger.error(`error in loyalty stamp ${String(error)}`);
       // Only the platform's refusal means a wrong code; anything else is worth another try.
@@ -202,7 +202,7 @@ export class Loyalty extends Base<Params, State> {
     }
     if (this.mounted) {
       this.setState({
-        stamped: Number(reply.stamps) || 0,
+        stamped: reply.stamps ?? 0,
         loading: false,
         code: '',
       });

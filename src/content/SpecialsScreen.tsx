@@ -70,9 +70,6 @@ export abstract class SpecialsScreen<
     }
     Api.getFeature(id).then(
       reply => {
-        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-          return;
-        }
         AppData.updateFeature(id, reply);
         this.setState({ feature: reply });
       },

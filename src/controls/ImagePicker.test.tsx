@@ -124,9 +124,18 @@ describe('ImagePicker', () => {
     },
   );
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['succeeds', async () => ({ data: 'https://img.example/1.jpg' }), true],
     ['fails', () => Promise.reject(500), false],
+    ['answers without an address', async () => ({}), false],
+    ['answers with no reply at all', async () => undefined, false],
+    ['answers an empty address', async () => ({ data: '' }), false],
+    ['answers a blank address', async () => ({ data: '  ' }), false],
+    [
+      'answers an address that is no text',
+      async () => ({ data: { url: 'x' } }),
+      false,
+    ],
   ])(
     'uploads the base64 text itself when given an upload operation that %s',
     async (_c, answer, ok) => {
@@ -142,6 +151,9 @@ describe('ImagePicker', () => {
       } else {
         expect(onChange).not.toHaveBeenCalled();
         expect(toastError).toHaveBeenCalledWith('Image upload error');
+        expect(screen.queryAllByLabelText('Removing the Photo')).toHaveLength(
+          0,
+        );
       }
       expect(screen.queryByRole('button', { busy: true })).toBeNull();
     },

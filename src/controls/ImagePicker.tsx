@@ -39,9 +39,7 @@ export type ImagePickerProps = {
   /** An account id sent as the upload's first part. */
   appUserId?: string | null;
   /** Uploads a picture itself, from the preview's base64 text; the reply's `data` becomes the image. */
-  uploadImage?: (
-    base64: string,
-  ) => Promise<{ data?: unknown } | null | undefined>;
+  uploadImage?: (base64: string) => Promise<unknown>;
   onChange: (images: string[], response?: unknown) => void;
   /** A small picture button without a grid. */
   inline?: boolean;
@@ -54,6 +52,15 @@ export type ImagePickerProps = {
 };
 
 type State = { images: string[]; busy: boolean };
+
+/** The picture's address in an upload's reply: a text that is not empty, else none. */
+export function uploadedAddress(reply: unknown): string | null {
+  const data =
+    typeof reply === 'object' && reply !== null && 'data' in reply
+      ? reply.data
+      : undefined;
+  return typeof data === 'string' && data.trim() !== '' ? data : null;
+}
 
 function parseReply(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') {
@@ -152,8 +159,11 @@ export class ImagePicker extends React.Component<ImagePickerProps, State> {
       this.setState({ busy: true });
       try {
         const base64 = message.data.slice(message.data.indexOf(',') + 1);
-        const reply = await uploadImage(base64);
-        this.updateImages(this.withImage(reply?.data as string));
+        const address = uploadedAddress(await uploadImage(base64));
+        if (address === null) {
+          throw new Error('the upload answered without an address');
+        }
+        this.updateImages(this.withImage(address));
       } catch (e) {
         Logger.log(`A picture's upload failed (${String(e)})`);
         Toast.error(t('image_upload_error'));

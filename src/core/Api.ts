@@ -30,7 +30,7 @@ export type {
   Geofence,
 } from './api/geofences';
 export type { NetworkAppItem } from './api/network';
-export type { LootRequest, LootResult } from './api/content';
+export type { LootRequest, LootResult, UserLoyalty } from './api/content';
 export type { PlatformNotice } from './api/push';
 
 /**

@@ -20,7 +20,6 @@ import type {
   AppDefinition,
   AppTheme,
   FeatureRecord,
-  StaffDirectory,
 } from './types/AppDataRecord';
 
 export type { AppDataRecord };
@@ -203,14 +202,8 @@ export class AppData {
   ): Promise<AppDataRecord | typeof DROPPED> {
     const [, reply, directory] = await Promise.all([
       UserHelper.getUser(true, true),
-      named(
-        'GET mobile/app',
-        Api.getAppData() as Promise<AppDataRecord | null | undefined>,
-      ),
-      named(
-        'GET mobile/app/staff-directory',
-        Api.getStaffDirectory() as Promise<StaffDirectory | null | undefined>,
-      ),
+      named('GET mobile/app', Api.getAppData()),
+      named('GET mobile/app/staff-directory', Api.getStaffDirectory()),
     ]);
     if (switched()) {
       Logger.log(`app data of ${appId} arrived after an app switch`);

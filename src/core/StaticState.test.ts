@@ -193,6 +193,15 @@ describe('pending destination', () => {
     expect(await AsyncStorage.getItem(DESTINATION_KEY)).not.toBeNull();
   });
 
+  it('finds the destination that an installed app stored under its device key', async () => {
+    await AsyncStorage.setItem('destinaton-store', storedDestination(0));
+    await StaticState.restoreDestination();
+    expect(StaticState.pendingDestination).toEqual({
+      path: 'coupons',
+      appId: 'a1',
+    });
+  });
+
   it.each([
     ['not json {'],
     ['"text"'],

@@ -220,6 +220,7 @@ export type PendingDestination = {
 /** The part of the platform client that follows the chosen app; the client hands itself in when it loads. */
 export type AppScopedClient = { appId: string | null };
 
+/** The device key of the pending destination; installed devices hold it with this spelling. */
 export const DESTINATION_KEY = 'destinaton-store';
 
 /** A destination is brought back at start while its age in whole minutes is at most this. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppEntry } from './Config';
 import Logger from './Logger';
 import StaticState, {
+  DESTINATION_KEY,
   type StaffMemberRecord,
   type UserProfile,
 } from './StaticState';
@@ -13,7 +14,7 @@ export const StoreKey = {
   USER_ID: 'user-id',
   PUSH_DEVICE_TOKEN: 'push-device-token',
   ANDROID_LOCATION_PERMISSION: 'android-location-permission',
-  DESTINATION: 'destinaton-store',
+  DESTINATION: DESTINATION_KEY,
   METRICS: 'metrics',
   INSTALLED: 'installed',
   MULTIAPP_INSTALLED: 'multiapp-installed',

@@ -1,15 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
 import StaticState, { type UserVehicle } from '../core/StaticState';
 import Toast from '../core/Toast';
-import { VTDialog } from '../controls/VTDialog';
 import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
 import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
-import { DialogHeader } from './DialogHeader';
 import { DepotMenu, LocationMenu } from './DecisivMenus';
 import type {
   DecisivAccount,
@@ -17,7 +14,7 @@ import type {
   DecisivDepot,
   DecisivId,
 } from './DecisivRecords';
-import { CHEVRON, OUTLINED } from './outlined';
+import { SelectorDialog, SelectorField, SelectorRow } from './SelectorDialog';
 
 /** The picked or registering selection as the field shows it. */
 type Shown = DecisivAsset | null;
@@ -194,12 +191,9 @@ export function AssetSelector({
 
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Asset"
-        accessibilityState={{ disabled }}
+      <SelectorField
+        label="Asset"
         disabled={disabled}
-        style={[styles.field, disabled ? styles.disabled : null]}
         onPress={() => setAssetDialog(true)}
       >
         {loading ? (
@@ -209,17 +203,14 @@ export function AssetSelector({
         ) : (
           <Text style={styles.placeholder}>Select Asset</Text>
         )}
-        <Image source={Assets.chevron} style={styles.chevron} />
-      </TouchableOpacity>
+      </SelectorField>
 
-      <VTDialog
+      <SelectorDialog
         visible={assetDialog}
-        setVisible={setAssetDialog}
-        onClose={() => setAssetDialog(false)}
-        contentStyle={{ flex: 0.8 }}
+        text="Please select your asset from the list below."
+        onLeave={() => setAssetDialog(false)}
         header={
-          <View>
-            <DialogHeader text="Please select your asset from the list below." />
+          <>
             <VTTextInput
               value={search}
               onChangeText={setSearch}
@@ -234,28 +225,23 @@ export function AssetSelector({
                 depots={depots}
               />
             </View>
-          </View>
+          </>
         }
       >
         {showsNoAssets(found, search, depotFilter, vehicles) ? (
           <Text style={styles.empty}>No Assets</Text>
         ) : null}
         {found.map(asset => (
-          <TouchableOpacity
+          <SelectorRow
             key={String(asset.assetId)}
-            accessibilityRole="button"
-            style={styles.row}
             onPress={() => pickAsset(asset)}
           >
             <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
-            <Image source={Assets.chevron} style={styles.chevron} />
-          </TouchableOpacity>
+          </SelectorRow>
         ))}
         {offered.map(vehicle => (
-          <TouchableOpacity
+          <SelectorRow
             key={`vehicle-${String(vehicle.id ?? vehicle.vin)}`}
-            accessibilityRole="button"
-            style={styles.row}
             onPress={() => pickVehicle(vehicle)}
           >
             <AssetLines
@@ -266,28 +252,19 @@ export function AssetSelector({
                 `#${vehicle.unit} ${vehicle.vin}`,
               ]}
             />
-            <Image source={Assets.chevron} style={styles.chevron} />
-          </TouchableOpacity>
+          </SelectorRow>
         ))}
-      </VTDialog>
+      </SelectorDialog>
 
-      <VTDialog
+      <SelectorDialog
         visible={depotDialog}
-        setVisible={visible =>
-          visible ? setDepotDialog(true) : leaveDepotDialog()
-        }
-        onClose={leaveDepotDialog}
-        contentStyle={{ flex: 0.8 }}
-        header={
-          <DialogHeader text="Please select depot from the list below." />
-        }
+        text="Please select depot from the list below."
+        onLeave={leaveDepotDialog}
       >
         {depots.map(depot => (
-          <TouchableOpacity
+          <SelectorRow
             key={String(depot.id)}
-            accessibilityRole="button"
             disabled={creating}
-            style={styles.row}
             onPress={() => pickDepot(depot)}
           >
             <View style={styles.lines}>
@@ -296,22 +273,18 @@ export function AssetSelector({
                 {depot.address || 'Unknown'}
               </Text>
             </View>
-            <Image source={Assets.chevron} style={styles.chevron} />
-          </TouchableOpacity>
+          </SelectorRow>
         ))}
-      </VTDialog>
+      </SelectorDialog>
     </>
   );
 }
 
 const styles = EStyleSheet.create({
-  field: { ...OUTLINED, marginTop: 4 },
-  disabled: { opacity: 0.5 },
   placeholder: { flex: 1, fontSize: 14, color: '$textColor' },
   lines: { flex: 1 },
   bold: { fontWeight: 'bold', fontSize: 14, color: '$textColor' },
   small: { fontSize: 12, color: '$textColor' },
-  chevron: CHEVRON,
   menus: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -319,7 +292,6 @@ const styles = EStyleSheet.create({
     marginVertical: 8,
   },
   empty: { textAlign: 'center', marginVertical: 16, color: '$textColor' },
-  row: { ...OUTLINED, marginBottom: 8 },
 });
 
 export default AssetSelector;

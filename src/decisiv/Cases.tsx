@@ -1,11 +1,10 @@
 import React from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
 import Logger from '../core/Logger';
-import { takeLatest } from '../core/takeLatest';
 import { VTSheet } from '../controls/VTSheet';
 import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
@@ -13,18 +12,23 @@ import { Case } from './Case';
 import { AssetLines } from './AssetLines';
 import DecisivHelper from './DecisivHelper';
 import { DepotMenu } from './DecisivMenus';
-import { ListLoading, ListMessage, ListMore } from './ListMessage';
+import {
+  FLEET_PAGE_SIZE,
+  FleetList,
+  FleetPages,
+  type Paged,
+  startPaged,
+} from './FleetList';
+import { ListLoading } from './ListMessage';
 import type {
   DecisivAccount,
   DecisivAsset,
   DecisivCase,
   DecisivDepot,
 } from './DecisivRecords';
-import { mergeById } from './ServiceRequests';
+import { SelectorRow } from './SelectorDialog';
 import { StatusButton } from './StatusButton';
 import { CHEVRON, OUTLINED } from './outlined';
-
-export const CASE_PAGE_SIZE = 25;
 
 /** The open and closed filter: null for all cases. */
 export type ClosedFilter = boolean | null;
@@ -39,15 +43,10 @@ export const CLOSED_SEGMENTS: { text: string; value: ClosedFilter }[] = [
 type Props = { account: DecisivAccount | null };
 
 type State = {
-  loading: boolean;
-  loadingMore: boolean;
-  failure: unknown;
-  cases: DecisivCase[];
+  list: Paged<DecisivCase>;
   assets: DecisivAsset[];
   depots: DecisivDepot[];
   depotFilter: DecisivDepot | null;
-  offset: number;
-  ended: boolean;
   asset: DecisivAsset | null;
   sheetShown: boolean;
   search: string;
@@ -55,21 +54,13 @@ type State = {
   reloads: number;
 };
 
-const NO_FAILURE = undefined;
-
 /** The repair cases of the fleet account on show, 25 at a time, by asset and open or closed. */
 export class Cases extends React.Component<Props, State> {
   state: State = {
-    // The first page is asked for at once.
-    loading: true,
-    loadingMore: false,
-    failure: NO_FAILURE,
-    cases: [],
+    list: startPaged(),
     assets: [],
     depots: [],
     depotFilter: null,
-    offset: 0,
-    ended: false,
     asset: null,
     sheetShown: false,
     search: '',
@@ -77,19 +68,23 @@ export class Cases extends React.Component<Props, State> {
     reloads: 0,
   };
 
-  private readonly firstPages = takeLatest();
-  private generation = 0;
+  private readonly pages = new FleetPages<DecisivCase>(
+    'fleet cases',
+    () => this.state.list,
+    change => this.setState(state => ({ list: change(state.list) })),
+  );
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.pages.mount();
     this.loadDepots();
     this.loadCases();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.firstPages.cancel();
+    this.pages.unmount();
   }
 
   componentDidUpdate(previous: Props, before: State): void {
@@ -132,87 +127,47 @@ export class Cases extends React.Component<Props, State> {
     }
   }
 
-  async loadCases(): Promise<void> {
-    const generation = ++this.generation;
+  loadCases(): Promise<void> {
     const account = this.props.account;
-    this.setState({
-      failure: NO_FAILURE,
-      loading: true,
-      loadingMore: false,
-      offset: 0,
-      ended: false,
-    });
-    if (!account) {
-      this.firstPages.cancel();
-      this.setState({ loading: false, cases: [] });
-      return;
-    }
     const { asset, closed } = this.state;
-    try {
-      const result = await this.firstPages.run(async () => {
-        const page = await DecisivHelper.getCases(
-          account.srmAccountId,
-          asset?.assetId,
-          0,
-          CASE_PAGE_SIZE,
-          { closed },
-        );
-        const assets = await DecisivHelper.getAssets(account.srmAccountId);
-        return { page, assets };
-      });
-      if (result.stale || !this.mounted || generation !== this.generation) {
-        return;
-      }
-      const { page, assets } = result.value;
-      this.setState({
-        cases: page?.data?.items ?? [],
-        assets: Array.isArray(assets?.data) ? assets.data : [],
-        loading: false,
-      });
-    } catch (failure) {
-      if (this.mounted && generation === this.generation) {
-        Logger.log(`Fleet cases failed: ${String(failure)}`);
-        this.setState({ failure, loading: false });
-      }
-    }
+    return this.pages.first(
+      account &&
+        (async () => {
+          const page = await DecisivHelper.getCases(
+            account.srmAccountId,
+            asset?.assetId,
+            0,
+            FLEET_PAGE_SIZE,
+            { closed },
+          );
+          const assets = await DecisivHelper.getAssets(account.srmAccountId);
+          return {
+            items: page?.data?.items ?? [],
+            alongside: () =>
+              this.setState({
+                assets: Array.isArray(assets?.data) ? assets.data : [],
+              }),
+          };
+        }),
+    );
   }
 
-  loadNewCases = async (): Promise<void> => {
-    const { ended, loadingMore, loading, offset, asset, closed } = this.state;
+  loadNewCases = (): Promise<void> => {
+    const { asset, closed } = this.state;
     const account = this.props.account;
-    if (ended || loadingMore || loading || !account) {
-      return;
+    if (!account) {
+      return Promise.resolve();
     }
-    const generation = this.generation;
-    const skip = offset + CASE_PAGE_SIZE;
-    this.setState({ loadingMore: true });
-    try {
+    return this.pages.next(async (skip, take) => {
       const reply = await DecisivHelper.getCases(
         account.srmAccountId,
         asset?.assetId,
         skip,
-        CASE_PAGE_SIZE,
+        take,
         { closed },
       );
-      if (!this.mounted || generation !== this.generation) {
-        return;
-      }
-      const page = reply?.data?.items ?? [];
-      if (page.length > 0) {
-        this.setState(state => ({
-          cases: mergeById(state.cases, page),
-          offset: skip,
-          loadingMore: false,
-        }));
-      } else {
-        this.setState({ ended: true, loadingMore: false });
-      }
-    } catch (failure) {
-      Logger.log(`A next page of cases failed: ${String(failure)}`);
-      if (this.mounted && generation === this.generation) {
-        this.setState({ loadingMore: false });
-      }
-    }
+      return reply?.data?.items ?? [];
+    });
   };
 
   private refresh = (): void => {
@@ -305,28 +260,20 @@ export class Cases extends React.Component<Props, State> {
       >
         <View style={styles.sheetBody}>
           {depotFilter ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => this.choose(null)}
-            >
+            <SelectorRow onPress={() => this.choose(null)}>
               <View style={styles.lines}>
                 <Text style={styles.bold}>All Assets</Text>
                 <Text style={styles.small}>All of my assets</Text>
               </View>
-              <Image source={Assets.chevron} style={styles.chevron} />
-            </TouchableOpacity>
+            </SelectorRow>
           )}
           {found.map(asset => (
-            <TouchableOpacity
+            <SelectorRow
               key={String(asset.assetId)}
-              accessibilityRole="button"
-              style={styles.row}
               onPress={() => this.choose(asset)}
             >
               <AssetLines rows={DecisivHelper.getAssetRows(asset, depots)} />
-              <Image source={Assets.chevron} style={styles.chevron} />
-            </TouchableOpacity>
+            </SelectorRow>
           ))}
         </View>
       </VTSheet>
@@ -334,31 +281,9 @@ export class Cases extends React.Component<Props, State> {
   }
 
   render() {
-    const { loading, failure, cases, ended } = this.state;
-    if (loading) {
+    const { list } = this.state;
+    if (list.loading) {
       return <ListLoading />;
-    }
-    let body: React.ReactNode;
-    if (failure !== NO_FAILURE) {
-      body = (
-        <ListMessage text={t('toast_try_again')} onRefresh={this.refresh} />
-      );
-    } else if (cases.length > 0) {
-      body = (
-        <FlatList
-          testID="decisiv-case-list"
-          data={cases}
-          keyExtractor={item => String(item.id)}
-          renderItem={({ item }) => <Case data={item} />}
-          onEndReached={this.loadNewCases}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={ended ? null : <ListMore />}
-        />
-      );
-    } else {
-      body = (
-        <ListMessage text={t('glovebox_no_records')} onRefresh={this.refresh} />
-      );
     }
     return (
       <View style={styles.screen}>
@@ -367,7 +292,13 @@ export class Cases extends React.Component<Props, State> {
           callback={this.refresh}
         />
         {this.header()}
-        {body}
+        <FleetList
+          list={list}
+          testID="decisiv-case-list"
+          renderItem={item => <Case data={item} />}
+          onEndReached={this.loadNewCases}
+          onRefresh={this.refresh}
+        />
         {this.sheet()}
       </View>
     );
@@ -400,7 +331,6 @@ const styles = EStyleSheet.create({
     marginVertical: 8,
   },
   sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
-  row: { ...OUTLINED, marginBottom: 8 },
 });
 
 export default Cases;

@@ -47,6 +47,19 @@ describe('requests', () => {
   });
 
   const root = '//mobile/app/decisiv';
+  /** What each read and create answers with; the members that nobody reads take anything. */
+  const WELL_FORMED: Record<string, unknown> = {
+    getAccounts: { data: [{ id: 1, srmAccountId: 7, name: 'Fleet' }] },
+    getServiceProviders: { data: [{ id: 'p1', name: 'North' }] },
+    getAssets: { data: [{ assetId: 'a1', vin: 'V1' }] },
+    getDepots: { data: [{ id: 'd1', name: 'Depot' }] },
+    createAsset: { data: { assetId: 'a9' } },
+    getServiceRequests: { data: { items: [{ id: 1 }] } },
+    'getCases with an asset': { data: { items: [{ id: 'c1' }] } },
+    'getCases for all assets': { data: { items: [] } },
+    createServiceRequest: { data: { id: 5 } },
+    'getPortalUrl encodes both values': { data: 'https://portal.example/x' },
+  };
   // The body is compared as sent, so the order of its fields counts.
   it.each([
     [
@@ -187,9 +200,10 @@ describe('requests', () => {
       `${root}/fleet/cases/estimates`,
       '{"appUserId":"dms-1","srmAccountId":7,"caseId":"c1"}',
     ],
-  ] as const)('%s: %s %s', async (_name, call, method, path, sent) => {
-    fake.answer({ status: 200, body: { data: { ok: 1 } } });
-    await expect(call()).resolves.toEqual({ data: { ok: 1 } });
+  ] as const)('%s: %s %s', async (name, call, method, path, sent) => {
+    const reply = WELL_FORMED[name] ?? { data: { ok: 1 } };
+    fake.answer({ status: 200, body: reply });
+    await expect(call()).resolves.toEqual(reply);
     expect(fake.sent).toHaveLength(1);
     const request = fake.sent[0]!;
     expect([request.method, request.path, request.body]).toEqual([
@@ -478,5 +492,85 @@ describe('makeSecret', () => {
     const first = [0, 248, 61, 255, 62, 247, ...Array(26).fill(25)];
     mockBytes.push(first, Array(32).fill(26));
     expect(DecisivHelper.makeSecret()).toBe(`A9A9${'Z'.repeat(26)}aa`);
+  });
+});
+
+describe('fleet replies of the wrong shape', () => {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    fake = installFakeFetch();
+    StaticState.appId = 'demo-north';
+    Api.appId = 'demo-north';
+    StaticState.profile = { appUserId: 'dms-1' };
+  });
+  afterEach(() => {
+    fake.restore();
+  });
+
+  // Lists keep the records they can key on, a missing list is empty, and anything else is no
+  // answer; a page without items is an empty page.
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'providers without ids',
+      () => DecisivHelper.getServiceProviders(7),
+      { data: [{ id: 'p1' }, null, {}, { id: 3 }] },
+      { data: [{ id: 'p1' }] },
+    ],
+    [
+      'assets without ids',
+      () => DecisivHelper.getAssets(7),
+      { data: [{}, null, { assetId: 0 }] },
+      { data: [{ assetId: 0 }] },
+    ],
+    ['no depot list', () => DecisivHelper.getDepots(7), {}, { data: [] }],
+    [
+      'a record for the assets',
+      () => DecisivHelper.getAssets(7),
+      { data: {} },
+      -1,
+    ],
+    [
+      'a text for the providers',
+      () => DecisivHelper.getServiceProviders(7),
+      { data: 'x' },
+      -1,
+    ],
+    [
+      'a page without items',
+      () => DecisivHelper.getCases(7, null, 0, 25),
+      { data: {} },
+      { data: { items: [] } },
+    ],
+    [
+      'a page of broken cases',
+      () => DecisivHelper.getServiceRequests(7, 0, 25),
+      { data: { items: [null, {}, { id: 2 }] } },
+      { data: { items: [{ id: 2 }] } },
+    ],
+    [
+      'a list for a page',
+      () => DecisivHelper.getCases(7, null, 0, 25),
+      { data: [] },
+      -1,
+    ],
+    ['accounts without data', () => DecisivHelper.getAccounts(), {}, {}],
+  ])('%s', async (_name, call, body, expected) => {
+    fake.otherwise({ status: 200, body });
+    const outcome = await call().then(
+      value => value,
+      (failure: unknown) => failure,
+    );
+    expect(outcome).toEqual(expected);
+  });
+
+  it('a provider list answered without data empties the cache; a broken one keeps it', async () => {
+    fake.answer({ status: 200, body: { data: [{ id: 'p1' }] } });
+    await DecisivHelper.refreshServiceProviders(7);
+    fake.answer({ status: 200, body: { data: 'x' } });
+    await expect(DecisivHelper.refreshServiceProviders(7)).rejects.toBe(-1);
+    expect(DecisivHelper.getLocations()).toEqual([{ id: 'p1' }]);
+    fake.answer({ status: 200, body: {} });
+    await DecisivHelper.refreshServiceProviders(7);
+    expect(DecisivHelper.getLocations()).toEqual([]);
   });
 });

@@ -1,5 +1,15 @@
+import * as v from 'valibot';
 import Api from '../core/Api';
-import { READ_CALL, segment } from '../core/api/client';
+import { READ_CALL, replyOf, segment } from '../core/api/client';
+import {
+  id,
+  idText,
+  listOf,
+  looseRecord,
+  orEmpty,
+  recordOf,
+  type ReplySchema,
+} from '../core/api/reply';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
 import { fillRandomBytes } from '../device/randomValues';
@@ -21,6 +31,38 @@ import type {
 export type * from './DecisivRecords';
 
 const ROOT = '/mobile/app/decisiv';
+
+/*
+ * The replies of the fleet service, checked as they arrive: every record is keyed or acted on by
+ * its id, so one without it is left out of its list. A list the reply leaves out is empty.
+ */
+const account = recordOf<DecisivAccount>()({ id, srmAccountId: id });
+const provider = recordOf<DecisivServiceProvider>()({ id: idText });
+const depot = recordOf<DecisivDepot>()({ id });
+const assetRecord = recordOf<DecisivAsset>()({ assetId: id });
+const serviceRequest = recordOf<DecisivServiceRequest>()({ id });
+const fleetCase = recordOf<DecisivCase>()({ id });
+
+function listReply<T>(item: ReplySchema<T>) {
+  return { ...READ_CALL, reply: replyOf(orEmpty(listOf(item), () => [])) };
+}
+
+function pageReply<T>(item: ReplySchema<T>) {
+  return {
+    ...READ_CALL,
+    reply: replyOf(
+      v.nullish(looseRecord({ items: orEmpty(listOf(item), () => []) })),
+    ),
+  };
+}
+
+/** A new record, when the reply holds one. */
+function createdReply<T>(item: ReplySchema<T>) {
+  return { reply: replyOf(v.nullish(item)) };
+}
+
+/** What the members without a caller yet answer with: read by nobody, so taken as it comes. */
+const UNREAD_REPLY = { reply: replyOf(v.unknown()) };
 
 /**
  * A refused sign-in of a request becomes the app event that sends the user to the portal, heard
@@ -61,7 +103,11 @@ export class DecisivHelper {
   static readonly hasButton = hasDecisivEntry;
 
   static getAccounts(): Promise<DecisivReply<DecisivAccount[]>> {
-    return Api.post(`${ROOT}/fleet/accounts`, body(), READ_CALL);
+    // Without `data` the reply says nothing of the accounts; the screen reads that for itself.
+    return Api.post(`${ROOT}/fleet/accounts`, body(), {
+      ...READ_CALL,
+      reply: replyOf(v.nullish(listOf(account))),
+    });
   }
 
   static getServiceProviders(
@@ -71,7 +117,7 @@ export class DecisivHelper {
       Api.post(
         `${ROOT}/fleet/service-providers`,
         body({ srmAccountId }),
-        READ_CALL,
+        listReply(provider),
       ),
     );
   }
@@ -83,7 +129,7 @@ export class DecisivHelper {
       Api.post(
         `${ROOT}/fleet/assets/search`,
         body({ srmAccountId }),
-        READ_CALL,
+        listReply(assetRecord),
       ),
     );
   }
@@ -95,7 +141,7 @@ export class DecisivHelper {
       Api.post(
         `${ROOT}/fleet/depots/search`,
         body({ srmAccountId }),
-        READ_CALL,
+        listReply(depot),
       ),
     );
   }
@@ -106,7 +152,11 @@ export class DecisivHelper {
     depotId: DecisivId,
   ): Promise<DecisivReply<DecisivAsset>> {
     return wrapAuth(
-      Api.post(`${ROOT}/fleet/assets`, body({ srmAccountId, vin, depotId })),
+      Api.post(
+        `${ROOT}/fleet/assets`,
+        body({ srmAccountId, vin, depotId }),
+        createdReply(assetRecord),
+      ),
     );
   }
 
@@ -120,7 +170,7 @@ export class DecisivHelper {
     return Api.post(
       `${ROOT}/fleet/service-requests/search`,
       body({ skip, take, srmAccountId, ...filters }),
-      READ_CALL,
+      pageReply(serviceRequest),
     );
   }
 
@@ -131,15 +181,15 @@ export class DecisivHelper {
     take: number,
     filters: Record<string, unknown> = {},
   ): Promise<DecisivReply<DecisivPage<DecisivCase>>> {
-    const asset =
+    const forAsset =
       assetId !== undefined && assetId !== null && assetId !== ''
         ? { assetId }
         : {};
     return wrapAuth(
       Api.post(
         `${ROOT}/fleet/cases/search`,
-        body({ skip, take, srmAccountId, ...asset, ...filters }),
-        READ_CALL,
+        body({ skip, take, srmAccountId, ...forAsset, ...filters }),
+        pageReply(fleetCase),
       ),
     );
   }
@@ -147,7 +197,13 @@ export class DecisivHelper {
   static createServiceRequest(
     fields: DecisivNewServiceRequest,
   ): Promise<DecisivReply<DecisivServiceRequest>> {
-    return wrapAuth(Api.post(`${ROOT}/fleet/service-requests`, body(fields)));
+    return wrapAuth(
+      Api.post(
+        `${ROOT}/fleet/service-requests`,
+        body(fields),
+        createdReply(serviceRequest),
+      ),
+    );
   }
 
   /** The portal page for this challenge and state. */
@@ -160,6 +216,7 @@ export class DecisivHelper {
       `${ROOT}/client-login-link?codeChallenge=${encodeURIComponent(
         codeChallenge,
       )}&state=${encodeURIComponent(state)}`,
+      { reply: replyOf(v.nullish(v.string())) },
     );
   }
 
@@ -172,11 +229,10 @@ export class DecisivHelper {
     code: string,
     codeVerifier: string,
   ): Promise<{ success?: boolean; [key: string]: unknown }> {
-    return Api.post(
-      `${ROOT}/client-login`,
-      body({ code, codeVerifier }),
-      READ_CALL,
-    );
+    return Api.post(`${ROOT}/client-login`, body({ code, codeVerifier }), {
+      ...READ_CALL,
+      reply: looseRecord({ success: v.optional(v.boolean()) }),
+    });
   }
 
   static signOut(): Promise<unknown> {
@@ -188,16 +244,15 @@ export class DecisivHelper {
   static createCase(
     fields: Record<string, unknown>,
   ): Promise<DecisivReply<unknown>> {
-    return wrapAuth(Api.post(`${ROOT}/cases`, body(fields)));
+    return wrapAuth(Api.post(`${ROOT}/cases`, body(fields), UNREAD_REPLY));
   }
 
   static getNotes(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(
-        `${ROOT}/cases/${segment(caseId)}/notes/search`,
-        body(),
-        READ_CALL,
-      ),
+      Api.post(`${ROOT}/cases/${segment(caseId)}/notes/search`, body(), {
+        ...READ_CALL,
+        ...UNREAD_REPLY,
+      }),
     );
   }
 
@@ -206,27 +261,29 @@ export class DecisivHelper {
     note: string,
   ): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(`${ROOT}/cases/${segment(caseId)}/notes`, body({ note })),
+      Api.post(
+        `${ROOT}/cases/${segment(caseId)}/notes`,
+        body({ note }),
+        UNREAD_REPLY,
+      ),
     );
   }
 
   static getLineItems(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(
-        `${ROOT}/cases/${segment(caseId)}/line-items`,
-        body(),
-        READ_CALL,
-      ),
+      Api.post(`${ROOT}/cases/${segment(caseId)}/line-items`, body(), {
+        ...READ_CALL,
+        ...UNREAD_REPLY,
+      }),
     );
   }
 
   static getAttachments(caseId: DecisivId): Promise<DecisivReply<unknown>> {
     return wrapAuth(
-      Api.post(
-        `${ROOT}/cases/${segment(caseId)}/attachments/search`,
-        body(),
-        READ_CALL,
-      ),
+      Api.post(`${ROOT}/cases/${segment(caseId)}/attachments/search`, body(), {
+        ...READ_CALL,
+        ...UNREAD_REPLY,
+      }),
     );
   }
 
@@ -238,7 +295,7 @@ export class DecisivHelper {
       Api.post(
         `${ROOT}/fleet/cases/estimates`,
         body({ srmAccountId, caseId }),
-        READ_CALL,
+        { ...READ_CALL, ...UNREAD_REPLY },
       ),
     );
   }
@@ -256,10 +313,7 @@ export class DecisivHelper {
   static async refreshServiceProviders(srmAccountId: DecisivId): Promise<void> {
     const appId = StaticState.appId;
     const reply = await DecisivHelper.getServiceProviders(srmAccountId);
-    DecisivHelper.locations = {
-      appId,
-      list: Array.isArray(reply?.data) ? reply.data : [],
-    };
+    DecisivHelper.locations = { appId, list: reply.data ?? [] };
   }
 
   /** Forgets the providers, so a signed-out user's account leaves nothing behind. */

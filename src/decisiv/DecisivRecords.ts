@@ -74,7 +74,7 @@ export type DecisivCase = {
 export type DecisivPage<T> = { items?: T[] };
 
 /** The platform's reply envelope. */
-export type DecisivReply<T> = { data?: T; [key: string]: unknown };
+export type DecisivReply<T> = { data?: T | null; [key: string]: unknown };
 
 /** The fields of a new service request, in the order they are sent. */
 export type DecisivNewServiceRequest = {

@@ -1,11 +1,8 @@
 import React, { useState } from 'react';
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { Assets } from '../core/Assets';
-import { VTDialog } from '../controls/VTDialog';
 import DecisivHelper from './DecisivHelper';
-import { DialogHeader } from './DialogHeader';
-import { CHEVRON, OUTLINED } from './outlined';
+import { SelectorDialog, SelectorField, SelectorRow } from './SelectorDialog';
 
 type Props = {
   location?: string | null;
@@ -17,33 +14,23 @@ export function LocationSelector({ location, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const providers = DecisivHelper.getLocations();
   const current = providers.find(provider => provider.id === location);
-  const disabled = providers.length === 0;
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Location"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        style={[styles.field, disabled ? styles.disabled : null]}
+      <SelectorField
+        label="Location"
+        disabled={providers.length === 0}
         onPress={() => setOpen(true)}
       >
         <Text style={styles.text}>{current?.name || 'Select Location'}</Text>
-        <Image source={Assets.chevron} style={styles.chevron} />
-      </TouchableOpacity>
-      <VTDialog
+      </SelectorField>
+      <SelectorDialog
         visible={open}
-        setVisible={setOpen}
-        onClose={() => setOpen(false)}
-        contentStyle={{ flex: 0.8 }}
-        header={
-          <DialogHeader text="Please select your location from the list below." />
-        }
+        text="Please select your location from the list below."
+        onLeave={() => setOpen(false)}
       >
         {providers.map(provider => (
-          <TouchableOpacity
+          <SelectorRow
             key={provider.id}
-            accessibilityRole="button"
             style={styles.row}
             onPress={() => {
               setOpen(false);
@@ -58,21 +45,17 @@ export function LocationSelector({ location, onChange }: Props) {
             >
               {provider.name || 'Unknown'}
             </Text>
-            <Image source={Assets.chevron} style={styles.chevron} />
-          </TouchableOpacity>
+          </SelectorRow>
         ))}
-      </VTDialog>
+      </SelectorDialog>
     </>
   );
 }
 
 const styles = EStyleSheet.create({
-  field: { ...OUTLINED, marginTop: 4 },
-  disabled: { opacity: 0.5 },
   text: { flex: 1, fontSize: 14, color: '$textColor' },
   bold: { fontWeight: 'bold' },
-  chevron: CHEVRON,
-  row: { ...OUTLINED, padding: 12, marginBottom: 8 },
+  row: { padding: 12 },
 });
 
 export default LocationSelector;

@@ -6,6 +6,7 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
@@ -14,9 +15,14 @@ import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
-import { registrableVehicles, showsNoAssets } from './AssetSelector';
+import {
+  AssetSelector,
+  registrableVehicles,
+  showsNoAssets,
+} from './AssetSelector';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAsset } from './DecisivRecords';
+import { LocationSelector } from './LocationSelector';
 import {
   ServiceRequestCreate,
   freshEntries,
@@ -419,3 +425,105 @@ it.each([
     }
   },
 );
+
+describe('the picker dialogs', () => {
+  const ASSET_DIALOG = 'Please select your asset from the list below.';
+  const DEPOT_DIALOG = 'Please select depot from the list below.';
+  const LOCATION_DIALOG = 'Please select your location from the list below.';
+
+  let createAsset: jest.SpyInstance;
+  beforeEach(() => {
+    createAsset = jest
+      .spyOn(DecisivHelper, 'createAsset')
+      .mockRejectedValue(500);
+  });
+
+  /** The system back action, as it reaches the dialog on show. */
+  async function pressBack() {
+    const shown = screen
+      .UNSAFE_getAllByType(Modal)
+      .filter(modal => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    await act(async () => shown[0]!.props.onRequestClose());
+  }
+
+  async function showPickers() {
+    const onChange = jest.fn();
+    const onChangeLocation = jest.fn();
+    await render(
+      <MenuProvider>
+        <AssetSelector
+          account={ACCOUNT}
+          location="sp-bangor"
+          value={null}
+          onChange={onChange}
+          onChangeLocation={onChangeLocation}
+          onError={jest.fn()}
+        />
+        <LocationSelector location="sp-bangor" onChange={onChangeLocation} />
+      </MenuProvider>,
+    );
+    await settle();
+    return { onChange, onChangeLocation };
+  }
+
+  it.each([
+    [
+      'the asset dialog',
+      async () => user().press(screen.getByLabelText('Asset')),
+      ASSET_DIALOG,
+    ],
+    [
+      'the depot dialog',
+      async () => {
+        await user().press(screen.getByLabelText('Asset'));
+        await user().press(screen.getByText('#77 PROFILEVIN0000001'));
+      },
+      DEPOT_DIALOG,
+    ],
+    [
+      'the location dialog',
+      async () => user().press(screen.getByLabelText('Location')),
+      LOCATION_DIALOG,
+    ],
+  ])('leaves %s on the back action without a pick', async (_n, open, line) => {
+    const { onChange, onChangeLocation } = await showPickers();
+    await open();
+    expect(screen.getByText(line)).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByText(line)).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onChangeLocation).not.toHaveBeenCalled();
+    expect(createAsset).not.toHaveBeenCalled();
+    // A vehicle whose registration was left is no longer the field's choice.
+    expect(screen.getByLabelText('Asset')).toHaveTextContent('Select Asset');
+  });
+
+  it('lists the providers in cache order, the chosen one bold, and a pick closes the dialog', async () => {
+    const { onChangeLocation } = await showPickers();
+    await user().press(screen.getByLabelText('Location'));
+    const rows = screen.getAllByText(/ Service$/).slice(-2);
+    expect(rows.map(row => row.props.children)).toEqual([
+      'Bangor Service',
+      'Portland Service',
+    ]);
+    expect(rows[0]).toHaveStyle({ fontWeight: 'bold' });
+    expect(rows[1]).not.toHaveStyle({ fontWeight: 'bold' });
+    await user().press(rows[1]!);
+    expect(onChangeLocation).toHaveBeenCalledWith('sp-portland');
+    expect(screen.queryByText(LOCATION_DIALOG)).toBeNull();
+  });
+
+  it.each([
+    ['no cached provider, and is disabled', true],
+    ['a provider id not in the cache', false],
+  ])('reads "Select Location" with %s', async (_n, noProviders) => {
+    if (noProviders) {
+      DecisivHelper.locations = { appId: 'demo-north', list: [] };
+    }
+    await render(<LocationSelector location="sp-gone" onChange={jest.fn()} />);
+    const field = screen.getByLabelText('Location');
+    expect(field).toHaveTextContent('Select Location');
+    expect(field.props.accessibilityState.disabled).toBe(noProviders);
+  });
+});

@@ -1,35 +1,34 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
-import Logger from '../core/Logger';
 import Store from '../core/Store';
-import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
 import DecisivHelper from './DecisivHelper';
 import type { DecisivAccount, DecisivServiceRequest } from './DecisivRecords';
 import { defaultRange } from './dateRange';
-import { ListLoading, ListMessage, ListMore } from './ListMessage';
+import {
+  FLEET_PAGE_SIZE,
+  FleetList,
+  FleetPages,
+  NO_FAILURE,
+  type Paged,
+  startPaged,
+} from './FleetList';
+import { ListLoading, ListMessage } from './ListMessage';
 import { ServiceRequest } from './ServiceRequest';
 import { ServiceRequestCreate } from './ServiceRequestCreate';
 import type { SrStatus } from './ServiceRequestsFilter';
-
-export const SR_PAGE_SIZE = 25;
 
 type Props = {
   account: DecisivAccount | null;
 };
 
 type State = {
-  loading: boolean;
-  loadingMore: boolean;
-  failure: unknown;
+  list: Paged<DecisivServiceRequest>;
   highlighted: DecisivServiceRequest | null;
   created: DecisivServiceRequest[];
-  items: DecisivServiceRequest[];
-  offset: number;
-  ended: boolean;
   from: string;
   to: string;
   status: SrStatus;
@@ -38,27 +37,8 @@ type State = {
   reloads: number;
 };
 
-const NO_FAILURE = undefined;
-
 function sameId(a: { id: unknown }, b: { id: unknown }): boolean {
   return a.id === b.id;
-}
-
-/** The page merged into the list: a request already there is replaced in place, others follow. */
-export function mergeById<T extends { id: unknown }>(
-  items: T[],
-  page: T[],
-): T[] {
-  const merged = [...items];
-  for (const entry of page) {
-    const at = merged.findIndex(item => sameId(item, entry));
-    if (at >= 0) {
-      merged[at] = entry;
-    } else {
-      merged.push(entry);
-    }
-  }
-  return merged;
 }
 
 /** The cards in order: the requests created here first, newest first, then the others. */
@@ -81,35 +61,28 @@ export function cardOrder<T extends { id: unknown }>(
 /** The service requests of the fleet account on show, 25 at a time, under the filter bar. */
 export class ServiceRequests extends React.Component<Props, State> {
   state: State = {
-    // The first page is asked for at once.
-    loading: true,
-    loadingMore: false,
-    failure: NO_FAILURE,
+    list: startPaged(),
     highlighted: null,
     created: [],
-    items: [],
-    offset: 0,
-    ended: false,
     ...defaultRange(),
     status: null,
     serviceProviderId: DecisivHelper.getLocations()[0]?.id ?? '',
     reloads: 0,
   };
 
-  /** First pages: only the newest one's reply is applied. */
-  private readonly firstPages = takeLatest();
-  /** Which first page the list shows; a next page asked under an older one is dropped. */
-  private generation = 0;
-  private mounted = false;
+  private readonly pages = new FleetPages<DecisivServiceRequest>(
+    'service requests',
+    () => this.state.list,
+    change => this.setState(state => ({ list: change(state.list) })),
+  );
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.pages.mount();
     this.loadSrs();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.firstPages.cancel();
+    this.pages.unmount();
   }
 
   componentDidUpdate(previous: Props, before: State): void {
@@ -131,93 +104,52 @@ export class ServiceRequests extends React.Component<Props, State> {
     return { from, to, status, serviceProviderId };
   }
 
-  async loadSrs(): Promise<void> {
-    const generation = ++this.generation;
+  loadSrs(): Promise<void> {
     const account = this.props.account;
-    this.setState({
-      failure: NO_FAILURE,
-      loading: true,
-      loadingMore: false,
-      offset: 0,
-      ended: false,
-    });
-    if (!account) {
-      this.firstPages.cancel();
-      this.setState({ loading: false, items: [] });
-      return;
-    }
     const filters = this.filters();
-    try {
-      const result = await this.firstPages.run(async () => {
-        const stored = await Store.getDecisivLocation();
-        const reply = await DecisivHelper.getServiceRequests(
-          account.srmAccountId,
-          0,
-          SR_PAGE_SIZE,
-          filters,
-        );
-        return { stored, reply };
-      });
-      if (result.stale || !this.mounted || generation !== this.generation) {
-        return;
-      }
-      const { stored, reply } = result.value;
-      const update: Partial<State> = {
-        items: reply?.data?.items ?? [],
-        loading: false,
-      };
-      // The provider last picked wins once it is one of this account's.
-      if (
-        stored &&
-        stored !== this.state.serviceProviderId &&
-        DecisivHelper.getLocations().some(provider => provider.id === stored)
-      ) {
-        update.serviceProviderId = stored;
-      }
-      this.setState(update as State);
-    } catch (failure) {
-      if (this.mounted && generation === this.generation) {
-        Logger.log(`Service requests failed: ${String(failure)}`);
-        this.setState({ failure, loading: false });
-      }
-    }
+    return this.pages.first(
+      account &&
+        (async () => {
+          const stored = await Store.getDecisivLocation();
+          const reply = await DecisivHelper.getServiceRequests(
+            account.srmAccountId,
+            0,
+            FLEET_PAGE_SIZE,
+            filters,
+          );
+          return {
+            items: reply?.data?.items ?? [],
+            alongside: () => {
+              // The provider last picked wins once it is one of this account's.
+              if (
+                stored &&
+                stored !== this.state.serviceProviderId &&
+                DecisivHelper.getLocations().some(
+                  provider => provider.id === stored,
+                )
+              ) {
+                this.setState({ serviceProviderId: stored });
+              }
+            },
+          };
+        }),
+    );
   }
 
-  loadNewSrs = async (): Promise<void> => {
-    const { ended, loadingMore, loading, offset } = this.state;
+  loadNewSrs = (): Promise<void> => {
     const account = this.props.account;
-    if (ended || loadingMore || loading || !account) {
-      return;
+    if (!account) {
+      return Promise.resolve();
     }
-    const generation = this.generation;
-    const skip = offset + SR_PAGE_SIZE;
-    this.setState({ loadingMore: true });
-    try {
+    return this.pages.next(async (skip, take) => {
       const reply = await DecisivHelper.getServiceRequests(
         account.srmAccountId,
         skip,
-        SR_PAGE_SIZE,
+        take,
         this.filters(),
       );
-      if (!this.mounted || generation !== this.generation) {
-        return;
-      }
-      const page = reply?.data?.items ?? [];
-      if (page.length > 0) {
-        this.setState(state => ({
-          items: mergeById(state.items, page),
-          offset: skip,
-          loadingMore: false,
-        }));
-      } else {
-        this.setState({ ended: true, loadingMore: false });
-      }
-    } catch (failure) {
-      Logger.log(`A next page of service requests failed: ${String(failure)}`);
-      if (this.mounted && generation === this.generation) {
-        this.setState({ loadingMore: false });
-      }
-    }
+      return reply?.data?.items ?? [];
+    });
   };
 
   srRefreshed = (): void => {
@@ -259,72 +191,55 @@ export class ServiceRequests extends React.Component<Props, State> {
   }
 
   render() {
-    const { loading, failure, items, created, highlighted, ended } = this.state;
-    if (loading) {
+    const { list, created, highlighted } = this.state;
+    if (list.loading) {
       return <ListLoading />;
     }
     if (DecisivHelper.getLocations().length === 0) {
       return <ListMessage text={t('decisiv_no_locations')} />;
     }
-    if (failure === 401) {
+    if (list.failure === 401) {
       return <ListMessage text={t('decisiv_not_supported')} />;
     }
-    if (failure !== NO_FAILURE) {
-      return (
-        <ListMessage text={t('toast_try_again')} onRefresh={this.srRefreshed}>
-          <EventListener
-            event={AppEvent.DECISIV_REFRESH}
-            callback={this.srRefreshed}
+    const shown = (
+      <FleetList
+        list={list}
+        testID="decisiv-sr-list"
+        data={cardOrder(list.items, created)}
+        renderItem={item => (
+          <ServiceRequest
+            data={item}
+            highlight={!!highlighted && item.id === highlighted.id}
           />
-        </ListMessage>
-      );
-    }
-    const listeners = (
-      <>
-        <EventListener
-          event={AppEvent.DECISIV_REFRESH}
-          callback={this.srRefreshed}
-        />
-        <EventListener
-          event={AppEvent.DECISIV_SR_CREATED}
-          callback={this.srCreated}
-        />
-      </>
+        )}
+        onEndReached={this.loadNewSrs}
+        onRefresh={this.srRefreshed}
+        endFooter={<View style={styles.endSpace} />}
+      />
     );
-    if (items.length > 0) {
+    const refreshed = (
+      <EventListener
+        event={AppEvent.DECISIV_REFRESH}
+        callback={this.srRefreshed}
+      />
+    );
+    if (list.failure !== NO_FAILURE) {
+      // No filters and no creating while the search fails.
       return (
         <View style={styles.screen}>
-          {listeners}
-          {this.withBar(
-            <FlatList
-              testID="decisiv-sr-list"
-              data={cardOrder(items, created)}
-              keyExtractor={item => String(item.id)}
-              renderItem={({ item }) => (
-                <ServiceRequest
-                  data={item}
-                  highlight={!!highlighted && item.id === highlighted.id}
-                />
-              )}
-              onEndReached={this.loadNewSrs}
-              onEndReachedThreshold={0.2}
-              ListFooterComponent={
-                ended ? <View style={styles.endSpace} /> : <ListMore />
-              }
-            />,
-          )}
+          {refreshed}
+          {shown}
         </View>
       );
     }
     return (
       <View style={styles.screen}>
-        {listeners}
-        {this.withBar(
-          <ListMessage
-            text={t('glovebox_no_records')}
-            onRefresh={this.srRefreshed}
-          />,
-        )}
+        {refreshed}
+        <EventListener
+          event={AppEvent.DECISIV_SR_CREATED}
+          callback={this.srCreated}
+        />
+        {this.withBar(shown)}
       </View>
     );
   }

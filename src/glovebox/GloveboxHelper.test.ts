@@ -1,4 +1,5 @@
 import Api from '../core/Api';
+import { installFakeFetch } from '../core/api/fakeFetch';
 import FailSoft from '../core/FailSoft';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
@@ -260,7 +261,6 @@ describe('getItems', () => {
       () => Promise.reject(500),
     ],
     ['invoices fail', () => Promise.reject(-1), () => reply([])],
-    ['a reply holds no list', () => reply({ invoiceId: 1 }), () => reply([])],
   ])(
     'gives the empty list, marked as a failure, when %s',
     async (_name, invoiceAnswer, orderAnswer) => {
@@ -278,11 +278,31 @@ describe('getItems', () => {
     expect(FailSoft.isFailure(await GloveboxHelper.getItems())).toBe(false);
   });
 
-  it('counts a missing list as empty', async () => {
-    invoices.mockReturnValue(Promise.resolve({}));
-    orders.mockReturnValue(reply([{ roNumber: 1 }]));
-    expect(shape(await GloveboxHelper.getItems())).toEqual(['ro:1']);
-  });
+  // Through the client, whose check decides what a reply of the wrong shape is.
+  it.each([
+    ['a missing list counts as empty', {}, ['ro:1'], false],
+    ['a null list counts as empty', { data: null }, ['ro:1'], false],
+    ['a record for a list is a failure', { data: { invoiceId: 1 } }, [], true],
+    ['a text for a list is a failure', { data: 'x' }, [], true],
+  ])(
+    'invoices answered so: %s',
+    async (_name, invoiceBody, expected, failed) => {
+      invoices.mockRestore();
+      orders.mockRestore();
+      const fake = installFakeFetch();
+      try {
+        fake.answer(
+          { status: 200, body: invoiceBody },
+          { status: 200, body: { data: [{ roNumber: 1 }, null] } },
+        );
+        const list = await GloveboxHelper.getItems();
+        expect(shape(list)).toEqual(expected);
+        expect(FailSoft.isFailure(list)).toBe(failed);
+      } finally {
+        fake.restore();
+      }
+    },
+  );
 });
 
 const invoice = (fields: Partial<InvoiceRecord>): InvoiceRecord => ({

@@ -59,19 +59,9 @@ export function humanizeString(value: unknown): string {
     );
 }
 
-/** The reply's list; a missing one is empty, anything else is no list at all. */
-function replyList(reply: unknown): Record<string, unknown>[] {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  if (data === undefined || data === null) {
-    return [];
-  }
-  if (!Array.isArray(data)) {
-    throw new Error('The reply holds no list');
-  }
-  return data.filter(
-    (entry): entry is Record<string, unknown> =>
-      !!entry && typeof entry === 'object' && !Array.isArray(entry),
-  );
+/** The reply's list, checked as it arrived: a missing one is already empty. */
+function replyList(reply: { data: Record<string, unknown>[] }) {
+  return reply.data;
 }
 
 function userPathIds(): [string, string] {

@@ -34,6 +34,15 @@ export class GloveboxInvoice extends React.Component<GloveboxInvoiceProps> {
     );
   }
 
+  /** Paying needs an open invoice that the payments page can name. */
+  static canPay(invoice: InvoiceRecord): boolean {
+    const id = invoice.invoiceId;
+    const named =
+      (typeof id === 'string' && id.trim() !== '') ||
+      (typeof id === 'number' && Number.isFinite(id));
+    return named && !GloveboxInvoice.isInvoiceComplete(invoice);
+  }
+
   private pay = (): void => {
     this.props.onPayment?.();
     GloveboxHelper.viewInvoice(this.props.data);
@@ -113,7 +122,7 @@ export class GloveboxInvoice extends React.Component<GloveboxInvoiceProps> {
       >
         {this.renderAdvisor()}
         {this.renderAmounts()}
-        {GloveboxInvoice.isInvoiceComplete(invoice) ? null : (
+        {!GloveboxInvoice.canPay(invoice) ? null : (
           <VTButton
             icon={Assets.creditCard}
             text={t('glovebox_make_payment')}

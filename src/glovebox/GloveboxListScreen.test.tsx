@@ -2,6 +2,7 @@ import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import Api from '../core/Api';
+import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
@@ -54,7 +55,11 @@ beforeEach(() => {
   jest.spyOn(Api, 'gloveboxGetRepairOrders').mockResolvedValue({ data: [] });
 });
 
+let fake: FakeFetch | null = null;
+
 afterEach(() => {
+  fake?.restore();
+  fake = null;
   jest.restoreAllMocks();
   StaticState.profile = {};
 });
@@ -76,11 +81,13 @@ describe.each(SCREENS)('the %s list', (name, Component, request) => {
   ])(
     'a load failing with %s keeps "No Records" with Refresh and says to try again',
     async (_label, failure) => {
+      // A reply of the wrong shape goes through the client, whose check turns it down.
+      fake = installFakeFetch();
       const load = jest.spyOn(Api, request) as jest.SpyInstance;
       if (typeof failure === 'number') {
         load.mockRejectedValue(failure);
       } else {
-        load.mockResolvedValue(failure);
+        fake.otherwise({ status: 200, body: failure });
       }
       await renderScreen(name, Component);
       expect(await screen.findByText(t('glovebox_no_records'))).toBeTruthy();

@@ -56,10 +56,23 @@ export abstract class GloveboxListScreen<
     if (result.stale || !this.mounted) {
       return null;
     }
-    if (FailSoft.isFailure(result.value)) {
+    return this.reported(result.value);
+  }
+
+  /**
+   * The request's value while the screen is mounted, whatever loads ran beside it: for screens
+   * that apply every reply in the order it arrives. A failure says to try again, as above.
+   */
+  protected async inOrder<T>(request: () => Promise<T>): Promise<T | null> {
+    const value = await request();
+    return this.mounted ? this.reported(value) : null;
+  }
+
+  private reported<T>(value: T): T {
+    if (FailSoft.isFailure(value)) {
       Toast.error(t('toast_try_again'));
     }
-    return result.value;
+    return value;
   }
 }
 

@@ -266,7 +266,7 @@ it('drops a reply that arrives after it closed', async () => {
   expect(setState).not.toHaveBeenCalled();
 });
 
-it('applies only the latest load: a slow earlier reply never brings "Balance Due" back', async () => {
+it('applies every reply in the order it arrives, the slow one last', async () => {
   StaticState.profile = {};
   const slow = deferred<(InvoiceRecord | RepairOrderRecord)[]>();
   getItems
@@ -278,6 +278,30 @@ it('applies only the latest load: a slow earlier reply never brings "Balance Due
   await act(async () => focusHandlers.forEach(h => h()));
   expect(await screen.findByText('Paid')).toBeTruthy();
   await act(async () => slow.resolve([dueOnPickup]));
-  expect(screen.getByText('Paid')).toBeTruthy();
-  expect(screen.queryByText('Balance Due')).toBeNull();
+  expect(screen.getByText('Balance Due')).toBeTruthy();
+  expect(screen.queryByText('Paid')).toBeNull();
+});
+
+it('a Refresh overtaken by the reload after a payment still ends its spinner', async () => {
+  const refresh = deferred<(InvoiceRecord | RepairOrderRecord)[]>();
+  const paid = { ...dueOnPickup, paid: true };
+  getItems
+    .mockResolvedValueOnce([])
+    .mockReturnValueOnce(refresh.promise)
+    .mockResolvedValueOnce([dueOnPickup]);
+  await renderScreen();
+  // "No Records" offers Refresh; the payment listener comes from an earlier card's button.
+  await userEvent.setup().press(await screen.findByText('Refresh'));
+  expect(screen.queryByText('Refresh')).toBeNull();
+  await act(async () => {
+    (
+      screen.UNSAFE_root.findByType(GloveboxService).instance as GloveboxService
+    ).handlePayment();
+  });
+  await act(async () => appStateHandlers[0]!('active'));
+  expect(getItems).toHaveBeenCalledTimes(3);
+  // The Refresh is still under way, so its spinner shows; its reply, the last to arrive, ends it.
+  expect(screen.queryByText('Refresh')).toBeNull();
+  await act(async () => refresh.resolve([paid]));
+  expect(await screen.findByText('Paid')).toBeTruthy();
 });

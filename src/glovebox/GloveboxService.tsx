@@ -107,9 +107,12 @@ export class GloveboxService extends GloveboxListScreen<State> {
     });
   };
 
-  /** The list, or nothing when a newer load overtook this one or the screen closed. */
+  /**
+   * The list, or nothing once the screen has closed. Every reply is applied as it arrives, so a
+   * Refresh overtaken by the reload after a payment still ends its spinner.
+   */
   private loadItems(): Promise<ServiceItem[] | null> {
-    return this.latest(() => GloveboxHelper.getItems());
+    return this.inOrder(() => GloveboxHelper.getItems());
   }
 
   handlePayment = (): void => {

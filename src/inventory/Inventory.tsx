@@ -235,7 +235,7 @@ export class Inventory extends Base<Params, State> {
     await this.set({ filter });
 
     // A search typed meanwhile may win over this one; its reply then fills the list, and the
-    // opening still ends here.
+    // opening still ends here. A search this one overtook hands its spinner over to it.
     const page = await this.search(filter);
     await InventoryHelper.updateFavoritesIds();
     if (page && FailSoft.isFailure(page)) {
@@ -246,6 +246,7 @@ export class Inventory extends Base<Params, State> {
         ? {
             items: page.items,
             loading: false,
+            filterLoading: false,
             ended: this.endsAt(filter, page, page.items.length),
           }
         : { loading: false },
@@ -410,6 +411,8 @@ export class Inventory extends Base<Params, State> {
     await this.set({
       filter: empty,
       items: page.items,
+      // A search that this one overtook left its spinner for this one to end.
+      filterLoading: false,
       filteredCount: defaultFilterParams.total,
       filteredFilterParams: defaultFilterParams,
       updated: Date.now(),

@@ -11,6 +11,7 @@ import { VTSelect } from '../controls/VTSelect';
 import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
+import FailSoft from '../core/FailSoft';
 import Logger from '../core/Logger';
 import StaticState from '../core/StaticState';
 import { takeLatest } from '../core/takeLatest';
@@ -170,6 +171,15 @@ export function InventoryFilter({
   ];
   const expand = <Image source={Assets.expand} style={styles.expand} />;
 
+  if (FailSoft.isFailure(defaultFilterParams)) {
+    // Without the options there is nothing to choose from: say so rather than show an empty sheet.
+    return (
+      <View style={styles.body}>
+        <Text style={styles.failure}>{t('toast_try_again')}</Text>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.body}>
       <EventListener
@@ -293,6 +303,12 @@ export function InventoryFilter({
 }
 
 const styles = EStyleSheet.create({
+  failure: {
+    fontSize: 16,
+    color: '$textColor',
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   years: { flexDirection: 'row' },
   year: { flex: 1, marginRight: 8 },

@@ -21,18 +21,10 @@ export function emptyPage(): InventoryPage {
   return { items: [], skip: 0, take: 0, total: 0 };
 }
 
-/** The reply's page, read defensively: a page always carries `items`. */
-function pageOf(reply: { data?: unknown } | null | undefined): InventoryPage {
-  const data = reply?.data as Partial<InventoryPage> | null | undefined;
-  if (!data || !Array.isArray(data.items)) {
-    throw new Error('no inventory page in the reply');
-  }
-  return {
-    items: data.items,
-    skip: Number(data.skip) || 0,
-    take: Number(data.take) || 0,
-    total: Number(data.total) || 0,
-  };
+/** The reply's page, as it was checked on arrival. */
+function pageOf(reply: { data: InventoryPage }): InventoryPage {
+  const { items, skip, take, total } = reply.data;
+  return { items, skip, take, total };
 }
 
 const STATUS_KEYS: Readonly<Record<string, string>> = {
@@ -66,11 +58,7 @@ export class InventoryHelper {
     return FailSoft.plain(
       'inventory count',
       async () => {
-        const count = Number((await Api.GetInventoryCount(filter))?.data);
-        if (!Number.isFinite(count)) {
-          throw new Error('no count in the reply');
-        }
-        return count;
+        return (await Api.GetInventoryCount(filter)).data;
       },
       0,
     );
@@ -82,11 +70,8 @@ export class InventoryHelper {
     return FailSoft.call(
       'inventory filter options',
       async () => {
-        const data = (await Api.GetInventoryFilterParams(filter))?.data;
-        if (!data || typeof data !== 'object') {
-          throw new Error('no filter options in the reply');
-        }
-        return initFilterParams(data as Partial<InventoryFilterParams>);
+        const { data } = await Api.GetInventoryFilterParams(filter);
+        return initFilterParams(data);
       },
       () => initFilterParams(),
     );
@@ -98,10 +83,7 @@ export class InventoryHelper {
     return FailSoft.plain(
       'inventory details',
       async () => {
-        const data = (await Api.GetInventoryDetails(vehicleId))?.data;
-        return data && typeof data === 'object'
-          ? (data as InventoryVehicle)
-          : null;
+        return (await Api.GetInventoryDetails(vehicleId)).data;
       },
       null,
     );
@@ -121,11 +103,7 @@ export class InventoryHelper {
     return FailSoft.call(
       'inventory favourite ids',
       async () => {
-        const data = (await Api.GetFavoritesIds())?.data;
-        if (!Array.isArray(data)) {
-          throw new Error('no id list in the reply');
-        }
-        return data as Array<string | number>;
+        return (await Api.GetFavoritesIds()).data;
       },
       () => [] as Array<string | number>,
     );

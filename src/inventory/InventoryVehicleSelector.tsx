@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import StaticState from '../core/StaticState';
+import FailSoft from '../core/FailSoft';
 import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
 import FilterItem from './FilterItem';
@@ -101,8 +102,9 @@ export function InventoryVehicleSelector({
         InventoryHelper.getInventoryFilterParams(JSON.parse(latest.current)),
       )
       .then(result => {
-        if (!result.stale) {
-          setMatching(result.value.makeModels ?? []);
+        // A failed look-up keeps the makes shown: it says nothing about which ones match.
+        if (!result.stale && !FailSoft.isFailure(result.value)) {
+          setMatching(result.value.makeModels);
         }
       })
       .catch(() => undefined);

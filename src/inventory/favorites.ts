@@ -133,11 +133,6 @@ export function requestFavorite(id: string | number, filled: boolean): void {
   wanted.set(k, filled);
 }
 
-/** Waits for every request sent so far; for tests and for screens that must see the server settle. */
-export async function favoritesSettled(): Promise<void> {
-  await Promise.all([...chains.values()]);
-}
-
 /** Back to a fresh app run: no favourites, no window, nothing pending. */
 export function resetFavorites(): void {
   if (windowTimer !== null) {

@@ -72,9 +72,7 @@ export class LoyaltyCard extends React.Component<object, State> {
         }
         this.setState({ user });
         const reply = await Api.getUserRewardPoints();
-        const balance = Number(
-          (reply?.data as { balanceDollars?: unknown })?.balanceDollars,
-        );
+        const balance = Number(reply.data?.balanceDollars);
         if (this.mounted && opening === this.opening) {
           this.setState({ balance: Number.isFinite(balance) ? balance : 0 });
         }

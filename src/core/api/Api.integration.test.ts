@@ -48,8 +48,8 @@ function fault(body: object) {
 describe('the client against the demo platform', () => {
   it('sends the six headers, and the app definition comes back', async () => {
     const app = await Api.getAppData();
-    expect(app.appId).toBe('demo-harbor');
-    expect(app.definition?.features?.length).toBeGreaterThan(5);
+    expect(app?.appId).toBe('demo-harbor');
+    expect(app?.definition?.features?.length).toBeGreaterThan(5);
     const [received] = server.received;
     expect(received!.path).toBe('/api/mobile/app');
     expect(received!.headers).toMatchObject({
@@ -65,7 +65,7 @@ describe('the client against the demo platform', () => {
   it('a forced drop of the first two attempts still succeeds on the third', async () => {
     await fault({ path: 'mobile/app/staff-directory', mode: 'drop', times: 2 });
     const directory = await Api.getStaffDirectory();
-    expect(directory.categories.map(c => c.name)).toContain('Sales');
+    expect(directory?.categories.map(c => c.name)).toContain('Sales');
     expect(
       server.received.filter(r => r.path.endsWith('staff-directory')),
     ).toHaveLength(3);
@@ -220,8 +220,8 @@ describe('the other core endpoints on the demo platform', () => {
   it('serves the pictures the app definition names', async () => {
     const app = await Api.getAppData();
     const addresses = [
-      app.definition!.cover!,
-      ...(app.definition!.features ?? []).map(f => String(f.icon)),
+      String(app?.definition?.cover),
+      ...(app?.definition?.features ?? []).map(f => String(f.icon)),
     ];
     for (const address of addresses) {
       const res = await fetch(address);

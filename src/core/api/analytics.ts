@@ -1,6 +1,6 @@
 import StaticState from '../StaticState';
 import { getApps } from '../Utils';
-import { ApiClient, type ApiReply } from './client';
+import { ApiClient } from './client';
 
 /** One analytics event as the recorder sends it. */
 export type AnalyticsSignalRecord = Record<string, unknown>;
@@ -14,11 +14,12 @@ export const analyticsApi = {
       getApps()
         .map(app => app.appId)
         .join(',');
-    const reply = await ApiClient.post<ApiReply>(
-      'mobile/analytics/events',
-      events,
-      { appId },
-    );
-    return reply.data;
+    // Nothing reads the answer: whatever `data` it carries is handed on as it came.
+    const reply = await ApiClient.post('mobile/analytics/events', events, {
+      appId,
+    });
+    return typeof reply === 'object' && reply !== null && 'data' in reply
+      ? reply.data
+      : undefined;
   },
 };

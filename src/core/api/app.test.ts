@@ -1,6 +1,11 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints, installFakeFetch } from './fakeFetch';
+import {
+  describeEndpoints,
+  describeReplyShapes,
+  FAILS,
+  installFakeFetch,
+} from './fakeFetch';
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -32,6 +37,7 @@ describe('app and staff endpoints', () => {
       method: 'GET',
       path: 'mobile/app/staff-members',
       app: 'harbor',
+      reply: { data: [{ staffMemberId: 's1' }] },
       result: 'data',
     },
     {
@@ -40,6 +46,11 @@ describe('app and staff endpoints', () => {
       method: 'GET',
       path: 'mobile/app/staff-directory',
       app: 'harbor',
+      reply: {
+        data: {
+          categories: [{ name: 'Sales', staff: [{ staffMemberId: 's1' }] }],
+        },
+      },
       result: 'data',
     },
     {
@@ -48,6 +59,7 @@ describe('app and staff endpoints', () => {
       method: 'GET',
       path: 'mobile/app/features/f%2F1%20x',
       app: 'harbor',
+      reply: { data: { id: 'f/1 x', type: 'Events' } },
       result: 'data',
     },
   ]);
@@ -67,6 +79,66 @@ describe('the client follows the chosen app', () => {
       expect(Api.appId).toBeNull();
       await expect(Api.getAppData()).rejects.toBe('app id is undefined');
       expect(fake.sent).toHaveLength(1);
+    } finally {
+      fake.restore();
+    }
+  });
+});
+
+describe('app replies of the wrong shape', () => {
+  describeReplyShapes([
+    {
+      // No record reads as none, and the loader says it cannot start the app.
+      name: 'getAppData',
+      call: () => Api.getAppData(),
+      outcomes: {
+        emptyObject: undefined,
+        nullData: null,
+        textData: FAILS,
+        objectData: {},
+        bareList: FAILS,
+        listOfBroken: FAILS,
+      },
+    },
+    {
+      name: 'getStaffMembers',
+      call: () => Api.getStaffMembers(),
+      outcomes: {
+        emptyObject: [],
+        nullData: [],
+        textData: FAILS,
+        objectData: FAILS,
+        listOfBroken: [],
+      },
+    },
+    {
+      // A feature that does not name itself replaces nothing.
+      name: 'getFeature',
+      call: () => Api.getFeature('f1'),
+      outcomes: {
+        emptyObject: FAILS,
+        nullData: FAILS,
+        textData: FAILS,
+        objectData: FAILS,
+        listOfBroken: FAILS,
+      },
+    },
+  ]);
+
+  it('leaves the features without an id out of the app definition', async () => {
+    const fake = installFakeFetch();
+    try {
+      fake.answer({
+        status: 200,
+        body: {
+          data: {
+            definition: { features: [{ id: 'f1' }, null, { title: 'x' }] },
+          },
+        },
+      });
+      await expect(Api.getAppData()).resolves.toEqual({
+        definition: { features: [{ id: 'f1' }] },
+      });
     } finally {
       fake.restore();
     }

@@ -2,6 +2,8 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  describeReplyShapes,
+  FAILS,
   installFakeFetch,
   type FakeFetch,
 } from './fakeFetch';
@@ -20,6 +22,7 @@ describe('vehicle catalogue endpoints', () => {
       method: 'GET',
       path: 'mobile/cars/makes',
       app: 'harbor',
+      reply: ['Ford', 'Kia'],
       result: 'reply',
     },
     {
@@ -28,6 +31,7 @@ describe('vehicle catalogue endpoints', () => {
       method: 'GET',
       path: 'mobile/cars/makes/Land%20Rover/models',
       app: 'harbor',
+      reply: ['Defender'],
       result: 'reply',
     },
     {
@@ -36,6 +40,7 @@ describe('vehicle catalogue endpoints', () => {
       method: 'GET',
       path: 'mobile/cars/makes/Ford/engine-types?model=F-150%20Raptor',
       app: 'harbor',
+      reply: ['Gas'],
       result: 'reply',
     },
     {
@@ -44,6 +49,7 @@ describe('vehicle catalogue endpoints', () => {
       method: 'GET',
       path: 'mobile/cars/makes/Ford/engine-types',
       app: 'harbor',
+      reply: ['Gas'],
       result: 'reply',
     },
   ]);
@@ -63,4 +69,22 @@ describe('vehicle catalogue endpoints', () => {
       expect(fake.sent).toHaveLength(0);
     });
   });
+});
+
+describe('catalogue replies of the wrong shape', () => {
+  // The catalogue answers with a bare list of names: anything else is no answer.
+  describeReplyShapes([
+    {
+      name: 'getMakes',
+      call: () => Api.getMakes(),
+      outcomes: {
+        emptyObject: FAILS,
+        nullData: FAILS,
+        textData: FAILS,
+        objectData: FAILS,
+        bareList: [],
+        listOfBroken: FAILS,
+      },
+    },
+  ]);
 });

@@ -1,5 +1,6 @@
 import StaticState from '../StaticState';
-import { request, sendAhead, type HttpMethod } from './request';
+import { checkReply, envelope, type ReplySchema } from './reply';
+import { redactPath, request, sendAhead, type HttpMethod } from './request';
 
 /** What a caller may set on one call of the verbs. */
 export type ApiCallOptions = {
@@ -12,7 +13,15 @@ export type ApiCallOptions = {
 };
 
 /** The platform's reply envelope: the result sits in `data`. */
-export type ApiReply<T = any> = { data: T; [key: string]: unknown };
+export type ApiReply<T> = { data: T; [key: string]: unknown };
+
+/** A call whose reply is checked against `reply` as it arrives; it resolves to the checked value. */
+export type CheckedCallOptions<T> = ApiCallOptions & { reply: ReplySchema<T> };
+
+/** The envelope of a reply whose `data` is as `data` says. */
+export function replyOf<T>(data: ReplySchema<T>): ReplySchema<ApiReply<T>> {
+  return envelope(data);
+}
 
 /** Long-running calls get one attempt with a longer timer. */
 export const SLOW_CALL: ApiCallOptions = { timeout: 30000, retries: -1 };
@@ -26,13 +35,13 @@ export function segment(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
-function send<R>(
+async function send(
   method: HttpMethod,
   url: string,
   data: unknown,
-  options: ApiCallOptions,
-): Promise<R> {
-  return request({
+  options: ApiCallOptions & { reply?: ReplySchema<unknown> },
+): Promise<unknown> {
+  const parsed = await request({
     method,
     url,
     data,
@@ -41,6 +50,31 @@ function send<R>(
     retries: options.retries,
     readOnly: options.readOnly,
   });
+  return options.reply
+    ? checkReply(options.reply, parsed, `${method}: ${redactPath(url)}`)
+    : parsed;
+}
+
+/*
+ * A verb given a reply schema resolves to the checked reply (and fails with -1 when the reply has
+ * the wrong shape); without one it resolves to the parsed reply as `unknown`, for calls whose reply
+ * the app does not read.
+ */
+type Read = {
+  <T>(path: string, options: CheckedCallOptions<T>): Promise<T>;
+  (path: string, options?: ApiCallOptions): Promise<unknown>;
+};
+type Write = {
+  <T>(path: string, body: unknown, options: CheckedCallOptions<T>): Promise<T>;
+  (path: string, body?: unknown, options?: ApiCallOptions): Promise<unknown>;
+};
+
+const get: Read = (path: string, options: ApiCallOptions = {}) =>
+  send('GET', path, undefined, options) as Promise<never>;
+
+function writeVerb(method: HttpMethod): Write {
+  return (path: string, body: unknown = {}, options: ApiCallOptions = {}) =>
+    send(method, path, body, options) as Promise<never>;
 }
 
 /** The four verbs and the app they ask for by default; the endpoint areas are built on them. */
@@ -63,33 +97,10 @@ export const ApiClient = {
     }
   },
 
-  get<R = ApiReply>(path: string, options: ApiCallOptions = {}): Promise<R> {
-    return send<R>('GET', path, undefined, options);
-  },
-
-  post<R = ApiReply>(
-    path: string,
-    body: unknown = {},
-    options: ApiCallOptions = {},
-  ): Promise<R> {
-    return send<R>('POST', path, body, options);
-  },
-
-  put<R = ApiReply>(
-    path: string,
-    body: unknown = {},
-    options: ApiCallOptions = {},
-  ): Promise<R> {
-    return send<R>('PUT', path, body, options);
-  },
-
-  delete<R = ApiReply>(
-    path: string,
-    body: unknown = {},
-    options: ApiCallOptions = {},
-  ): Promise<R> {
-    return send<R>('DELETE', path, body, options);
-  },
+  get,
+  post: writeVerb('POST'),
+  put: writeVerb('PUT'),
+  delete: writeVerb('DELETE'),
 
   /** "name=value" pairs, both encoded, joined by "&"; false, 0, empty, null, unset and NaN values are left out. */
   objToQueryString(record: Record<string, unknown>): string {

@@ -2,6 +2,8 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
+  describeReplyShapes,
   installFakeFetch,
   type FakeFetch,
 } from './fakeFetch';
@@ -29,6 +31,7 @@ describe('content, loyalty, form and lead endpoints', () => {
       path: 'mobile/app/users/u-1/loyalty/loyal1/stamp',
       app: 'harbor',
       body: { code: 'QUIxMg==' },
+      reply: { data: { stamps: 3 } },
       result: 'data',
     },
     {
@@ -56,6 +59,7 @@ describe('content, loyalty, form and lead endpoints', () => {
       path: 'utils/apps/harbor/loot',
       app: 'harbor',
       body: { type: 'coupon', id: 'c1' },
+      reply: { data: { key: 'k-1' } },
       result: 'data',
     },
     {
@@ -97,6 +101,7 @@ describe('content, loyalty, form and lead endpoints', () => {
       method: 'GET',
       path: 'mobile/images/base64?url=https%3A%2F%2Fimg.example%2Fa%20b.png%3Fx%3D1',
       app: 'harbor',
+      reply: { data: 'aGk=' },
       result: 'data',
     },
   ]);
@@ -121,5 +126,51 @@ describe('content, loyalty, form and lead endpoints', () => {
         expect(fake.sent).toHaveLength(0);
       },
     );
+  });
+});
+
+describe('loyalty and share replies of the wrong shape', () => {
+  describeReplyShapes([
+    {
+      // The card's own reading: no record means no stamps; a record that is not one is no answer.
+      name: 'getLoyalty',
+      call: () => Api.getLoyalty('u-1', 'loyal1'),
+      outcomes: {
+        ...ALL_FAIL,
+        emptyObject: undefined,
+        nullData: null,
+        objectData: {},
+      },
+    },
+    {
+      // A stamp is taken only when the reply says how many the card holds now.
+      name: 'stampLoyalty',
+      call: () => Api.stampLoyalty('u-1', 'loyal1', 'WASH1234'),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'postLoot',
+      call: () => Api.postLoot('harbor', {}),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'base64Image',
+      call: () => Api.base64Image('https://a/b.png'),
+      outcomes: { ...ALL_FAIL, textData: 'x' },
+    },
+  ]);
+
+  it.each([
+    ['a count that is not a whole number', { stamps: 2.5 }],
+    ['a negative count', { stamps: -1 }],
+    ['a count as text', { stamps: '3' }],
+  ])('a stamp answered with %s fails', async (_name, data) => {
+    const fake = installFakeFetch();
+    try {
+      fake.answer({ status: 200, body: { data } });
+      await expect(Api.stampLoyalty('u-1', 'loyal1', 'A')).rejects.toBe(-1);
+    } finally {
+      fake.restore();
+    }
   });
 });

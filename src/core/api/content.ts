@@ -1,6 +1,22 @@
+import * as v from 'valibot';
 import { Base64 } from '../Base64';
 import StaticState from '../StaticState';
-import { ApiClient, segment, type ApiReply } from './client';
+import { ApiClient, replyOf, segment } from './client';
+import { idText, recordOf } from './reply';
+
+/** The device user's stamp record of one loyalty card; kept whole, as it came. */
+export type UserLoyalty = { stamps?: number; [key: string]: unknown };
+
+const stampCount = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+/** The opening read: the platform's answer holds, no record (null) included. */
+const loyaltyReadReply = replyOf(
+  v.nullish(recordOf<UserLoyalty>()({ stamps: v.optional(stampCount) })),
+);
+/** A stamp is taken only when the reply says how many stamps the card now holds. */
+const loyaltyStampReply = replyOf(
+  recordOf<UserLoyalty>()({ stamps: stampCount }),
+);
 
 /** The reply to a share-link request: `key` names the link on the portal. */
 export type LootResult = { key: string; [key: string]: unknown };
@@ -38,9 +54,13 @@ export type FormSubmission = {
 
 /** Loyalty stamps, special redemptions, share links, forms, leads and images of the dealership's content. */
 export const contentApi = {
-  async getLoyalty(userId: string, featureId: string): Promise<any> {
-    const reply = await ApiClient.get<ApiReply>(
+  async getLoyalty(
+    userId: string,
+    featureId: string,
+  ): Promise<UserLoyalty | null | undefined> {
+    const reply = await ApiClient.get(
       `mobile/app/users/${segment(userId)}/loyalty/${segment(featureId)}`,
+      { reply: loyaltyReadReply },
     );
     return reply.data;
   },
@@ -49,10 +69,11 @@ export const contentApi = {
     userId: string,
     featureId: string,
     code: string,
-  ): Promise<any> {
-    const reply = await ApiClient.post<ApiReply>(
+  ): Promise<UserLoyalty> {
+    const reply = await ApiClient.post(
       `mobile/app/users/${segment(userId)}/loyalty/${segment(featureId)}/stamp`,
       { code: Base64.encode(code) },
+      { reply: loyaltyStampReply },
     );
     return reply.data;
   },
@@ -72,9 +93,12 @@ export const contentApi = {
   },
 
   async postLoot(appId: string, share: LootRequest): Promise<LootResult> {
-    const reply = await ApiClient.post<ApiReply<LootResult>>(
+    const reply = await ApiClient.post(
       `utils/apps/${segment(appId)}/loot`,
       share,
+      {
+        reply: replyOf(recordOf<LootResult>()({ key: idText })),
+      },
     );
     return reply.data;
   },
@@ -98,18 +122,19 @@ export const contentApi = {
     await ApiClient.post(`mobile/apps/${segment(appId)}/form-data`, submission);
   },
 
-  postLead(appId: string, lead: unknown): Promise<ApiReply> {
+  postLead(appId: string, lead: unknown): Promise<unknown> {
     return ApiClient.post(`mobile/apps/${segment(appId)}/rsvp`, lead);
   },
 
-  postNewLead(appId: string, lead: unknown): Promise<ApiReply> {
+  postNewLead(appId: string, lead: unknown): Promise<unknown> {
     return ApiClient.post(`mobile/apps/${segment(appId)}/leads2`, lead);
   },
 
   /** An outside image as Base64 text, fetched by the platform. */
   async base64Image(url: string): Promise<string> {
-    const reply = await ApiClient.get<ApiReply<string>>(
+    const reply = await ApiClient.get(
       `mobile/images/base64?url=${encodeURIComponent(url)}`,
+      { reply: replyOf(idText) },
     );
     return reply.data;
   },

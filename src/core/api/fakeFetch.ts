@@ -99,7 +99,9 @@ export type EndpointRow = {
   body?: unknown;
   /** Per-attempt time and number of attempts; by default as the method's retry rule gives them. */
   limits?: { timeout: number; attempts: number };
-  /** What the member resolves to with `TABLE_REPLY`. */
+  /** A well-formed reply of the endpoint; `TABLE_REPLY` when the member reads no shape. */
+  reply?: unknown;
+  /** What the member resolves to with that reply. */
   result: 'data' | 'reply' | 'nothing';
   /**
    * What a 404 does: the member fails with it, or resolves to null; "refused" resolves to null on
@@ -157,8 +159,9 @@ export function describeEndpoints(rows: EndpointRow[]): void {
 
   it.each(rows)(
     '$name sends $method $path',
-    async ({ call, method, path, app, body, result }) => {
-      fake.answer({ status: 200, body: TABLE_REPLY });
+    async ({ call, method, path, app, body, result, reply: given }) => {
+      const sentBack = given ?? TABLE_REPLY;
+      fake.answer({ status: 200, body: sentBack });
       const value = await call();
       expect(fake.sent).toHaveLength(1);
       const request = fake.sent[0]!;
@@ -169,8 +172,8 @@ export function describeEndpoints(rows: EndpointRow[]): void {
         request.body === undefined ? undefined : JSON.parse(request.body),
       ).toEqual(body);
       const expected = {
-        data: TABLE_REPLY.data,
-        reply: TABLE_REPLY,
+        data: (sentBack as { data?: unknown }).data,
+        reply: sentBack,
         nothing: undefined,
       }[result];
       expect(value).toEqual(expected);
@@ -195,6 +198,71 @@ export function describeEndpoints(rows: EndpointRow[]): void {
       await expect(call()).resolves.toBeNull();
     } else {
       await expect(call()).rejects.toBe(404);
+    }
+  });
+}
+
+/** Replies of the right envelope and the wrong content, as a misbehaving platform sends them. */
+export const WRONG_SHAPES = {
+  emptyObject: {},
+  nullData: { data: null },
+  textData: { data: 'x' },
+  objectData: { data: {} },
+  bareList: [],
+  listOfBroken: { data: [{}, null] },
+} as const;
+
+export type WrongShape = keyof typeof WRONG_SHAPES;
+
+export type ShapeRow = {
+  name: string;
+  call: () => Promise<unknown>;
+  /** What each shape gives: a value it resolves to, or `FAILS` for a rejection with -1. */
+  outcomes: Partial<Record<WrongShape, unknown>>;
+};
+
+/** The outcome of a reply of the wrong shape that the endpoint cannot read: -1, no usable reply. */
+export const FAILS = Symbol('fails with -1');
+
+/** Every wrong shape failing: for endpoints that read no shape as empty. */
+export const ALL_FAIL: Record<WrongShape, unknown> = {
+  emptyObject: FAILS,
+  nullData: FAILS,
+  textData: FAILS,
+  objectData: FAILS,
+  bareList: FAILS,
+  listOfBroken: FAILS,
+};
+
+/** One table of endpoint members against replies of the wrong shape. */
+export function describeReplyShapes(rows: ShapeRow[]): void {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    fake = installFakeFetch();
+  });
+  afterEach(() => {
+    fake.restore();
+  });
+
+  const cases = rows.flatMap(row =>
+    (Object.keys(row.outcomes) as WrongShape[]).map(shape => ({
+      name: row.name,
+      shape,
+      call: row.call,
+      outcome: row.outcomes[shape],
+    })),
+  );
+
+  it.each(cases)('$name answered $shape', async ({ call, shape, outcome }) => {
+    fake.otherwise({ status: 200, body: WRONG_SHAPES[shape] });
+    const settled = await call().then(
+      value => ({ value }),
+      (failure: unknown) => ({ failure }),
+    );
+    if (outcome === FAILS) {
+      expect(settled).toEqual({ failure: -1 });
+    } else {
+      expect(settled).toEqual({ value: outcome });
     }
   });
 }

@@ -1,5 +1,7 @@
 import Store from '../Store';
-import { ApiClient, type ApiReply } from './client';
+import * as v from 'valibot';
+import { ApiClient, replyOf } from './client';
+import { idText, listOf, orEmpty, recordOf } from './reply';
 
 export type GeofenceLocation = {
   lat: number;
@@ -52,6 +54,17 @@ export type DelayedPushRequest = {
   to: string;
 };
 
+const geofenceRecord = recordOf<Geofence>()({
+  id: idText,
+  from: v.string(),
+  to: v.string(),
+});
+
+const appGeofences = recordOf<AppGeofences>()({
+  appId: idText,
+  geofences: orEmpty(listOf(geofenceRecord), () => []),
+});
+
 /** The dealerships' geofences and the delayed push a fence may ask for. */
 export const geofencesApi = {
   /**
@@ -63,18 +76,18 @@ export const geofencesApi = {
     if (!appId) {
       return [];
     }
-    const reply = await ApiClient.get<ApiReply<AppGeofences[] | null>>(
-      'mobile/apps/geofences',
-      { appId },
-    );
-    return reply.data ?? [];
+    const reply = await ApiClient.get('mobile/apps/geofences', {
+      appId,
+      reply: replyOf(orEmpty(listOf(appGeofences), () => [])),
+    });
+    return reply.data;
   },
 
   /** Asked for the fence's own app when it is named, else the current one. */
   delayedGeofence(
     pushRequest: DelayedPushRequest,
     appId?: string | null,
-  ): Promise<ApiReply> {
+  ): Promise<unknown> {
     return ApiClient.post('mobile/app/push-notifications', pushRequest, {
       appId,
     });

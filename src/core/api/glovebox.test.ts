@@ -1,6 +1,14 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints, UPLOAD_LIMITS } from './fakeFetch';
+import {
+  describeEndpoints,
+  describeReplyShapes,
+  FAILS,
+  UPLOAD_LIMITS,
+} from './fakeFetch';
+
+/** Two records, as the dealer system sends them. */
+const RECORDS_REPLY = { data: [{ invoiceId: 'i1' }, { invoiceId: 'i2' }] };
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -18,6 +26,7 @@ describe('glovebox endpoints', () => {
       method: 'GET',
       path: `${base}/invoices`,
       app: 'harbor',
+      reply: RECORDS_REPLY,
       result: 'reply',
     },
     ...(
@@ -33,6 +42,7 @@ describe('glovebox endpoints', () => {
       method: 'GET' as const,
       path: `/${base}/${rest}`,
       app: 'harbor',
+      reply: RECORDS_REPLY,
       result: 'reply' as const,
     })),
     {
@@ -41,6 +51,7 @@ describe('glovebox endpoints', () => {
       method: 'GET',
       path: `${base}/documents?vehicleId=veh%201`,
       app: 'harbor',
+      reply: RECORDS_REPLY,
       result: 'reply',
     },
     {
@@ -49,6 +60,7 @@ describe('glovebox endpoints', () => {
       method: 'GET',
       path: `${base}/documents`,
       app: 'harbor',
+      reply: RECORDS_REPLY,
       result: 'reply',
     },
     {
@@ -81,6 +93,46 @@ describe('glovebox endpoints', () => {
       body: { file: { name: 'a.pdf', data: 'QQ==' } },
       limits: UPLOAD_LIMITS,
       result: 'reply',
+    },
+  ]);
+});
+
+describe('glovebox lists answered with the wrong shape', () => {
+  // A missing list is an empty one; anything else but a list is no answer; what is not a record
+  // is left out of a list.
+  const listOutcomes = {
+    emptyObject: { data: [] },
+    nullData: { data: [] },
+    textData: FAILS,
+    objectData: FAILS,
+    bareList: FAILS,
+    listOfBroken: { data: [{}] },
+  };
+  describeReplyShapes([
+    {
+      name: 'gloveboxGetInvoices',
+      call: () => Api.gloveboxGetInvoices('south', 'u-2'),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'gloveboxGetRepairOrders',
+      call: () => Api.gloveboxGetRepairOrders('south', 'u-2'),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'gloveboxGetDocuments',
+      call: () => Api.gloveboxGetDocuments('south', 'u-2'),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'gloveboxGetDocument',
+      call: () => Api.gloveboxGetDocument('south', 'u-2', 'd1'),
+      outcomes: {
+        emptyObject: FAILS,
+        textData: FAILS,
+        objectData: { data: {} },
+        listOfBroken: FAILS,
+      },
     },
   ]);
 });

@@ -1,5 +1,16 @@
 import Query from '../Query';
-import { ApiClient, segment, UPLOAD_CALL, type ApiReply } from './client';
+import {
+  ApiClient,
+  replyOf,
+  segment,
+  UPLOAD_CALL,
+  type ApiReply,
+} from './client';
+import { anyRecord, listOf, orEmpty } from './reply';
+
+/** A glovebox list: a missing one is empty; an entry that is no record is left out. */
+const recordList = { reply: replyOf(orEmpty(listOf(anyRecord), () => [])) };
+type RecordList = ApiReply<Record<string, unknown>[]>;
 
 function userPath(appId: string, userId: string, rest: string): string {
   return `mobile/apps/${segment(appId)}/users/${segment(
@@ -9,27 +20,39 @@ function userPath(appId: string, userId: string, rest: string): string {
 
 /** The user's records at the dealer's management system; every member gives the whole reply. */
 export const gloveboxApi = {
-  gloveboxGetInvoices(appId: string, userId: string): Promise<ApiReply> {
-    return ApiClient.get(userPath(appId, userId, 'invoices'));
+  gloveboxGetInvoices(appId: string, userId: string): Promise<RecordList> {
+    return ApiClient.get(userPath(appId, userId, 'invoices'), recordList);
   },
 
-  gloveboxGetRepairOrders(appId: string, userId: string): Promise<ApiReply> {
-    return ApiClient.get(`/${userPath(appId, userId, 'repair-orders')}`);
+  gloveboxGetRepairOrders(appId: string, userId: string): Promise<RecordList> {
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'repair-orders')}`,
+      recordList,
+    );
   },
 
-  gloveboxGetPartOrders(appId: string, userId: string): Promise<ApiReply> {
-    return ApiClient.get(`/${userPath(appId, userId, 'part-orders')}`);
+  gloveboxGetPartOrders(appId: string, userId: string): Promise<RecordList> {
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'part-orders')}`,
+      recordList,
+    );
   },
 
-  gloveboxGetTcaContracts(appId: string, userId: string): Promise<ApiReply> {
-    return ApiClient.get(`/${userPath(appId, userId, 'tca-contracts')}`);
+  gloveboxGetTcaContracts(appId: string, userId: string): Promise<RecordList> {
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'tca-contracts')}`,
+      recordList,
+    );
   },
 
   gloveboxGetFinanceInsurances(
     appId: string,
     userId: string,
-  ): Promise<ApiReply> {
-    return ApiClient.get(`/${userPath(appId, userId, 'finance-insurances')}`);
+  ): Promise<RecordList> {
+    return ApiClient.get(
+      `/${userPath(appId, userId, 'finance-insurances')}`,
+      recordList,
+    );
   },
 
   /** All documents, or those of one vehicle. */
@@ -37,9 +60,10 @@ export const gloveboxApi = {
     appId: string,
     userId: string,
     vehicleId?: string | null,
-  ): Promise<ApiReply> {
+  ): Promise<RecordList> {
     return ApiClient.get(
       userPath(appId, userId, 'documents') + Query.toStr({ vehicleId }),
+      recordList,
     );
   },
 
@@ -47,9 +71,10 @@ export const gloveboxApi = {
     appId: string,
     userId: string,
     documentId: string,
-  ): Promise<ApiReply> {
+  ): Promise<ApiReply<Record<string, unknown>>> {
     return ApiClient.get(
       userPath(appId, userId, `documents/${segment(documentId)}`),
+      { reply: replyOf(anyRecord) },
     );
   },
 
@@ -58,7 +83,7 @@ export const gloveboxApi = {
     appId: string,
     userId: string,
     documentId: string,
-  ): Promise<ApiReply> {
+  ): Promise<unknown> {
     return ApiClient.delete(
       userPath(appId, userId, `documents/${segment(documentId)}`),
       {},
@@ -69,7 +94,7 @@ export const gloveboxApi = {
     appId: string,
     userId: string,
     file: unknown,
-  ): Promise<ApiReply> {
+  ): Promise<unknown> {
     return ApiClient.post(
       userPath(appId, userId, 'documents'),
       { file },

@@ -1,6 +1,12 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints, SLOW_LIMITS, UPLOAD_LIMITS } from './fakeFetch';
+import {
+  describeEndpoints,
+  ALL_FAIL,
+  describeReplyShapes,
+  SLOW_LIMITS,
+  UPLOAD_LIMITS,
+} from './fakeFetch';
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -18,6 +24,7 @@ describe('International 360 endpoints', () => {
       method: 'GET',
       path: `${base}?take=20&vinList=V1%2CV2`,
       app: 'harbor',
+      reply: { data: [{ serviceRequestId: 1 }] },
       result: 'reply',
     },
     {
@@ -26,6 +33,7 @@ describe('International 360 endpoints', () => {
       method: 'GET',
       path: `${base}?skip=20&take=20&vinList=V1`,
       app: 'harbor',
+      reply: { data: [{ serviceRequestId: 1 }] },
       result: 'reply',
     },
     {
@@ -34,6 +42,7 @@ describe('International 360 endpoints', () => {
       method: 'GET',
       path: `${base}/4711`,
       app: 'harbor',
+      reply: { data: { srNumber: 4711 } },
       result: 'reply',
     },
     {
@@ -44,6 +53,7 @@ describe('International 360 endpoints', () => {
       app: 'harbor',
       body: { base64Image: 'data:image/jpeg;base64,AAA' },
       limits: UPLOAD_LIMITS,
+      reply: { data: 'https://img.example/a.png' },
       result: 'reply',
     },
     {
@@ -65,6 +75,29 @@ describe('International 360 endpoints', () => {
       body: { note: 'ok' },
       limits: SLOW_LIMITS,
       result: 'reply',
+    },
+  ]);
+});
+
+describe('International 360 replies of the wrong shape', () => {
+  describeReplyShapes([
+    {
+      // Requests without their id cannot be keyed or opened, and are left out.
+      name: 'i360GetServiceRequests',
+      call: () => Api.i360GetServiceRequests('V1'),
+      outcomes: { ...ALL_FAIL, listOfBroken: { data: [] } },
+    },
+    {
+      // Details that do not name the request are no details.
+      name: 'i360GetServiceRequest',
+      call: () => Api.i360GetServiceRequest(4711),
+      outcomes: ALL_FAIL,
+    },
+    {
+      // An upload is done only when the reply holds the picture's address.
+      name: 'i360UploadImage',
+      call: () => Api.i360UploadImage('QQ=='),
+      outcomes: { ...ALL_FAIL, textData: { data: 'x' } },
     },
   ]);
 });

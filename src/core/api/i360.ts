@@ -1,10 +1,108 @@
+import * as v from 'valibot';
 import {
   ApiClient,
+  replyOf,
   segment,
   SLOW_CALL,
   UPLOAD_CALL,
   type ApiReply,
 } from './client';
+import { anyRecord, id, listOf, recordOf } from './reply';
+
+export type I360VehicleInfo = {
+  unit?: string;
+  year?: number | string;
+  make?: string;
+  model?: string;
+  vin?: string;
+  mileage?: number | string;
+  [key: string]: unknown;
+};
+
+export type I360ServiceRequestSummary = {
+  serviceRequestId: string | number;
+  status?: string;
+  isActionRequired?: boolean;
+  isActionRequiredFor?: string;
+  vehicle?: I360VehicleInfo | null;
+  [key: string]: unknown;
+};
+
+export type I360JobPhoto = { photoContent?: string; photoExtention?: string };
+
+export type I360JobDetail = {
+  jobDescription?: string;
+  note?: string;
+  jobCondition?: string;
+  photos?: I360JobPhoto[] | null;
+};
+
+export type I360AttachedFile = {
+  attachedFileID?: string | number;
+  attachedFileName?: string;
+  attachedFileExt?: string;
+  attachedFileContent?: string;
+};
+
+export type I360NoteComment = {
+  commentID?: string | number;
+  commentText?: string;
+  createdBy?: string;
+  createdByID?: string | number;
+  createdDate?: string;
+  commentAttachments?: I360AttachedFile[] | null;
+};
+
+export type I360NoteEntry = {
+  noteID?: string | number;
+  noteText?: string;
+  createdBy?: string;
+  createdDate?: string;
+  roProgStatus?: string;
+  comments?: I360NoteComment[] | null;
+  noteAttachments?: I360AttachedFile[] | null;
+};
+
+export type I360ServiceRequestDetail = {
+  srNumber?: string | number;
+  vehicleUnit?: string;
+  vehicleVIN?: string;
+  vehicleMake?: string;
+  vehicleModel?: string;
+  vehicleYear?: number | string;
+  roProgStatus?: string;
+  roeta?: string;
+  serviceProviderName?: string;
+  serviceProviderCity?: string;
+  serviceProviderState?: string;
+  jobsDetail?: I360JobDetail[] | null;
+  communicationDetail?: I360NoteEntry[] | null;
+  [key: string]: unknown;
+};
+
+/** A request is listed and opened by its id. */
+const summaryRecord = recordOf<I360ServiceRequestSummary>()({
+  serviceRequestId: id,
+  vehicle: v.nullish(anyRecord),
+});
+
+const noteRecord = recordOf<I360NoteEntry>()({
+  comments: v.nullish(listOf(anyRecord)),
+  noteAttachments: v.nullish(listOf(anyRecord)),
+});
+
+/** A request's details name the request: a reply without its number is no request at all. */
+const detailRecord = recordOf<I360ServiceRequestDetail>()({
+  srNumber: id,
+  jobsDetail: v.nullish(
+    listOf(recordOf<I360JobDetail>()({ photos: v.nullish(listOf(anyRecord)) })),
+  ),
+  communicationDetail: v.nullish(listOf(noteRecord)),
+});
+
+/** The list the service answers with; a reply without one is no answer. */
+const summaryListReply = replyOf(listOf(summaryRecord));
+const detailReply = replyOf(detailRecord);
 
 const BASE = '/mobile/app/i360/service-requests';
 
@@ -14,29 +112,39 @@ export const i360Api = {
   i360GetServiceRequests(
     vinList: string,
     filter: Record<string, unknown> = {},
-  ): Promise<ApiReply> {
+  ): Promise<ApiReply<I360ServiceRequestSummary[]>> {
     return ApiClient.get(
       `${BASE}?${ApiClient.objToQueryString({ ...filter, vinList })}`,
+      { reply: summaryListReply },
     );
   },
 
-  i360GetServiceRequest(id: string | number): Promise<ApiReply> {
-    return ApiClient.get(`${BASE}/${segment(id)}`);
+  i360GetServiceRequest(
+    requestId: string | number,
+  ): Promise<ApiReply<I360ServiceRequestDetail>> {
+    return ApiClient.get(`${BASE}/${segment(requestId)}`, {
+      reply: detailReply,
+    });
   },
 
-  i360UploadImage(base64Image: string): Promise<ApiReply> {
+  /** The reply's `data` is the stored picture's address. */
+  i360UploadImage(base64Image: string): Promise<ApiReply<string>> {
     return ApiClient.post(
       '/mobile/app/i360/images',
       { base64Image },
-      UPLOAD_CALL,
+      { ...UPLOAD_CALL, reply: replyOf(v.pipe(v.string(), v.minLength(1))) },
     );
   },
 
-  i360CreateServiceRequest(serviceRequest: unknown): Promise<ApiReply> {
+  i360CreateServiceRequest(serviceRequest: unknown): Promise<unknown> {
     return ApiClient.post(BASE, serviceRequest, SLOW_CALL);
   },
 
-  i360CreateNote(id: string | number, note: unknown): Promise<ApiReply> {
-    return ApiClient.post(`${BASE}/${segment(id)}/notes`, note, SLOW_CALL);
+  i360CreateNote(requestId: string | number, note: unknown): Promise<unknown> {
+    return ApiClient.post(
+      `${BASE}/${segment(requestId)}/notes`,
+      note,
+      SLOW_CALL,
+    );
   },
 };

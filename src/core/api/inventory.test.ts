@@ -1,6 +1,35 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints, SLOW_LIMITS } from './fakeFetch';
+import {
+  describeEndpoints,
+  ALL_FAIL,
+  describeReplyShapes,
+  installFakeFetch,
+  SLOW_LIMITS,
+} from './fakeFetch';
+
+const PAGE_REPLY = {
+  data: {
+    items: [{ vehicleId: 11, vehicleMake: 'Kia' }],
+    skip: 0,
+    take: 20,
+    total: 1,
+  },
+};
+const FILTER_PARAMS_REPLY = {
+  data: {
+    total: 3,
+    bodyStyles: ['SUV'],
+    colors: ['Red'],
+    vehicleMakes: ['Kia'],
+    makeModels: [{ name: 'Kia', model: 'Soul' }],
+    availability: [],
+    status: ['New'],
+    transmission: [],
+    fuel: [],
+    dealers: [{ accountId: 5, name: 'Harbor Point' }],
+  },
+};
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -20,6 +49,7 @@ describe('inventory endpoints', () => {
       app: 'harbor',
       body: filter,
       limits: SLOW_LIMITS,
+      reply: PAGE_REPLY,
       result: 'reply',
     },
     {
@@ -29,6 +59,7 @@ describe('inventory endpoints', () => {
       path: '/mobile/apps/harbor/inventory/stock%239',
       app: 'harbor',
       limits: SLOW_LIMITS,
+      reply: { data: { vehicleId: 'stock#9', vehicleMake: 'Ford' } },
       result: 'reply',
     },
     {
@@ -39,6 +70,7 @@ describe('inventory endpoints', () => {
       app: 'harbor',
       body: filter,
       limits: SLOW_LIMITS,
+      reply: FILTER_PARAMS_REPLY,
       result: 'reply',
     },
     {
@@ -49,6 +81,7 @@ describe('inventory endpoints', () => {
       app: 'harbor',
       body: filter,
       limits: SLOW_LIMITS,
+      reply: { data: 12 },
       result: 'reply',
     },
     {
@@ -59,6 +92,7 @@ describe('inventory endpoints', () => {
       app: 'harbor',
       body: { skip: 0, take: 10 },
       limits: SLOW_LIMITS,
+      reply: PAGE_REPLY,
       result: 'reply',
     },
     {
@@ -67,6 +101,7 @@ describe('inventory endpoints', () => {
       method: 'GET',
       path: 'mobile/apps/harbor/users/u-1/inventory/favorites/ids',
       app: 'harbor',
+      reply: { data: [1, 'v2'] },
       result: 'reply',
     },
     {
@@ -88,4 +123,74 @@ describe('inventory endpoints', () => {
       result: 'reply',
     },
   ]);
+});
+
+describe('inventory replies of the wrong shape', () => {
+  // The inventory gives a failure its empty value further up, so a reply it cannot read must
+  // fail here, never pass as an empty page, a count of 0 or a sheet without options.
+  describeReplyShapes([
+    {
+      name: 'GetInventory',
+      call: () => Api.GetInventory(filter),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'GetFavorites',
+      call: () => Api.GetFavorites(filter),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'GetInventoryDetails',
+      call: () => Api.GetInventoryDetails(9),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'GetInventoryFilterParams',
+      call: () => Api.GetInventoryFilterParams(filter),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'GetInventoryCount',
+      call: () => Api.GetInventoryCount(filter),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'GetFavoritesIds',
+      call: () => Api.GetFavoritesIds(),
+      outcomes: { ...ALL_FAIL, listOfBroken: { data: [] } },
+    },
+  ]);
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'a page leaves out the vehicles without an id',
+      { items: [{ vehicleId: 1 }, {}, null], total: 2 },
+      { items: [{ vehicleId: 1 }], skip: 0, take: 0, total: 2 },
+    ],
+    [
+      'filter options fill the lists they leave out',
+      { total: 4 },
+      {
+        total: 4,
+        bodyStyles: [],
+        colors: [],
+        status: [],
+        transmission: [],
+        makeModels: [],
+        dealers: [],
+      },
+    ],
+  ])('%s', async (_name, data, expected) => {
+    const fake = installFakeFetch();
+    try {
+      fake.otherwise({ status: 200, body: { data } });
+      const call =
+        'items' in data
+          ? Api.GetInventory(filter)
+          : Api.GetInventoryFilterParams(filter);
+      await expect(call).resolves.toEqual({ data: expected });
+    } finally {
+      fake.restore();
+    }
+  });
 });

@@ -1,6 +1,10 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints } from './fakeFetch';
+import { describeEndpoints, describeReplyShapes, FAILS } from './fakeFetch';
+
+const NETWORK_REPLY = {
+  data: { items: [{ appId: 'demo-north', name: 'North Ridge Trucks' }] },
+};
 
 beforeEach(() => {
   StaticState.appId = null;
@@ -17,6 +21,7 @@ describe('dealership network search', () => {
       path: 'mobile/apps?lock=true&take=100',
       // No app is chosen: the build's apps ask.
       app: 'demo-harbor',
+      reply: NETWORK_REPLY,
       result: 'reply',
     },
     {
@@ -32,6 +37,7 @@ describe('dealership network search', () => {
       method: 'GET',
       path: 'mobile/apps?lat=45.5&lng=-73.56&name=Lac%20%26%20Co&lock=true&skip=20&take=50',
       app: 'demo-harbor',
+      reply: NETWORK_REPLY,
       result: 'reply',
     },
     {
@@ -40,6 +46,7 @@ describe('dealership network search', () => {
       method: 'GET',
       path: 'mobile/apps?take=100',
       app: 'demo-harbor',
+      reply: NETWORK_REPLY,
       result: 'reply',
     },
   ]);
@@ -58,6 +65,7 @@ describe('dealership network search', () => {
     const StaticStateAgain = require('../StaticState').default;
     StaticStateAgain.appId = null;
     const fake = installFakeFetch();
+    fake.answer({ status: 200, body: { data: { items: [] } } });
     try {
       await NetworkApi.searchDealershipApp('', null, false);
       expect(fake.sent[0].url).toBe(
@@ -84,4 +92,23 @@ describe('objToQueryString', () => {
   ])('%j gives "%s"', (record, text) => {
     expect(Api.objToQueryString(record)).toBe(text);
   });
+});
+
+describe('network search answered with the wrong shape', () => {
+  // The search reads its list from `items`: without one there is no answer; dealerships without
+  // an app id cannot be opened and are left out.
+  describeReplyShapes([
+    {
+      name: 'searchDealershipApp',
+      call: () => Api.searchDealershipApp('North'),
+      outcomes: {
+        emptyObject: FAILS,
+        nullData: FAILS,
+        textData: FAILS,
+        objectData: FAILS,
+        bareList: FAILS,
+        listOfBroken: FAILS,
+      },
+    },
+  ]);
 });

@@ -1,7 +1,9 @@
 import Config from '../Config';
 import StaticState from '../StaticState';
 import { getApps } from '../Utils';
-import { ApiClient, type ApiReply } from './client';
+import * as v from 'valibot';
+import { ApiClient, replyOf, type ApiReply } from './client';
+import { idText, listOf, looseRecord, recordOf } from './reply';
 
 export type NetworkAppLocation = { name?: string; lat: number; lng: number };
 
@@ -15,6 +17,15 @@ export type NetworkAppItem = {
   locations?: NetworkAppLocation[];
   [key: string]: unknown;
 };
+
+const networkApp = recordOf<NetworkAppItem>()({
+  appId: idText,
+  locations: v.optional(
+    listOf(looseRecord({ lat: v.number(), lng: v.number() })),
+  ),
+});
+
+const searchReply = replyOf(looseRecord({ items: listOf(networkApp) }));
 
 export type GeoPosition = { lat: number; lng: number };
 
@@ -52,6 +63,9 @@ export const networkApi = {
       take,
       multiappId: Config.multiappId,
     });
-    return ApiClient.get(`mobile/apps?${query}`, { appId: searchingApp() });
+    return ApiClient.get(`mobile/apps?${query}`, {
+      appId: searchingApp(),
+      reply: searchReply,
+    });
   },
 };

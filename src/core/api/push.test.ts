@@ -3,9 +3,20 @@ import Api from '../Api';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  describeReplyShapes,
+  FAILS,
   installFakeFetch,
   type FakeFetch,
 } from './fakeFetch';
+
+const GEOFENCES_REPLY = {
+  data: [
+    {
+      appId: 'harbor',
+      geofences: [{ id: 'g1', from: '2026-01-01', to: '2026-12-31' }],
+    },
+  ],
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,6 +52,9 @@ describe('push, inbox, geofence and analytics endpoints', () => {
       method: 'GET',
       path: 'mobile/app/push-notifications?userId=u-1',
       app: 'south',
+      reply: {
+        data: [{ id: 'n1', date: '2026-01-02T03:04:05Z', message: 'Hi' }],
+      },
       result: 'data',
     },
     {
@@ -49,6 +63,7 @@ describe('push, inbox, geofence and analytics endpoints', () => {
       method: 'GET',
       path: 'mobile/app/push-notifications/categories',
       app: 'lac',
+      reply: { data: ['Service', 'Sales'] },
       result: 'data',
     },
     {
@@ -66,6 +81,7 @@ describe('push, inbox, geofence and analytics endpoints', () => {
       method: 'GET',
       path: 'mobile/apps/geofences',
       app: 'harbor',
+      reply: GEOFENCES_REPLY,
       result: 'data',
     },
     {
@@ -125,5 +141,50 @@ describe('push, inbox, geofence and analytics endpoints', () => {
       await expect(Api.getGeofences()).resolves.toEqual([]);
       expect(fake.sent[0]!.headers['X-App']).toBe('stored-app');
     });
+  });
+});
+
+describe('push and geofence replies of the wrong shape', () => {
+  // A missing list is empty; anything else but a list is no answer; what cannot be used is left out.
+  const listOutcomes = {
+    emptyObject: [],
+    nullData: [],
+    textData: FAILS,
+    objectData: FAILS,
+    bareList: FAILS,
+    listOfBroken: [],
+  };
+  describeReplyShapes([
+    {
+      name: 'getLastPushNotifications',
+      call: () => Api.getLastPushNotifications('harbor'),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'getNotificationCategories',
+      call: () => Api.getNotificationCategories('harbor'),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'getGeofences',
+      call: () => Api.getGeofences(),
+      outcomes: listOutcomes,
+    },
+  ]);
+
+  it('keeps the categories that are names and drops the rest', async () => {
+    const fake = installFakeFetch();
+    try {
+      fake.answer({
+        status: 200,
+        body: { data: ['Service', null, {}, '', 'Sales', 7] },
+      });
+      await expect(Api.getNotificationCategories('harbor')).resolves.toEqual([
+        'Service',
+        'Sales',
+      ]);
+    } finally {
+      fake.restore();
+    }
   });
 });

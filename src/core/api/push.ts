@@ -1,6 +1,8 @@
 import StaticState from '../StaticState';
 import Store from '../Store';
-import { ApiClient, segment, type ApiReply } from './client';
+import * as v from 'valibot';
+import { ApiClient, replyOf, segment } from './client';
+import { idText, listOf, orEmpty, recordOf } from './reply';
 import { platformName } from './request';
 
 /** A notice as the platform keeps it for the user. */
@@ -13,6 +15,13 @@ export type PlatformNotice = {
   employee?: boolean;
   [key: string]: unknown;
 };
+
+/** A notice is listed by its id; one without a text has nothing to show. */
+const platformNotice = recordOf<PlatformNotice>()({
+  id: idText,
+  date: v.string(),
+  message: v.string(),
+});
 
 /** Push subscription, the user's recent notices and the app's notification categories. */
 export const pushApi = {
@@ -30,19 +39,24 @@ export const pushApi = {
   },
 
   async getLastPushNotifications(appId: string): Promise<PlatformNotice[]> {
-    const reply = await ApiClient.get<ApiReply<PlatformNotice[]>>(
+    const reply = await ApiClient.get(
       `mobile/app/push-notifications?userId=${encodeURIComponent(
         String(StaticState.userId),
       )}`,
-      { appId },
+      { appId, reply: replyOf(orEmpty(listOf(platformNotice), () => [])) },
     );
     return reply.data;
   },
 
   async getNotificationCategories(appId: string): Promise<string[]> {
-    const reply = await ApiClient.get<ApiReply<string[]>>(
+    const reply = await ApiClient.get(
       'mobile/app/push-notifications/categories',
-      { appId },
+      {
+        appId,
+        reply: replyOf(
+          orEmpty(listOf(v.pipe(v.string(), v.minLength(1))), () => []),
+        ),
+      },
     );
     return reply.data;
   },

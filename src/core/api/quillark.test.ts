@@ -1,6 +1,19 @@
 import Api from '../Api';
 import StaticState from '../StaticState';
-import { describeEndpoints } from './fakeFetch';
+import {
+  describeEndpoints,
+  describeReplyShapes,
+  FAILS,
+  installFakeFetch,
+} from './fakeFetch';
+
+const QUILLARK_ITEM = { id: 7, type: 'Appointment', description: 'Brakes' };
+const QUILLARK_COMMENT = {
+  commentId: 1,
+  commentText: 'Ready at noon',
+  fromName: 'Service desk',
+  lastUpdatedDate: '2026-01-02T10:00:00Z',
+};
 
 beforeEach(() => {
   StaticState.appId = 'north';
@@ -18,6 +31,7 @@ describe('Quillark endpoints', () => {
       method: 'GET',
       path: `${base}/items`,
       app: 'north',
+      reply: { data: [QUILLARK_ITEM], page: 1 },
       result: 'reply',
     },
     {
@@ -26,6 +40,7 @@ describe('Quillark endpoints', () => {
       method: 'GET',
       path: `${base}/items/7%2F..%2F8%3Fx`,
       app: 'north',
+      reply: { data: QUILLARK_ITEM },
       result: 'reply',
     },
     {
@@ -35,6 +50,7 @@ describe('Quillark endpoints', () => {
       path: `${base}/appointments/41`,
       app: 'north',
       body: {},
+      reply: { data: QUILLARK_ITEM },
       result: 'reply',
     },
     {
@@ -52,6 +68,7 @@ describe('Quillark endpoints', () => {
       method: 'GET',
       path: `${base}/repair-orders/RO%201/comments`,
       app: 'north',
+      reply: { data: [QUILLARK_COMMENT] },
       result: 'reply',
     },
     {
@@ -69,6 +86,7 @@ describe('Quillark endpoints', () => {
       method: 'GET',
       path: `${base}/facilities`,
       app: 'north',
+      reply: { data: { items: [{ dealerCode: 'D1', facilityName: 'North' }] } },
       result: 'reply',
     },
     {
@@ -78,6 +96,7 @@ describe('Quillark endpoints', () => {
       path: `${base}/appointments`,
       app: 'north',
       body: { vin: 'V1' },
+      reply: { data: { id: 9 } },
       result: 'reply',
     },
     {
@@ -101,6 +120,69 @@ it.each([
     () => Api.quillarkAppointmentAttachmentsPath(41),
     'mobile/app/quillark/appointments/41/attachments',
   ],
-])('an upload path %# is below the API base address, without a leading "/"', (path, expected) => {
-  expect(path()).toBe(expected);
+])(
+  'an upload path %# is below the API base address, without a leading "/"',
+  (path, expected) => {
+    expect(path()).toBe(expected);
+  },
+);
+
+describe('Quillark replies of the wrong shape', () => {
+  // Without `data` the lists say nothing (the screens keep what they show); a record without its
+  // id or type is left out; anything else is no answer.
+  const listOutcomes = {
+    emptyObject: {},
+    nullData: { data: null },
+    textData: FAILS,
+    objectData: FAILS,
+    bareList: FAILS,
+    listOfBroken: { data: [] },
+  };
+  describeReplyShapes([
+    {
+      name: 'quillarkGetItems',
+      call: () => Api.quillarkGetItems(),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'quillarkGetComments',
+      call: () => Api.quillarkGetComments(42),
+      outcomes: listOutcomes,
+    },
+    {
+      name: 'quillarkGetItem',
+      call: () => Api.quillarkGetItem(7),
+      outcomes: {
+        emptyObject: FAILS,
+        nullData: FAILS,
+        objectData: FAILS,
+        listOfBroken: FAILS,
+      },
+    },
+    {
+      name: 'quillarkCancelAppointment',
+      call: () => Api.quillarkCancelAppointment(7),
+      outcomes: { emptyObject: FAILS, nullData: FAILS, objectData: FAILS },
+    },
+    {
+      name: 'quillarkCreateAppointment',
+      call: () => Api.quillarkCreateAppointment({}),
+      outcomes: { emptyObject: FAILS, objectData: FAILS, textData: FAILS },
+    },
+  ]);
+
+  it('keeps the items it can use out of a list holding broken ones', async () => {
+    const fake = installFakeFetch();
+    try {
+      fake.answer({
+        status: 200,
+        body: { data: [QUILLARK_ITEM, null, { id: 8 }, 'x', { type: 'RO' }] },
+      });
+      await expect(Api.quillarkGetItems()).resolves.toEqual({
+        data: [QUILLARK_ITEM],
+      });
+    } finally {
+      fake.restore();
+    }
+  });
 });

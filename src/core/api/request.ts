@@ -36,7 +36,7 @@ export type RetryFetchOptions = {
 export type HttpReply = {
   status: number;
   text(): Promise<string>;
-  json(): Promise<any>;
+  json(): Promise<unknown>;
 };
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -369,7 +369,7 @@ function takeHeldReply(
  * status number of any other answer, with -1 when no usable answer came, with "app id is undefined"
  * when there is no app to ask for, or with the parse failure of a 2xx answer that is not JSON.
  */
-export async function request(options: ApiRequestOptions): Promise<any> {
+export async function request(options: ApiRequestOptions): Promise<unknown> {
   const { method, url, appId } = options;
   const shownUrl = redactPath(url);
   if (!appId) {

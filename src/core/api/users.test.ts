@@ -3,10 +3,17 @@ import Logger from '../Logger';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,
+  ALL_FAIL,
+  describeReplyShapes,
+  FAILS,
   installFakeFetch,
   type FakeAnswer,
   type FakeFetch,
 } from './fakeFetch';
+
+const PROFILE_REPLY = {
+  data: { appUserId: 'au-2', name: 'Ann', categories: null },
+};
 
 beforeEach(() => {
   StaticState.appId = 'harbor';
@@ -22,6 +29,7 @@ describe('user, sign-in and rewards endpoints', () => {
       method: 'GET',
       path: 'mobile/users/u-2?token=tok&syncDms=true&email=a%2Bb%40x.io',
       app: 'south',
+      reply: PROFILE_REPLY,
       result: 'data',
     },
     {
@@ -30,6 +38,7 @@ describe('user, sign-in and rewards endpoints', () => {
       method: 'GET',
       path: 'mobile/users/u-2?token=userId-u-2&syncDms=false',
       app: 'south',
+      reply: PROFILE_REPLY,
       result: 'data',
     },
     {
@@ -48,6 +57,9 @@ describe('user, sign-in and rewards endpoints', () => {
       path: 'mobile/users/auth/sign-in',
       app: 'south',
       body: { email: 'ann@x.io', code: '1234', userId: 'u-1' },
+      reply: {
+        data: { appUserId: 'au-1', email: 'Ann@x.io', emailVerified: true },
+      },
       result: 'data',
       onFailure: 'refused',
     },
@@ -58,6 +70,9 @@ describe('user, sign-in and rewards endpoints', () => {
       path: 'mobile/users/auth/sign-in',
       app: 'south',
       body: { phone: '+15550100', code: '1234', userId: 'u-1' },
+      reply: {
+        data: { appUserId: 'au-1', phone: '+1 555 0100', phoneVerified: true },
+      },
       result: 'data',
       onFailure: 'refused',
     },
@@ -130,6 +145,7 @@ describe('user, sign-in and rewards endpoints', () => {
       method: 'GET',
       path: 'mobile/rewards/token?createCustomer=false',
       app: 'harbor',
+      reply: { data: 'tok-1' },
       result: 'reply',
     },
     {
@@ -138,6 +154,7 @@ describe('user, sign-in and rewards endpoints', () => {
       method: 'GET',
       path: 'mobile/rewards/token?createCustomer=true',
       app: 'harbor',
+      reply: { data: 'tok-1' },
       result: 'reply',
     },
     {
@@ -220,8 +237,29 @@ describe('user, sign-in and rewards endpoints', () => {
       ['a time-out status (408)', { status: 408, text: 'late' }, [408]],
       ['throttling (429)', { status: 429, text: 'slow down' }, [429]],
       ['a dropped connection', { drop: true }, [-1]],
-      ['a reply without a profile', { status: 200, body: { data: null } }, [-1]],
+      [
+        'a reply without a profile',
+        { status: 200, body: { data: null } },
+        [-1],
+      ],
       ['a list for a profile', { status: 200, body: { data: [] } }, [-1]],
+      ['an empty record', { status: 200, body: { data: {} } }, [-1]],
+      [
+        'the profile of another phone',
+        {
+          status: 200,
+          body: { data: { phone: '+15550199', phoneVerified: true } },
+        },
+        [-1],
+      ],
+      [
+        'the profile of that phone, not verified',
+        {
+          status: 200,
+          body: { data: { phone: '+15550100', phoneVerified: false } },
+        },
+        [-1],
+      ],
     ])(
       'sign-in by phone fails, not refuses, on %s',
       async (_label, answer, failures) => {
@@ -263,5 +301,99 @@ describe('user, sign-in and rewards endpoints', () => {
       expect(logged).not.toContain('9876');
       expect(logged).not.toContain('ann@x.io');
     });
+  });
+});
+
+describe('profile replies of the wrong shape', () => {
+  describeReplyShapes([
+    {
+      // A read without the profile's own record is a failed read: nothing may be built on it.
+      name: 'getUser',
+      call: () => Api.getUser('south', 'u-2'),
+      outcomes: ALL_FAIL,
+    },
+    {
+      // An accepted code comes with the verified profile of the address, or it is no answer.
+      name: 'signIn',
+      call: () => Api.signIn('south', 'ann@x.io', '1234'),
+      outcomes: ALL_FAIL,
+    },
+    {
+      name: 'getLinkedProfiles',
+      call: () => Api.getLinkedProfiles(),
+      outcomes: {
+        emptyObject: [],
+        nullData: [],
+        textData: FAILS,
+        objectData: FAILS,
+        listOfBroken: [{}],
+      },
+    },
+    {
+      name: 'getRewardsToken',
+      call: () => Api.getRewardsToken(),
+      outcomes: {
+        emptyObject: {},
+        nullData: { data: null },
+        objectData: FAILS,
+        bareList: FAILS,
+      },
+    },
+  ]);
+
+  it.each([
+    [
+      'the address in other letter case',
+      { email: 'ANN@X.IO', emailVerified: true },
+      true,
+    ],
+    ['another address', { email: 'bob@x.io', emailVerified: true }, false],
+    [
+      'the address, not verified',
+      { email: 'ann@x.io', emailVerified: false },
+      false,
+    ],
+    [
+      'the address, verified by phone only',
+      { email: 'ann@x.io', phoneVerified: true },
+      false,
+    ],
+  ])('a sign-in answered with %s', async (_label, data, usable) => {
+    const fake = installFakeFetch();
+    try {
+      fake.otherwise({ status: 200, body: { data } });
+      const outcome = await Api.signIn('south', 'ann@x.io', '1234').then(
+        profile => ({ profile }),
+        failure => ({ failure }),
+      );
+      expect(outcome).toEqual(usable ? { profile: data } : { failure: -1 });
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it.each([
+    ['the number as typed', '6035550199', true],
+    ['the number with its country code', '+1 603-555-0199', true],
+    ['another number', '6035550198', false],
+    ['a short number that ends the same', '0199', false],
+    ['no number', '', false],
+  ])('a phone sign-in answered with %s', async (_label, phone, usable) => {
+    const fake = installFakeFetch();
+    try {
+      const data = { phone, phoneVerified: true };
+      fake.otherwise({ status: 200, body: { data } });
+      const outcome = await Api.signInByPhone(
+        'south',
+        '6035550199',
+        '1234',
+      ).then(
+        profile => ({ profile }),
+        failure => ({ failure }),
+      );
+      expect(outcome).toEqual(usable ? { profile: data } : { failure: -1 });
+    } finally {
+      fake.restore();
+    }
   });
 });

@@ -1,7 +1,71 @@
+import * as v from 'valibot';
 import Logger from '../Logger';
-import StaticState, { type UserProfile } from '../StaticState';
-import { ApiClient, segment, type ApiReply } from './client';
+import StaticState, {
+  type UserProfile,
+  type UserVehicle,
+} from '../StaticState';
+import { ApiClient, replyOf, segment } from './client';
+import { idText, listOf, recordOf, UNUSABLE_REPLY } from './reply';
 import { redactBody } from './request';
+
+const profileFields = {
+  categories: v.nullish(listOf(v.string())),
+  vehicles: v.optional(listOf(recordOf<UserVehicle>()({}))),
+};
+
+/** A record that may stand in for a profile: what a write answers with, when it answers one. */
+const profilePart = recordOf<UserProfile>()(profileFields);
+
+/**
+ * The customer's profile as the platform keeps it: a record without the profile's own id is no
+ * profile, so that nothing is built or saved from it.
+ */
+export const userProfile = recordOf<UserProfile>()({
+  ...profileFields,
+  appUserId: idText,
+});
+
+const profileReply = replyOf(userProfile);
+/** Writes about the profile may answer with the changed profile, or with nothing. */
+const maybeProfileReply = replyOf(v.nullish(profilePart));
+
+function sameEmail(a: unknown, b: string): boolean {
+  return (
+    typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase()
+  );
+}
+
+function samePhone(a: unknown, b: string): boolean {
+  const digits = (text: string) => text.replace(/\D/g, '');
+  if (typeof a !== 'string') {
+    return false;
+  }
+  const [shorter, longer] = [digits(a), digits(b)].sort(
+    (x, y) => x.length - y.length,
+  );
+  // The platform may write the number with its country code in front.
+  return (
+    shorter !== undefined &&
+    longer !== undefined &&
+    shorter.length >= 7 &&
+    longer.endsWith(shorter)
+  );
+}
+
+/** An accepted code comes with the profile of the address it was sent to, verified. */
+function signedInAs(
+  profile: UserProfile,
+  body: { email?: string; phone?: string },
+): boolean {
+  if (body.email !== undefined) {
+    return (
+      profile.emailVerified === true && sameEmail(profile.email, body.email)
+    );
+  }
+  return (
+    profile.phoneVerified === true && samePhone(profile.phone, body.phone ?? '')
+  );
+}
 
 function trueFalse(flag: boolean | undefined): 'true' | 'false' {
   return flag ? 'true' : 'false';
@@ -33,23 +97,25 @@ async function codeSignIn(
   const shown: Partial<typeof body> = { ...body };
   delete shown.code;
   Logger.echo(`signing in... ${JSON.stringify(redactBody(shown))}`);
-  let reply: ApiReply<UserProfile> | null | undefined;
+  let reply: { data: UserProfile | null | undefined };
   try {
-    reply = await ApiClient.post<ApiReply<UserProfile>>(
-      'mobile/users/auth/sign-in',
-      body,
-      { appId },
-    );
+    reply = await ApiClient.post('mobile/users/auth/sign-in', body, {
+      appId,
+      reply: maybeProfileReply,
+    });
   } catch (failure) {
     if (isCodeRefusal(failure)) {
       return null;
     }
     throw failure;
   }
-  const profile = reply?.data;
-  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
-    // An accepted code always comes with the profile; anything else is no usable answer.
-    throw -1;
+  const profile = reply.data;
+  if (!profile || !signedInAs(profile, body)) {
+    // An accepted code always comes with the verified profile of that address; anything else is no usable answer.
+    Logger.error(
+      'sign-in answered without the verified profile of the address',
+    );
+    throw UNUSABLE_REPLY;
   }
   return profile;
 }
@@ -77,7 +143,7 @@ export const usersApi = {
     if (email) {
       path += `&email=${encodeURIComponent(email)}`;
     }
-    const reply = await ApiClient.get<ApiReply<UserProfile>>(path, { appId });
+    const reply = await ApiClient.get(path, { appId, reply: profileReply });
     return reply.data;
   },
 
@@ -85,7 +151,7 @@ export const usersApi = {
     appId: string,
     userId: string,
     profile: UserProfile,
-  ): Promise<ApiReply<UserProfile>> {
+  ): Promise<unknown> {
     return ApiClient.put(`mobile/users/${segment(userId)}`, profile, { appId });
   },
 
@@ -105,18 +171,19 @@ export const usersApi = {
     userId2: string,
   ): Promise<UserProfile | null> {
     try {
-      const reply = await ApiClient.post<ApiReply<UserProfile>>(
+      const reply = await ApiClient.post(
         'mobile/users/auth/multi-sign-in',
         { appId, userId, appId2, userId2 },
+        { reply: maybeProfileReply },
       );
-      return reply.data;
+      return reply.data ?? null;
     } catch {
       return null;
     }
   },
 
   /** Signs the device user out of the current app; the argument is kept for the callers' sake. */
-  signOut(_appId?: string | null): Promise<ApiReply> {
+  signOut(_appId?: string | null): Promise<unknown> {
     return ApiClient.delete(
       `mobile/users/auth/sign-out/${segment(StaticState.userId)}`,
       {},
@@ -127,54 +194,61 @@ export const usersApi = {
   employeeSignIn(
     name: string,
     number: string,
-  ): Promise<ApiReply<UserProfile | null>> {
+  ): Promise<{ data: UserProfile | null | undefined }> {
     return ApiClient.post(
       `mobile/apps/${segment(StaticState.appId)}/employees/${segment(
         StaticState.userId,
       )}`,
       { name, number },
+      { reply: maybeProfileReply },
     );
   },
 
-  employeeSignOut(): Promise<ApiReply<UserProfile | null>> {
+  employeeSignOut(): Promise<{ data: UserProfile | null | undefined }> {
     return ApiClient.delete(
       `mobile/apps/${segment(StaticState.appId)}/employees/sign-out/${segment(
         StaticState.userId,
       )}`,
       {},
+      { reply: maybeProfileReply },
     );
   },
 
   /** The profiles of the people linked to the device user in the current app; [] when none came. */
   async getLinkedProfiles(): Promise<UserProfile[]> {
-    const reply = await ApiClient.get<ApiReply<UserProfile[] | null>>(
+    const reply = await ApiClient.get(
       `mobile/apps/${segment(StaticState.appId)}/users/${segment(
         StaticState.userId,
       )}`,
+      { reply: replyOf(v.nullish(listOf(profilePart))) },
     );
-    return Array.isArray(reply?.data) ? reply.data : [];
+    return reply.data ?? [];
   },
 
   /** Invites a person to link to the device user (also resends an invitation). */
   linkProfile(
     respondentEmail: string,
     fullName: string,
-  ): Promise<ApiReply<UserProfile | null>> {
+  ): Promise<{ data: UserProfile | null | undefined }> {
     return ApiClient.post(
       `mobile/apps/${segment(StaticState.appId)}/users/link`,
       { respondentEmail, fullName },
+      { reply: maybeProfileReply },
     );
   },
 
   /** Ends the link to a person; the address travels in the body. */
-  unlinkProfile(respondentEmail: string): Promise<ApiReply<UserProfile | null>> {
+  unlinkProfile(
+    respondentEmail: string,
+  ): Promise<{ data: UserProfile | null | undefined }> {
     return ApiClient.delete(
       `mobile/apps/${segment(StaticState.appId)}/users/link`,
       { respondentEmail },
+      { reply: maybeProfileReply },
     );
   },
 
-  sendAuthEmailConfirmation(appId: string, email: string): Promise<ApiReply> {
+  sendAuthEmailConfirmation(appId: string, email: string): Promise<unknown> {
     return ApiClient.post(
       'mobile/users/auth/email-confirmation',
       { email },
@@ -182,7 +256,7 @@ export const usersApi = {
     );
   },
 
-  sendAuthPhoneConfirmation(appId: string, phone: string): Promise<ApiReply> {
+  sendAuthPhoneConfirmation(appId: string, phone: string): Promise<unknown> {
     return ApiClient.post(
       'mobile/users/auth/sms-confirmation',
       { phone },
@@ -191,11 +265,12 @@ export const usersApi = {
   },
 
   /** Deletes the user's data: a one-time token first, so nothing is deleted when that fails. */
-  async deleteUser(): Promise<ApiReply> {
+  async deleteUser(): Promise<unknown> {
     const appId = StaticState.appId;
     const userId = StaticState.userId;
-    const tokenReply = await ApiClient.get<ApiReply<string>>(
+    const tokenReply = await ApiClient.get(
       `/public/apps/${segment(appId)}/users/${segment(userId)}/token`,
+      { reply: replyOf(idText) },
     );
     return ApiClient.delete(`/mobile/users/${segment(userId)}`, {
       token: tokenReply.data,

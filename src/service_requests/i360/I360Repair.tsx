@@ -372,11 +372,7 @@ export function RepairRequest({ data }: { data: I360ServiceRequestSummary }) {
         if (!live) {
           return;
         }
-        if (reply?.data) {
-          setRequest(reply.data as I360ServiceRequestDetail);
-        } else {
-          setFailure({});
-        }
+        setRequest(reply.data);
       })
       .catch(error => {
         Logger.log(`i360 request ${text(id)} not loaded: ${String(error)}`);

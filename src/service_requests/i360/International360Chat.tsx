@@ -124,8 +124,8 @@ export class I360Communications extends React.Component<
       const reply = await Api.i360GetServiceRequest(
         this.state.request.srNumber ?? '',
       );
-      if (this.mounted && reply?.data) {
-        const request = reply.data as I360ServiceRequestDetail;
+      if (this.mounted) {
+        const request = reply.data;
         this.setState({ request, messages: buildMessages(request) });
       }
     } catch (error) {

@@ -60,9 +60,7 @@ export class International360SRDetails extends Base<Params, State> {
         this.serviceRequestId ?? '',
       );
       // A later success clears an earlier failure: the request shows again once it loads.
-      next = reply?.data
-        ? { request: reply.data as I360ServiceRequestDetail, error: null }
-        : { error: {} };
+      next = { request: reply.data, error: null };
     } catch (error) {
       Logger.log(
         `i360 request ${String(this.serviceRequestId)} not loaded: ${String(

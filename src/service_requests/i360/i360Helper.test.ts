@@ -1,4 +1,6 @@
 import Api from '../../core/Api';
+import { installFakeFetch } from '../../core/api/fakeFetch';
+import FailSoft from '../../core/FailSoft';
 import Config from '../../core/Config';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
@@ -47,13 +49,39 @@ describe('getItems', () => {
   });
 
   it.each([
-    ['a failure', () => Promise.reject(500)],
-    ['a reply without a list', () => Promise.resolve({ data: { x: 1 } })],
-  ])('gives an empty list for %s', async (_case, reply) => {
-    jest
-      .spyOn(Api, 'i360GetServiceRequests')
-      .mockImplementation(reply as never);
-    await expect(i360Helper.getItems({ take: 3 })).resolves.toEqual([]);
+    ['a failure', { status: 500, text: 'boom' }],
+    ['a reply without a list', { status: 200, body: { data: { x: 1 } } }],
+    ['a reply without data', { status: 200, body: {} }],
+  ])(
+    'gives an empty list, marked as a failure, for %s',
+    async (_case, answer) => {
+      const fake = installFakeFetch();
+      try {
+        fake.otherwise(answer);
+        const list = await i360Helper.getItems({ take: 3 });
+        expect(list).toEqual([]);
+        expect(FailSoft.isFailure(list)).toBe(true);
+      } finally {
+        fake.restore();
+      }
+    },
+  );
+
+  it('leaves out the requests it cannot key', async () => {
+    const fake = installFakeFetch();
+    try {
+      fake.otherwise({
+        status: 200,
+        body: {
+          data: [{ serviceRequestId: 9 }, null, {}, { serviceRequestId: '' }],
+        },
+      });
+      await expect(i360Helper.getItems({ take: 3 })).resolves.toEqual([
+        { serviceRequestId: 9 },
+      ]);
+    } finally {
+      fake.restore();
+    }
   });
 });
 

@@ -5,78 +5,23 @@ import { setupDateLocales } from '../../core/DateLocales';
 import FailSoft from '../../core/FailSoft';
 import StaticState from '../../core/StaticState';
 import { formatMileage } from '../../core/Utils';
+import type {
+  I360ServiceRequestDetail,
+  I360ServiceRequestSummary,
+  I360VehicleInfo,
+} from '../../core/api/i360';
 import { i360Entry } from './i360Entry';
 
-export type I360VehicleInfo = {
-  unit?: string;
-  year?: number | string;
-  make?: string;
-  model?: string;
-  vin?: string;
-  mileage?: number | string;
-  [key: string]: unknown;
-};
-
-export type I360ServiceRequestSummary = {
-  serviceRequestId: string | number;
-  status?: string;
-  isActionRequired?: boolean;
-  isActionRequiredFor?: string;
-  vehicle?: I360VehicleInfo | null;
-  [key: string]: unknown;
-};
-
-export type I360JobPhoto = { photoContent?: string; photoExtention?: string };
-
-export type I360JobDetail = {
-  jobDescription?: string;
-  note?: string;
-  jobCondition?: string;
-  photos?: I360JobPhoto[] | null;
-};
-
-export type I360AttachedFile = {
-  attachedFileID?: string | number;
-  attachedFileName?: string;
-  attachedFileExt?: string;
-  attachedFileContent?: string;
-};
-
-export type I360NoteComment = {
-  commentID?: string | number;
-  commentText?: string;
-  createdBy?: string;
-  createdByID?: string | number;
-  createdDate?: string;
-  commentAttachments?: I360AttachedFile[] | null;
-};
-
-export type I360NoteEntry = {
-  noteID?: string | number;
-  noteText?: string;
-  createdBy?: string;
-  createdDate?: string;
-  roProgStatus?: string;
-  comments?: I360NoteComment[] | null;
-  noteAttachments?: I360AttachedFile[] | null;
-};
-
-export type I360ServiceRequestDetail = {
-  srNumber?: string | number;
-  vehicleUnit?: string;
-  vehicleVIN?: string;
-  vehicleMake?: string;
-  vehicleModel?: string;
-  vehicleYear?: number | string;
-  roProgStatus?: string;
-  roeta?: string;
-  serviceProviderName?: string;
-  serviceProviderCity?: string;
-  serviceProviderState?: string;
-  jobsDetail?: I360JobDetail[] | null;
-  communicationDetail?: I360NoteEntry[] | null;
-  [key: string]: unknown;
-};
+export type {
+  I360AttachedFile,
+  I360JobDetail,
+  I360JobPhoto,
+  I360NoteComment,
+  I360NoteEntry,
+  I360ServiceRequestDetail,
+  I360ServiceRequestSummary,
+  I360VehicleInfo,
+} from '../../core/api/i360';
 
 export type I360ImageUrlMeta = { url: string; ext: string };
 
@@ -154,10 +99,7 @@ export class i360Helper {
           skip: paging.skip,
           take: paging.take,
         });
-        if (!Array.isArray(reply?.data)) {
-          throw new Error('no request list in the reply');
-        }
-        return reply.data as I360ServiceRequestSummary[];
+        return reply.data;
       },
       () => [] as I360ServiceRequestSummary[],
     );

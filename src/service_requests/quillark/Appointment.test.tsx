@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
+import { installFakeFetch } from '../../core/api/fakeFetch';
 import Comm from '../../core/Comm';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import Logger from '../../core/Logger';
@@ -55,7 +56,11 @@ beforeEach(() => {
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
 });
 
+let afterCase = () => {};
+
 afterEach(() => {
+  afterCase();
+  afterCase = () => {};
   jest.restoreAllMocks();
 });
 
@@ -199,15 +204,17 @@ describe('Cancel', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  // Through the client, whose check turns down a reply that holds no item.
   it.each([
-    ['a failure', () => Promise.reject(500)],
-    ['a reply without an item', () => Promise.resolve({ data: null })],
+    ['a failure', { status: 503, text: 'busy' }],
+    ['a reply without an item', { status: 200, body: { data: null } }],
+    ['a reply with an empty record', { status: 200, body: { data: {} } }],
   ])(
     'after %s gives the request back open, with the error',
-    async (_c, reply) => {
-      jest
-        .spyOn(Api, 'quillarkCancelAppointment')
-        .mockImplementation(reply as never);
+    async (_c, answer) => {
+      const fake = installFakeFetch();
+      afterCase = () => fake.restore();
+      fake.otherwise(answer);
       await render(<Holder item={OPEN} />);
       await userEvent.setup().press(screen.getByText('Cancel'));
       await act(async () => alertFake.press('Yes'));

@@ -133,10 +133,7 @@ export class Appointment extends React.Component<AppointmentProps> {
     this.props.onUpdated({ ...before, appointmentStatus: CUSTOMER_CANCELLED });
     try {
       const reply = await Api.quillarkCancelAppointment(before.id);
-      if (!reply?.data) {
-        throw new Error('no item in the reply');
-      }
-      this.props.onUpdated(reply.data as QuillarkItem);
+      this.props.onUpdated(reply.data);
     } catch (e) {
       // The request is still open at the dealership: show it as it was, not as cancelled.
       Logger.log(`Cancelling a service request failed: ${String(e)}`);

@@ -108,14 +108,47 @@ it('a failed first read shows the empty list and the error', async () => {
   expect(errors).toHaveBeenCalledWith('Something went wrong, please try again');
 });
 
-it('an older reply arriving last changes nothing', async () => {
+it('each reply replaces the items in the order it arrives', async () => {
   const { focus } = await show();
   await answer(0, { data: [item(1)] });
   await act(async () => focus());
   await act(async () => EventEmitter.trigger(AppEvent.QUILLARK_REFRESH));
   await answer(2, { data: [item(3)] });
   await answer(1, { data: [item(2)] });
-  expect(shown()).toEqual(['A-3']);
+  expect(shown()).toEqual(['A-2']);
+});
+
+const spinning = () => screen.queryByText('No Items') === null && !hasList();
+const hasList = () => screen.UNSAFE_queryAllByType(FlatList).length > 0;
+
+// The focus read that overtakes the first one hands the ending of the loading to it.
+it.each<[string, unknown, boolean, string[] | null]>([
+  ['a list', { data: [item(1)] }, false, ['A-1']],
+  ['no list', {}, false, null],
+  ['a failure', 500, true, null],
+])(
+  'a first read overtaken by a reload without a list ends the loading with %s',
+  async (_case, reply, failed, expected) => {
+    const { focus } = await show();
+    await act(async () => focus());
+    await answer(1, {});
+    expect(spinning()).toBe(true);
+    await answer(0, reply, failed);
+    expect(spinning()).toBe(false);
+    if (expected) {
+      expect(shown()).toEqual(expected);
+    } else {
+      expect(screen.getByText('No Items')).toBeOnTheScreen();
+    }
+  },
+);
+
+it('a reload without a list keeps the items shown', async () => {
+  const { focus } = await show();
+  await answer(0, { data: [item(1)] });
+  await act(async () => focus());
+  await answer(1, { data: null });
+  expect(shown()).toEqual(['A-1']);
 });
 
 it.each([
@@ -150,9 +183,23 @@ it('a pull that fails, or is overtaken, still ends the indicator', async () => {
   await act(async () => list().props.refreshControl.props.onRefresh());
   await act(async () => focus());
   await answer(3, { data: [item(4)] });
+  expect(list().props.refreshControl.props.refreshing).toBe(true);
   await answer(2, { data: [item(3)] });
-  expect(shown()).toEqual(['A-4']);
+  expect(shown()).toEqual(['A-3']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
+});
+
+it('two pulls at once: the indicator ends with the last to settle', async () => {
+  await show();
+  await answer(0, { data: [item(1)] });
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await answer(1, {});
+  expect(list().props.refreshControl.props.refreshing).toBe(true);
+  await answer(2, 500, true);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+  expect(shown()).toEqual(['A-1']);
 });
 
 it('the refresh button reads after 300 ms', async () => {

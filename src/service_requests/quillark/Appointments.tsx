@@ -8,7 +8,6 @@ import EventsLogger, { PAGES } from '../../core/EventsLogger';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
-import takeLatest from '../../core/takeLatest';
 import OverflowChildView from '../../controls/OverflowChildView';
 import styleVariable from '../../controls/styleVariable';
 import { pullToRefresh } from '../../device/pullToRefresh';
@@ -37,7 +36,8 @@ export class Appointments extends React.Component<AppointmentsProps, State> {
   state: State = { loading: true, refreshing: false, items: [] };
 
   private list = React.createRef<FlatList<QuillarkItem>>();
-  private loads = takeLatest();
+  /** Pull and button reads under way; the indicator shows while there is one. */
+  private refreshes = 0;
   private mounted = false;
   private stopFocus?: () => void;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
@@ -51,67 +51,68 @@ export class Appointments extends React.Component<AppointmentsProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.loads.cancel();
     this.stopFocus?.();
     if (this.refreshTimer) {
       clearTimeout(this.refreshTimer);
     }
   }
 
+  /**
+   * The first read ends the loading whatever it brings: its list, an empty list for a reply
+   * without one, or an empty list and a message for a failure. Replies are applied in the order
+   * they arrive, so a later read that answered first is not undone by this one's failure.
+   */
   private async firstLoad(): Promise<void> {
     try {
-      const result = await this.loads.run(() => Api.quillarkGetItems());
-      if (result.stale || !this.mounted) {
+      const reply = await Api.quillarkGetItems();
+      if (!this.mounted) {
         return;
       }
-      this.setState({
-        items: Array.isArray(result.value?.data) ? result.value.data : [],
-        loading: false,
-      });
+      this.setState({ items: reply.data ?? [], loading: false });
     } catch (e) {
       if (!this.mounted) {
         return;
       }
       Logger.log(`Quillark items failed: ${String(e)}`);
-      this.setState({ items: [], loading: false });
+      this.setState(state => ({
+        items: state.loading ? [] : state.items,
+        loading: false,
+      }));
       Toast.error(t('toast_try_again'));
     }
   }
 
-  /** A later read: a reply with a list replaces the items; a failure leaves them. */
+  /** A later read: a reply with a list replaces the items; a failure or no list leaves them. */
   private async reload({
     silent,
     refreshing,
     thenToTop,
   }: Reload): Promise<void> {
     if (refreshing) {
+      this.refreshes += 1;
       this.setState({ refreshing: true });
     }
     try {
-      const result = await this.loads.run(() => Api.quillarkGetItems());
-      if (!result.stale && this.mounted && Array.isArray(result.value?.data)) {
-        this.setState({ items: result.value.data, loading: false });
+      const reply = await Api.quillarkGetItems();
+      const items = reply.data;
+      if (this.mounted && items) {
+        this.setState({ items, loading: false });
         if (thenToTop) {
           this.scrollToTop();
         }
       }
     } catch (e) {
       Logger.log(`Quillark items failed: ${String(e)}`);
-      if (!this.mounted) {
-        return;
-      }
-      // A reload that overtook the first read stands in for it, failure message included.
-      const first = this.state.loading;
-      if (first) {
-        this.setState({ items: [], loading: false });
-      }
-      if (!silent || first) {
+      if (this.mounted && !silent) {
         Toast.error(t('toast_try_again'));
       }
     } finally {
-      // A pull's indicator ends even when a newer load made its reply stale.
-      if (refreshing && this.mounted) {
-        this.setState({ refreshing: false });
+      // The pull indicator ends with the last pull or button read to settle, whatever it brought.
+      if (refreshing) {
+        this.refreshes -= 1;
+        if (this.refreshes === 0 && this.mounted) {
+          this.setState({ refreshing: false });
+        }
       }
     }
   }

@@ -1,11 +1,6 @@
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-} from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import Api from '../../core/Api';
 import Comm from '../../core/Comm';
 import Logger from '../../core/Logger';

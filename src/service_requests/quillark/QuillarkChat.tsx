@@ -210,9 +210,7 @@ export class QuillarkCommunications extends React.Component<
     let comments: QuillarkComment[];
     try {
       const reply = await Api.quillarkGetComments(appointmentId);
-      comments = Array.isArray(reply?.data)
-        ? (reply.data as QuillarkComment[])
-        : [];
+      comments = reply.data ?? [];
     } catch (error) {
       // The thread keeps what it shows; the next read may succeed.
       Logger.log(`Quillark comments not read: ${String(error)}`);

@@ -63,9 +63,6 @@ export default class QuillarkDetails extends Base<Params, State> {
       if (result.stale || !this.mounted) {
         return;
       }
-      if (!result.value?.data) {
-        throw new Error('');
-      }
       // A good read after a failed one shows the item again.
       this.setState({ item: result.value.data, error: null, loading: false });
     } catch (e) {

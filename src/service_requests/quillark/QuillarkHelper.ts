@@ -2,45 +2,12 @@ import Config from '../../core/Config';
 import StaticState from '../../core/StaticState';
 import { segment } from '../../core/api/client';
 
-/** One file of an item or a comment. */
-export type QuillarkAttachment = {
-  attachmentId: string | number;
-  fileName: string;
-  size?: number;
-};
-
-/** One comment of a repair order. */
-export type QuillarkComment = {
-  commentId: string | number;
-  /** "attachments" for a comment that only carries files. */
-  commentText: string;
-  fromName: string;
-  lastUpdatedDate: string;
-  attachments?: QuillarkAttachment[];
-};
-
-/** A service request ("Appointment") or the repair order it became. */
-export type QuillarkItem = {
-  id: string | number;
-  type: string;
-  appointmentId?: string;
-  repairOrderNo?: string;
-  repairOrderStatus?: string;
-  appointmentStatus?: string;
-  description?: string;
-  customerName?: string;
-  customerEmail?: string;
-  customerPhone?: string;
-  vin?: string;
-  hasVehicleArrived?: boolean;
-  dealerCode?: string;
-  facilityName?: string;
-  facilityPhone?: string;
-  openDate?: string;
-  attachments?: QuillarkAttachment[];
-  lastComment?: QuillarkComment | null;
-  newCommentsCount?: number;
-};
+export type {
+  QuillarkAttachment,
+  QuillarkComment,
+  QuillarkFacility,
+  QuillarkItem,
+} from '../../core/api/quillark';
 
 /** The part of an e-mail address from its first "@" on; an address without one is taken whole. */
 function emailDomain(email: string): string {

@@ -13,6 +13,8 @@ import { FormSelect } from '../../controls/form/FormSelect';
 import { FormVehicle } from '../../controls/form/FormVehicle';
 import Api from '../../core/Api';
 import { ApiClient } from '../../core/api/client';
+import { installFakeFetch, type FakeFetch } from '../../core/api/fakeFetch';
+import { quillarkFacilitiesReply } from '../../core/api/quillark';
 import Logger from '../../core/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
@@ -214,7 +216,12 @@ describe('the form', () => {
     toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
     toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  let fake: FakeFetch | null = null;
+  afterEach(() => {
+    fake?.restore();
+    fake = null;
+    jest.restoreAllMocks();
+  });
 
   async function place(appointment?: QuillarkItem) {
     await renderAsync(<Service appointment={appointment} onDone={done} />);
@@ -256,7 +263,9 @@ describe('the form', () => {
 
   it('reads the facilities and offers their names', async () => {
     await place();
-    expect(facilities).toHaveBeenCalledWith(FACILITIES_PATH);
+    expect(facilities).toHaveBeenCalledWith(FACILITIES_PATH, {
+      reply: quillarkFacilitiesReply,
+    });
     expect(screen.UNSAFE_getByType(FormSelect).props.field.options).toEqual([
       'North Bangor',
       'North Portland',
@@ -358,7 +367,13 @@ describe('the form', () => {
     ['the request fails', () => create.mockRejectedValue(500)],
     [
       'the reply names no request',
-      () => create.mockResolvedValue({ data: {} } as never),
+      // Through the client, whose check turns down a reply without the new request's id.
+      () => {
+        fake = installFakeFetch();
+        fake.otherwise({ status: 200, body: { data: {} } });
+        create.mockRestore();
+        create = jest.spyOn(Api, 'quillarkCreateAppointment');
+      },
     ],
     [
       'the platform refuses the profile',

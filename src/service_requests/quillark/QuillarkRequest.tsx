@@ -24,11 +24,11 @@ import VehicleHelper from '../../core/VehicleHelper';
 import { t } from '../../i18n';
 import { Base } from '../../shell/Base';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
-import type { QuillarkItem } from './QuillarkHelper';
+import type { QuillarkFacility, QuillarkItem } from './QuillarkHelper';
 import { useApi } from './useApi';
+import { quillarkFacilitiesReply } from '../../core/api/quillark';
 
 /** One dealer facility a request can be filed for. */
-export type QuillarkFacility = { dealerCode: string; facilityName: string };
 
 /** The body of the create and change requests. */
 export type QuillarkAppointmentRequest = {
@@ -201,7 +201,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
       files: initialFiles(appointment),
     };
   });
-  const facilities = useApi<{ items?: QuillarkFacility[] }>(FACILITIES_PATH);
+  const facilities = useApi(FACILITIES_PATH, quillarkFacilitiesReply);
   const [submitting, setSubmitting] = useState(false);
   const [facility, setFacility] = useState<QuillarkFacility | null>(
     appointment
@@ -248,9 +248,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
       setErrors({});
     };
 
-  const options = Array.isArray(facilities.data?.items)
-    ? facilities.data.items
-    : [];
+  const options = facilities.data?.items ?? [];
 
   const onUploadAllDone = useCallback((ok: boolean) => {
     const done = uploadDone.current;
@@ -327,11 +325,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
         id = appointment.id;
       } else {
         const reply = await Api.quillarkCreateAppointment(body);
-        const created = reply?.data?.id;
-        if (!hasValue(created)) {
-          throw new Error('the reply names no request');
-        }
-        id = created;
+        id = reply.data.id;
       }
     } catch (error) {
       stop('Quillark request not sent', error);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiClient, type ApiReply } from '../../core/api/client';
+import type { ReplySchema } from '../../core/api/reply';
 import Logger from '../../core/Logger';
 
 type Loaded<T> = { path: string; data: T | undefined };
@@ -8,15 +9,16 @@ type Loaded<T> = { path: string; data: T | undefined };
  * Reads a platform path when the component is made and again whenever the path changes. `data` is
  * the reply's data: missing until a reply for the current path arrives, and after a failure.
  */
-export function useApi<T = unknown>(
+export function useApi<T>(
   path: string,
+  reply: ReplySchema<ApiReply<T>>,
 ): { data: T | undefined; loading: boolean } {
   const [loaded, setLoaded] = useState<Loaded<T> | null>(null);
 
   useEffect(() => {
     let current = true;
-    ApiClient.get<ApiReply<T>>(path).then(
-      reply => current && setLoaded({ path, data: reply?.data }),
+    ApiClient.get(path, { reply }).then(
+      checked => current && setLoaded({ path, data: checked.data }),
       error => {
         Logger.log(`Reading ${path} failed: ${String(error)}`);
         if (current) {
@@ -28,7 +30,7 @@ export function useApi<T = unknown>(
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [path, reply]);
 
   const fresh = loaded?.path === path;
   return { data: fresh ? loaded.data : undefined, loading: !fresh };

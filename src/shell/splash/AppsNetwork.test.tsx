@@ -41,7 +41,10 @@ const north: NetworkAppItem = {
 type Reply = { data: { items: NetworkAppItem[] } };
 
 /** Search replies the test hands out one by one, in any order. */
-const replies: { args: unknown[]; answer(reply: Reply | Error): void }[] = [];
+const replies: {
+  args: unknown[];
+  answer(reply: Reply | Error | number): void;
+}[] = [];
 let go: jest.Mock;
 let getData: jest.SpyInstance;
 let toastError: jest.SpyInstance;
@@ -57,7 +60,9 @@ beforeEach(async () => {
         replies.push({
           args,
           answer: reply =>
-            reply instanceof Error ? reject(reply) : resolve(reply as never),
+            reply instanceof Error || typeof reply === 'number'
+              ? reject(reply)
+              : resolve(reply as never),
         });
       }),
   );
@@ -80,11 +85,9 @@ afterEach(() => {
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-async function answer(index: number, items: NetworkAppItem[] | Error) {
+async function answer(index: number, items: NetworkAppItem[] | Error | number) {
   await act(async () => {
-    replies[index]!.answer(
-      items instanceof Error ? items : { data: { items } },
-    );
+    replies[index]!.answer(Array.isArray(items) ? { data: { items } } : items);
   });
 }
 
@@ -217,7 +220,8 @@ describe('typing', () => {
 describe('a search after a failed one', () => {
   it.each([
     ['a refused request', new Error('500')],
-    ['a reply without a list', 'not a list'],
+    // The client fails a reply without a list with -1, no usable answer.
+    ['a reply without a list', -1],
   ])(
     'after %s lists its results with the failure notice taken down',
     async (_case, failure) => {

@@ -165,11 +165,7 @@ export class AppsNetwork extends React.Component<AppsNetworkProps, State> {
       if (seq !== this.searchSeq || !this.mounted) {
         return [];
       }
-      const items = reply?.data?.items;
-      if (!Array.isArray(items)) {
-        this.showFailure();
-        return [];
-      }
+      const items = reply.data.items;
       const onlyOne = items.length === 1 ? items[0] : undefined;
       if (onlyOne && !this.state.focused && !this.state.search && this.locked) {
         this.update({ loading: false });
