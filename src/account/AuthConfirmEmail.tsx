@@ -9,7 +9,7 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
 import { authStyles as styles } from './Auth';
 import SignInCover from './SignInCover';
 

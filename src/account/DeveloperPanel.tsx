@@ -17,13 +17,13 @@ import Api from '../core/Api';
 import AppData from '../core/AppData';
 import type { AppGeofences, GeoPoint } from '../core/api/geofences';
 import GeofenceService from '../core/GeofenceService';
-import Logger, { type TraceEntry } from '../core/Logger';
+import Logger, { type TraceEntry } from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { copyText } from '../device/clipboard';
 import { vibrate } from '../device/vibration';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import { CANNED_TESTS, runCannedTest } from './developerFences';
 
 type State = {

@@ -12,7 +12,7 @@ import StaticState, {
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import Location from './Location';
 import { ScreenLoading } from './ScreenLoading';
 

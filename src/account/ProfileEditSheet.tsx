@@ -11,7 +11,7 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import type { FormField } from '../shell/featureTypes';
+import type { FormField } from '../controls/form/formTypes';
 import {
   dateOnlyShown,
   dateOnlyValue,

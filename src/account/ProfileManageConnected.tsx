@@ -12,7 +12,7 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import ProfileAccount, { replyProfile } from './ProfileAccount';
 import { ScreenLoading } from './ScreenLoading';
 

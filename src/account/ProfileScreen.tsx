@@ -16,8 +16,8 @@ import StaticState, {
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import AndroidSafeAreaView from '../shell/home/AndroidSafeAreaView';
+import Base, { type ScreenProps } from '../kit/Base';
+import AndroidSafeAreaView from '../controls/AndroidSafeAreaView';
 import ConnectedVehicles from './ConnectedVehicles';
 import InfoField from './InfoField';
 import ProfileEditSheet from './ProfileEditSheet';

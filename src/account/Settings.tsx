@@ -14,7 +14,7 @@ import VTButton, { VTButtonPale } from '../controls/VTButton';
 import VTDialog from '../controls/VTDialog';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
@@ -22,7 +22,7 @@ import { getApps } from '../core/Utils';
 import VehicleHelper from '../core/VehicleHelper';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import CollapsibleCategories from './CollapsibleCategories';
 import SettingsTabs from './SettingsTabs';
 

@@ -3,14 +3,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton from '../controls/VTButton';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Toast from '../core/Toast';
 import WebView, {
   type WebViewHandle,
   type WebViewSource,
 } from '../device/WebView';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import { termsSource } from './termsPage';
 
 type State = {

@@ -16,15 +16,15 @@ import Api, { type UserLoyalty } from '../core/Api';
 import { Assets } from '../core/Assets';
 import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import Utils from '../core/Utils';
 import { vibrate } from '../device/vibration';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
 
 /** One stamp card's definition. */
 export type LoyaltyProgram = {

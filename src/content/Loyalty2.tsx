@@ -11,7 +11,7 @@ import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import Loyalty, { type LoyaltyProgram } from './Loyalty';
 
 type Params = { feature: FeatureRecord & { loyalties?: LoyaltyProgram[] } };

@@ -12,9 +12,9 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import IconButton from '../controls/IconButton';
 import { Assets } from '../core/Assets';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import ShareDialog from '../core/ShareDialog';
 import StaffHelper from '../core/StaffHelper';
 import StaticState, {
@@ -27,7 +27,7 @@ import UserHelper from '../core/UserHelper';
 import Utils, { getLogoUri } from '../core/Utils';
 import { SnapshotView, type SnapshotHandle } from '../device/snapshot';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
 import { shareReferralLink, type LootRequest } from './Share';
 
 export const NAME_MAX_LENGTH = 64;

@@ -9,7 +9,7 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import Utils from '../core/Utils';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import Row from './Row';
 
 let windowWidth: number | undefined;

@@ -1,4 +1,4 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
 
 /** The app's event names; each value is the name itself. */
 export const AppEvent = {

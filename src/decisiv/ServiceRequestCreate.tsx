@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import type { Dayjs } from 'dayjs';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { VTButton } from '../controls/VTButton';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import { Utils } from '../core/Utils';

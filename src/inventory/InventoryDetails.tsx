@@ -16,21 +16,21 @@ import { Assets } from '../core/Assets';
 import Comm from '../core/Comm';
 import Directions from '../core/Directions';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { formatMileage } from '../core/Utils';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import ImageScroll from './ImageScroll';
 import InventoryFavoriteButton from './InventoryFavoriteButton';
 import { InventoryHelper } from './InventoryHelper';
 import { statusLine, wholePrice } from './InventoryItem';
 import { vehicleTitle } from './searchFilter';
 import { inventorySignalDetails } from './signalDetails';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 const DASH = '—';
 

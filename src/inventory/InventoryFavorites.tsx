@@ -4,13 +4,13 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
 import { InventoryHelper } from './InventoryHelper';
 import { initFilter } from './searchFilter';
-import type { InventorySearchFilter, InventoryVehicle } from './types';
+import type { InventorySearchFilter, InventoryVehicle } from '../core/types/Inventory';
 import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
 type State = {

@@ -2,7 +2,7 @@ import StaticState from '../core/StaticState';
 import { formatNumber, formatPrice } from '../glovebox/priceFormat';
 import { InventoryHelper } from './InventoryHelper';
 import { initFilter } from './searchFilter';
-import type { InventoryFilterParams, InventorySearchFilter } from './types';
+import type { InventoryFilterParams, InventorySearchFilter } from '../core/types/Inventory';
 
 /** One removable chip of the filter header: its text, and the filter without it. */
 export type FilterChip = {

@@ -7,7 +7,7 @@ import {
   type ChatMessage,
 } from '../controls/chat/ChatTypes';
 import { Assets } from '../core/Assets';
-import { Base } from '../shell/Base';
+import { Base } from '../kit/Base';
 
 type Repair = { created?: string | number | Date | null };
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
-import Base, { getHeaderParams } from './Base';
+import Base, { getHeaderParams } from '../kit/Base';
 import FeatureUtil from './FeatureUtil';
-import { rootStack } from './navigation';
+import { rootStack } from '../kit/navigation';
 
 // The lookup is the registry's own; opening is watched, since what it opens is the registry's part.
 jest.mock('./FeatureUtil', () => {

@@ -9,7 +9,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import styleVariable from '../controls/styleVariable';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
@@ -17,13 +17,13 @@ import EventEmitter, {
 import StaticState from '../core/StaticState';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
-import { navigationRef, type RouteParams } from './navigation';
+import { navigationRef, type RouteParams } from '../kit/navigation';
 import {
   INITIAL_ROUTE,
   ROUTES,
   SCREENS_WITHOUT_NAVBAR,
   type RouteEntry,
-} from './routes';
+} from '../kit/routes';
 import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import AppData from '../core/AppData';
-import Config, { type AppEntry } from '../core/Config';
+import Config, { type AppEntry } from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
@@ -12,7 +12,7 @@ import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
 import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
-import { Base, type ScreenProps } from './Base';
+import { Base, type ScreenProps } from '../kit/Base';
 import { AppsPicker } from './splash/AppsPicker';
 import { forgetNetworkApp } from './splash/networkCache';
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Home from './home/Home';
 import Splash from './Splash';
 
@@ -18,7 +18,7 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
-  Form: { load: () => import('../controls/form/Form') },
+  Form: { load: () => import('../content/Form') },
   Events: { load: () => import('../content/Events') },
   Coupons: { load: () => import('../content/Coupons') },
   EventDetails: { load: () => import('../content/EventDetails') },

@@ -4,8 +4,8 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import VTTextInput from '../../controls/VTTextInput';
 import StaticState, { type FeatureRecord } from '../../core/StaticState';
 import { t } from '../../i18n';
-import Base, { type ScreenProps } from '../../shell/Base';
-import type { AnyFeature, OemAppEntry } from '../../shell/featureTypes';
+import Base, { type ScreenProps } from '../../kit/Base';
+import type { AnyFeature, OemAppEntry } from '../../kit/featureTypes';
 import OemApp, { isOffered } from './OemApp';
 import { collate, vehicleMakes } from './brands';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import StaticState from '../../core/StaticState';
 import { segment } from '../../core/api/client';
-import type { FormFieldType } from '../../shell/featureTypes';
+import type { FormFieldType } from './formTypes';
 import type { FormFieldProps } from './fieldProps';
 import { FormCheckbox } from './FormCheckbox';
 import { FormDateSelect } from './FormDateSelect';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { UserVehicle } from '../../core/StaticState';
-import type { FormField } from '../../shell/featureTypes';
+import type { FormField } from './formTypes';
 
 /** What every field component takes; the selector hands each one all of its properties. */
 export type FormFieldProps = {

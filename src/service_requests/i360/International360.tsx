@@ -8,7 +8,7 @@ import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import StaticState from '../../core/StaticState';
 import type { UserProfile } from '../../core/types/User';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
 import { i360Helper } from './i360Helper';
 import { I360Repairs } from './I360Repairs';
 

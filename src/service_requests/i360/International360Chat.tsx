@@ -11,11 +11,11 @@ import type { ChatMessage } from '../../controls/chat/ChatTypes';
 import { ImagePicker } from '../../controls/ImagePicker';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
-import { openOutsideUrl } from '../../core/OpenUrl';
+import Logger from '../../log/Logger';
+import { openOutsideUrl } from '../../device/OpenUrl';
 import Toast from '../../core/Toast';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
 import { i360Helper, type I360ServiceRequestDetail } from './i360Helper';
 import {
   buildMessages,

@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
-import Logger from '../../core/Logger';
-import { Base } from '../../shell/Base';
+import Logger from '../../log/Logger';
+import { Base } from '../../kit/Base';
 import type { I360ServiceRequestDetail } from './i360Helper';
 import {
   ErrorRow,

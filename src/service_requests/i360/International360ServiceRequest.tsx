@@ -9,14 +9,14 @@ import { KeyboardScrollView } from '../../controls/KeyboardScrollView';
 import { VTButton } from '../../controls/VTButton';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import type { Navi360Dealer } from '../../core/types/AppDataRecord';
 import type { UserVehicle } from '../../core/types/User';
 import UserHelper from '../../core/UserHelper';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import { i360Helper } from './i360Helper';
 import {

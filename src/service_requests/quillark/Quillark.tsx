@@ -5,7 +5,7 @@ import { Assets } from '../../core/Assets';
 import StaticState, { type UserProfile } from '../../core/StaticState';
 import { VTButton, VTButtonPale } from '../../controls/VTButton';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
 import Appointments from './Appointments';
 
 type State = { profile: UserProfile };

@@ -18,14 +18,14 @@ import { ImagePicker } from '../../controls/ImagePicker';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
 import Comm from '../../core/Comm';
-import { setupDateLocales } from '../../core/DateLocales';
-import Logger from '../../core/Logger';
+import { setupDateLocales } from '../../i18n/DateLocales';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';
 import { Utils } from '../../core/Utils';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
 import { cleanComment } from './AppointmentChat';
 import QuillarkHelper, {
   type QuillarkAttachment,

@@ -8,14 +8,14 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import AppData from '../../core/AppData';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { AppEvent } from '../../core/EventEmitter';
 import EventListener from '../../core/EventListener';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
-import Base from '../Base';
+import Base from '../../kit/Base';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';

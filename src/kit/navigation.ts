@@ -3,7 +3,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 export type RouteParams = Record<string, any> | undefined;
 

@@ -1,21 +1,14 @@
 import React from 'react';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils, { isStaticFeaturePath } from '../core/Utils';
-import FeatureUtil from './FeatureUtil';
-import type { AnyFeature, FeatureLookup } from './featureTypes';
-import HeaderTextButton from './header/HeaderTextButton';
+import { featureRegistry } from './featureRegistry';
+import HeaderTextButton from '../controls/HeaderTextButton';
 import { rootStack, type RouteParams } from './navigation';
 import styleVariable from '../controls/styleVariable';
 
-/** What the feature registry does for `goToFeature`: resolving a path, and opening what no route shows. */
-export type FeatureOpener = {
-  featureByPath(path?: string | null): FeatureLookup;
-  open(feature?: AnyFeature | null): void;
-};
-
-const features: FeatureOpener = FeatureUtil;
+export type { FeatureOpener } from './featureRegistry';
 
 /** The route record and the stack handle that the navigator hands every screen. */
 export type ScreenProps<P extends object = Record<string, any>> = {
@@ -145,6 +138,7 @@ export class Base<
       this.goHome();
       return;
     }
+    const features = featureRegistry();
     const lookup = features.featureByPath(path);
     if (path && isStaticPath(path)) {
       if (handingOverStaticPath > 0) {
