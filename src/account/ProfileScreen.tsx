@@ -17,6 +17,7 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
 import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import AndroidSafeAreaView from '../controls/AndroidSafeAreaView';
 import ConnectedVehicles from './ConnectedVehicles';
 import InfoField from './InfoField';
@@ -26,7 +27,7 @@ import ProfileHeader from './ProfileHeader';
 import ProfileStaff from './ProfileStaff';
 import { isIsoDate, mediumDate, mediumDateTime } from './profileDates';
 
-type Params = { edit?: boolean; editLocations?: boolean; return?: boolean };
+type Params = RouteParams<'Profile'>;
 
 type State = {
   profile: UserProfile;

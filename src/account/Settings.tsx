@@ -23,6 +23,7 @@ import VehicleHelper from '../core/VehicleHelper';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
 import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import CollapsibleCategories from './CollapsibleCategories';
 import SettingsTabs from './SettingsTabs';
 
@@ -67,7 +68,7 @@ export function deletionBullets(balanceDollars: number): string[] {
 }
 
 /** Notification categories per app, and the customer's data: profile, terms and deletion. */
-export class Settings extends Base<Record<string, never>, State> {
+export class Settings extends Base<RouteParams<'Settings'>, State> {
   state: State = {
     openTab: 0,
     prompt: false,

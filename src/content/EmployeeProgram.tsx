@@ -24,6 +24,7 @@ import Toast from '../core/Toast';
 import { getLogoUri, isKrelby } from '../core/Utils';
 import { t } from '../i18n';
 import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 
 dayjs.extend(relativeTime);
 
@@ -271,7 +272,10 @@ export function ListPage({
 type State = { loggedIn: boolean };
 
 /** The dealership staff's own area: an employee sign-in, then the HR message and the group's tiles. */
-export class EmployeeProgram extends Base<Record<string, unknown>, State> {
+export class EmployeeProgram extends Base<
+  RouteParams<'EmployeeProgram'>,
+  State
+> {
   state: State = { loggedIn: isEmployee(StaticState.profile) };
 
   private onLogin = (): void => this.setState({ loggedIn: true });

@@ -15,6 +15,7 @@ import UserHelper from '../core/UserHelper';
 import { Utils } from '../core/Utils';
 import { t } from '../i18n';
 import { Base, type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import type { FormField, FormFeature } from '../controls/form/formTypes';
 import { HCaptcha } from '../controls/HCaptcha';
 import { KeyboardScrollView } from '../controls/KeyboardScrollView';
@@ -28,7 +29,7 @@ import {
 import { FormFieldSelector } from '../controls/form/FormFieldSelector';
 import { FormSubmit } from '../controls/form/FormSubmit';
 
-type Params = { feature?: FormFeature };
+type Params = RouteParams<'Form'>;
 
 type State = {
   feature: FormFeature;

@@ -18,6 +18,7 @@ import styleVariable from '../controls/styleVariable';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
 import { Base } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { rootStack } from '../kit/navigation';
 import { Accounts, accountOnShow } from './Accounts';
 import DecisivHelper from './DecisivHelper';
@@ -39,7 +40,7 @@ export function isFullName(name?: string | null): boolean {
  * The home of the fleet service: only a signed-in app user with a full name passes; it loads the
  * fleet accounts, fills the provider cache and shows the account over the two tabs.
  */
-export default class Decisiv extends Base<{}, State> {
+export default class Decisiv extends Base<RouteParams<'Decisiv'>, State> {
   state: State = {
     profile: StaticState.profile,
     accounts: null,

@@ -15,6 +15,7 @@ import Toast from '../core/Toast';
 import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
 import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { HEADER_HEIGHT, InventoryFilterHeader } from './InventoryFilterHeader';
 import { InventoryHelper } from './InventoryHelper';
 import InventoryFilter from './InventoryFilter';
@@ -42,7 +43,7 @@ import type {
 } from '../core/types/Inventory';
 import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
-type Params = { filter?: Record<string, unknown> | null };
+type Params = RouteParams<'Inventory'>;
 
 type State = {
   loading: boolean;

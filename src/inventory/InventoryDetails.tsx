@@ -24,6 +24,7 @@ import Toast from '../core/Toast';
 import { formatMileage } from '../core/Utils';
 import { t } from '../i18n';
 import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import ImageScroll from './ImageScroll';
 import InventoryFavoriteButton from './InventoryFavoriteButton';
 import { InventoryHelper } from './InventoryHelper';
@@ -134,10 +135,7 @@ export function directionsAddress(vehicle: InventoryVehicle): string {
     .join(', ');
 }
 
-type Params = {
-  vehicleId?: string | number;
-  inventory?: InventoryVehicle | null;
-};
+type Params = RouteParams<'InventoryDetails'>;
 
 type State = { loading: boolean; inventory: InventoryVehicle; failed: boolean };
 

@@ -110,6 +110,31 @@ export type OemAppEntry = {
   [key: string]: unknown;
 };
 
+/** One stamp card's definition. */
+export type LoyaltyProgram = {
+  id: string;
+  title?: string;
+  headerTitle?: string;
+  description?: string;
+  image?: string;
+  stampNumber?: number;
+  stampIcon?: string;
+  link?: string;
+  linkText?: string;
+  [key: string]: unknown;
+};
+
+/** The fields of a referral program's feature. */
+export type ReferralFeature = FeatureRecord & {
+  serviceType?: string;
+  instructions?: string;
+  programName?: string;
+  certificateDescription?: string;
+  expiration?: string;
+  contactFormEmail?: string;
+  shareImage?: string;
+};
+
 /** The fields of the feature types that the shell opens. */
 export type FeatureFields = {
   type?: string;

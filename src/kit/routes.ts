@@ -1,6 +1,109 @@
 import { isKrelby } from '../core/Utils';
 import { t } from '../i18n';
-import type { RouteParams } from './navigation';
+import type { FormFeature } from '../controls/form/formTypes';
+import type { I360ServiceRequestDetail } from '../core/api/i360';
+import type { QuillarkItem } from '../core/api/quillark';
+import type { FeatureRecord } from '../core/StaticState';
+import type { InventoryVehicle } from '../core/types/Inventory';
+import type {
+  AnyFeature,
+  LoyaltyProgram,
+  ReferralFeature,
+  SpecialItem,
+} from './featureTypes';
+
+/** A route that takes no params. */
+type NoParams = Record<string, never>;
+
+/** A feature of the definition, as the route of its type receives it. */
+export type RoutedFeature = FeatureRecord & AnyFeature;
+
+/** What the route of a feature type receives: the feature, and what the opener handed on. */
+type FeatureParams<F = RoutedFeature> = { feature: F; title?: string };
+
+/**
+ * Every route of the app and the params its screen receives. The moves (`go`, `rootStack`) and the
+ * screens (`route.params`) read this one map, so a wrong or missing param is a type error.
+ */
+export type RouteParamList = {
+  /** `signout`: the user left a network app and comes back to its search; the rest is handed on as given. */
+  Splash: { signout?: boolean; [key: string]: unknown };
+  Home: NoParams;
+  Auth: Partial<FeatureParams<AnyFeature>>;
+  AuthConfirmEmail: { email?: string };
+  Form: { feature?: FormFeature; title?: string };
+  ContactUs: FeatureParams;
+  /** `title` replaces the feature's own header title. */
+  WebLink: FeatureParams<Partial<FeatureRecord> & AnyFeature>;
+  /** `category`: the id of the category to open on. */
+  Coupons: FeatureParams<FeatureRecord> & { category?: string };
+  CouponDetails: { coupon: SpecialItem };
+  Events: FeatureParams<FeatureRecord> & { category?: string };
+  EventDetails: { event: SpecialItem };
+  Referral: FeatureParams<ReferralFeature>;
+  Loyalty: FeatureParams<LoyaltyProgram>;
+  Loyalty2: FeatureParams<FeatureRecord & { loyalties?: LoyaltyProgram[] }>;
+  Settings: NoParams;
+  /** `return`: opened from the settings, so the back step returns there. */
+  TermsOfUse: { return?: boolean };
+  DeveloperPanel: NoParams;
+  /** `edit` opens the editor, `editLocations` the locations, `return` goes back after a save. */
+  Profile: { edit?: boolean; editLocations?: boolean; return?: boolean };
+  Locations: NoParams;
+  ProfileManageConnected: NoParams;
+  /** `change`: pick another representative rather than show the chosen one. */
+  Staff: { change?: boolean };
+  Service: NoParams;
+  Purchases: NoParams;
+  PartOrders: NoParams;
+  Documents: NoParams;
+  i360: NoParams;
+  i360Chat: { serviceRequest: I360ServiceRequestDetail; title?: string };
+  i360Service: NoParams;
+  i360SRDetails: { serviceRequestId?: string | number; title?: string };
+  Quillark: NoParams;
+  /** Without an appointment the form makes a new one. */
+  QuillarkRequest: { appointment?: QuillarkItem };
+  QuillarkDetails: { appointmentId: string | number };
+  QuillarkChat: { appointmentId: string | number; title?: string };
+  Decisiv: NoParams;
+  DecisivSignin: NoParams;
+  Chat: {
+    title?: string;
+    repair?: { created?: string | number | Date | null };
+  };
+  VuzavoRovazuruzu: NoParams;
+  /** `filter`: a saved search's filter to open on. */
+  Inventory: { filter?: Record<string, unknown> | null };
+  InventoryDetails: {
+    vehicleId?: string | number;
+    inventory?: InventoryVehicle | null;
+  };
+  InventoryFavorites: NoParams;
+  BrandedRoadsideAssistance: FeatureParams;
+  BrandedBookYourService: FeatureParams;
+  BrandedOemAppSelect: FeatureParams;
+  DealershipSelector: FeatureParams;
+  EmployeeProgram: NoParams;
+};
+
+export type RouteName = keyof RouteParamList;
+
+/** The params of one route. */
+export type RouteParams<R extends RouteName = RouteName> = RouteParamList[R];
+
+/** The params argument of a move to the route: left out only where every param is optional. */
+export type RouteArgs<R extends RouteName> = {} extends RouteParamList[R]
+  ? [params?: RouteParamList[R]]
+  : [params: RouteParamList[R]];
+
+/** One move: a route and its params, of that same route. */
+export type RouteMove = {
+  [R in RouteName]: { route: R; params?: RouteParamList[R] };
+}[RouteName];
+
+/** What a route's header title may read of its params, whichever route it is. */
+type TitleParams = Readonly<Record<string, unknown>> | undefined;
 
 /** The right header buttons that some routes carry. */
 export type HeaderButtonKind =
@@ -10,7 +113,7 @@ export type HeaderButtonKind =
   | 'inventoryFavorites';
 
 export type RouteEntry = {
-  name: string;
+  name: RouteName;
   /** The screen component that shows the route. */
   screen: string;
   /** The header, or none when the route draws its own top. */
@@ -18,7 +121,7 @@ export type RouteEntry = {
   /** The back-swipe gesture. */
   gesture: boolean;
   /** Built each time the header is drawn, so it follows the language and the params. */
-  title: (params: RouteParams) => string;
+  title: (params: TitleParams) => string;
   headerButton?: HeaderButtonKind;
 };
 
@@ -28,23 +131,37 @@ function text(value: unknown): string {
 
 const fixed = (title: string) => () => title;
 const translated = (key: string) => () => t(key);
-const featureTitle = (params: RouteParams) =>
-  text(params?.feature?.headerTitle);
+/** A record field of the params, or nothing. */
+function field(
+  params: TitleParams,
+  name: string,
+): Readonly<Record<string, unknown>> | undefined {
+  const value = params?.[name];
+  return typeof value === 'object' && value !== null
+    ? (value as Readonly<Record<string, unknown>>)
+    : undefined;
+}
+
+const featureTitle = (params: TitleParams) =>
+  text(field(params, 'feature')?.headerTitle);
 /** The route's own `title` param, else the given fallback. */
 const titleParamOr =
-  (fallback: (params: RouteParams) => string) => (params: RouteParams) =>
+  (fallback: (params: TitleParams) => string) => (params: TitleParams) =>
     text(params?.title) || fallback(params);
 
-function loyalty2Title(params: RouteParams): string {
-  const loyalties: unknown = params?.feature?.loyalties;
+function loyalty2Title(params: TitleParams): string {
+  const loyalties: unknown = field(params, 'feature')?.loyalties;
   if (Array.isArray(loyalties) && loyalties.length === 1) {
-    return text(loyalties[0]?.title);
+    const only: unknown = loyalties[0];
+    return typeof only === 'object' && only !== null && 'title' in only
+      ? text(only.title)
+      : '';
   }
   return featureTitle(params);
 }
 
 function route(
-  name: string,
+  name: RouteName,
   screen: string,
   title: RouteEntry['title'],
   extra: Partial<RouteEntry> = {},
@@ -69,11 +186,15 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze([
     headerButton: 'home',
   }),
   route('Coupons', 'Coupons', featureTitle),
-  route('CouponDetails', 'CouponDetails', p => text(p?.coupon?.title)),
+  route('CouponDetails', 'CouponDetails', p => text(field(p, 'coupon')?.title)),
   route('Events', 'Events', featureTitle),
-  route('EventDetails', 'EventDetails', p => text(p?.event?.title)),
+  route('EventDetails', 'EventDetails', p => text(field(p, 'event')?.title)),
   route('Referral', 'Referral', featureTitle),
-  route('Loyalty', 'Loyalty', p => featureTitle(p) || text(p?.feature?.title)),
+  route(
+    'Loyalty',
+    'Loyalty',
+    p => featureTitle(p) || text(field(p, 'feature')?.title),
+  ),
   route('Loyalty2', 'Loyalty2', loyalty2Title),
   route('Settings', 'Settings', translated('settings_and_privacy')),
   route('TermsOfUse', 'TermsOfUse', translated('terms_of_use')),
@@ -144,12 +265,12 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze([
   ),
 ]);
 
-export type RouteName = string;
-
-export const INITIAL_ROUTE = 'Splash';
+export const INITIAL_ROUTE: RouteName = 'Splash';
 
 /** The routes under which the bottom feature bar is hidden. */
-export const SCREENS_WITHOUT_NAVBAR: readonly string[] = Object.freeze([
+export const SCREENS_WITHOUT_NAVBAR: readonly string[] = Object.freeze<
+  RouteName[]
+>([
   'Splash',
   'Settings',
   'Profile',

@@ -17,7 +17,11 @@ import EventEmitter, {
 import StaticState from '../core/StaticState';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
-import { navigationRef, type RouteParams } from '../kit/navigation';
+import {
+  navigationRef,
+  type RouteParamList,
+  type RouteParams,
+} from '../kit/navigation';
 import {
   INITIAL_ROUTE,
   ROUTES,
@@ -27,7 +31,7 @@ import {
 import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParamList>();
 
 /**
  * The header look that every route with a header shares. Colours are read when the options are

@@ -13,10 +13,11 @@ import UserHelper from '../core/UserHelper';
 import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { AppsPicker } from './splash/AppsPicker';
 import { forgetNetworkApp } from './splash/networkCache';
 
-type SplashParams = { signout?: boolean };
+type SplashParams = RouteParams<'Splash'>;
 
 type SplashState = {
   /** Still choosing the app to start with. */

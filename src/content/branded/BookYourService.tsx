@@ -16,10 +16,8 @@ import UserHelper from '../../core/UserHelper';
 import { getCurrentPosition } from '../../core/Utils';
 import { t } from '../../i18n';
 import Base, { type ScreenProps } from '../../kit/Base';
-import type {
-  AnyFeature,
-  BookServiceDealership,
-} from '../../kit/featureTypes';
+import type { RouteParams } from '../../kit/routes';
+import type { AnyFeature, BookServiceDealership } from '../../kit/featureTypes';
 import BrandSelector from './BrandSelector';
 import { VinReminder } from './VinReminder';
 import { countBooking } from './bookingClicks';
@@ -31,7 +29,7 @@ import {
   type BrandChoice,
 } from './brands';
 
-type Params = { feature: FeatureRecord & AnyFeature };
+type Params = RouteParams<'BrandedBookYourService'>;
 type State = {
   loading: boolean;
   feature: FeatureRecord & AnyFeature;

@@ -4,6 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
 import Logger from '../../log/Logger';
 import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import type { I360ServiceRequestDetail } from './i360Helper';
 import {
   ErrorRow,
@@ -14,7 +15,7 @@ import {
   failureOf,
 } from './I360Repair';
 
-type Params = { serviceRequestId?: string | number; title?: string };
+type Params = RouteParams<'i360SRDetails'>;
 
 type State = {
   loading: boolean;

@@ -17,6 +17,7 @@ import type { UserVehicle } from '../../core/types/User';
 import UserHelper from '../../core/UserHelper';
 import { t } from '../../i18n';
 import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import { i360Helper } from './i360Helper';
 import {
@@ -64,7 +65,9 @@ export function validate(input: FormInput, now = Date.now()): Errors {
   }
   const eta = arrivalProblem(input.eta, now);
   if (eta) {
-    errors.eta = t(eta === 'date' ? 'form_invalid_date' : 'form_required_field');
+    errors.eta = t(
+      eta === 'date' ? 'form_invalid_date' : 'form_required_field',
+    );
   }
   return errors;
 }
@@ -232,7 +235,9 @@ export class I360Service extends React.Component<{}, State> {
 }
 
 /** The route "i360Service". */
-export class International360ServiceRequest extends Base {
+export class International360ServiceRequest extends Base<
+  RouteParams<'i360Service'>
+> {
   render() {
     return (
       <View style={styles.screen}>

@@ -26,6 +26,7 @@ import UserHelper from '../../core/UserHelper';
 import { Utils } from '../../core/Utils';
 import { t } from '../../i18n';
 import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { cleanComment } from './AppointmentChat';
 import QuillarkHelper, {
   type QuillarkAttachment,
@@ -353,10 +354,7 @@ export class QuillarkCommunications extends React.Component<
 }
 
 /** The route "QuillarkChat": one repair order's thread. */
-export class QuillarkChat extends Base<{
-  appointmentId: string | number;
-  title?: string;
-}> {
+export class QuillarkChat extends Base<RouteParams<'QuillarkChat'>> {
   render() {
     return (
       <View style={styles.screen}>

@@ -9,10 +9,11 @@ import takeLatest from '../../core/takeLatest';
 import styleVariable from '../../controls/styleVariable';
 import { t } from '../../i18n';
 import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import Appointment, { STATUS_RED } from './Appointment';
 import type { QuillarkItem } from './QuillarkHelper';
 
-type Params = { appointmentId: string | number };
+type Params = RouteParams<'QuillarkDetails'>;
 
 type State = {
   loading: boolean;

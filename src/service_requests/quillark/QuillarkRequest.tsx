@@ -23,6 +23,7 @@ import UserHelper from '../../core/UserHelper';
 import VehicleHelper from '../../core/VehicleHelper';
 import { t } from '../../i18n';
 import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import type { QuillarkFacility, QuillarkItem } from './QuillarkHelper';
 import { useApi } from './useApi';
@@ -420,7 +421,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
   );
 }
 
-type Params = { appointment?: QuillarkItem };
+type Params = RouteParams<'QuillarkRequest'>;
 
 /** The route "QuillarkRequest": a new service request, or the change of an open one. */
 export default class QuillarkRequest extends Base<Params> {

@@ -16,6 +16,7 @@ import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import Base from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
 import BackButton from './BackButton';
@@ -59,7 +60,7 @@ export function isDiscontinued(): boolean {
 }
 
 /** The start page of the chosen dealership app. */
-export class Home extends Base<Record<string, any>, State> {
+export class Home extends Base<RouteParams<'Home'>, State> {
   state: State = {
     isSideOpen: false,
     hideControls: false,
