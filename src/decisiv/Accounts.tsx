@@ -8,7 +8,7 @@ import Store from '../core/Store';
 import { VTButton } from '../controls/VTButton';
 import { VTSheet } from '../controls/VTSheet';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount } from './DecisivRecords';
+import type { DecisivAccount } from '../core/types/Decisiv';
 import { Cases } from './Cases';
 import { ServiceRequests } from './ServiceRequests';
 import { Tabs } from './Tabs';

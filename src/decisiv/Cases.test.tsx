@@ -16,7 +16,7 @@ import { Utils } from '../core/Utils';
 import { Case } from './Case';
 import { Cases } from './Cases';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAsset, DecisivCase } from './DecisivRecords';
+import type { DecisivAsset, DecisivCase } from '../core/types/Decisiv';
 
 const RIDGE = {
   id: 'acct-ridge',

@@ -25,7 +25,7 @@ import type {
   DecisivAsset,
   DecisivCase,
   DecisivDepot,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 import { SelectorRow } from './SelectorDialog';
 import { StatusButton } from './StatusButton';
 import { CHEVRON, OUTLINED } from './outlined';

@@ -12,7 +12,7 @@ import { Base } from '../kit/Base';
 import { rootStack } from '../kit/navigation';
 import Decisiv, { isFullName } from './Decisiv';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount } from './DecisivRecords';
+import type { DecisivAccount } from '../core/types/Decisiv';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
 // The open tab's list has tests of its own; here it only has to be there.

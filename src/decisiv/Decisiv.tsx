@@ -22,7 +22,7 @@ import type { RouteParams } from '../kit/routes';
 import { rootStack } from '../kit/navigation';
 import { Accounts, accountOnShow } from './Accounts';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount } from './DecisivRecords';
+import type { DecisivAccount } from '../core/types/Decisiv';
 
 type State = {
   profile: UserProfile;

@@ -21,7 +21,7 @@ import {
   showsNoAssets,
 } from './AssetSelector';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAsset } from './DecisivRecords';
+import type { DecisivAsset } from '../core/types/Decisiv';
 import { LocationSelector } from './LocationSelector';
 import {
   ServiceRequestCreate,

@@ -19,7 +19,7 @@ import type {
   DecisivAccount,
   DecisivId,
   DecisivNewServiceRequest,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 import { LocationSelector } from './LocationSelector';
 import {
   ServiceRequestLocation,
@@ -175,7 +175,7 @@ export function ServiceRequestCreate({
     busy.current = false;
     setCreating(false);
     setShown(false);
-    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data);
+    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data ?? null);
   };
 
   return (
