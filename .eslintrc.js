@@ -60,6 +60,12 @@ module.exports = {
   },
   overrides: [
     {
+      // The app's code names its types; an untyped library is wrapped in its device seam.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['*.test.ts', '*.test.tsx', 'src/core/api/fakeFetch.ts'],
+      rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    },
+    {
       files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
       env: { node: true, es2022: true },

@@ -21,8 +21,8 @@ beforeAll(() => EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables()));
 
 beforeEach(() => {
   StaticState.appId = 'demo-harbor';
-  postLead = jest.spyOn(Api, 'postLead').mockResolvedValue({} as any);
-  postNewLead = jest.spyOn(Api, 'postNewLead').mockResolvedValue({} as any);
+  postLead = jest.spyOn(Api, 'postLead').mockResolvedValue({} as never);
+  postNewLead = jest.spyOn(Api, 'postNewLead').mockResolvedValue({} as never);
   show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   error = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   getUser = jest.spyOn(UserHelper, 'getUser').mockResolvedValue({

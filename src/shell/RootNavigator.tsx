@@ -112,16 +112,20 @@ const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
   ? { cardStyle: STACK_CARD_STYLE }
   : {};
 
-const components = new Map<string, React.ComponentType<any>>();
+// Any screen of `SCREENS` (see there), handed to the navigation library's screen slot.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+
+const components = new Map<string, AnyScreen>();
 
 /** The component of a route, made once, so that a lazy screen is loaded only once. */
-function componentOf(route: string): React.ComponentType<any> {
+function componentOf(route: string): AnyScreen {
   const known = components.get(route);
   if (known) {
     return known;
   }
   const entry = SCREENS[route]!;
-  let component: React.ComponentType<any> = entry as React.ComponentType<any>;
+  let component: AnyScreen = entry as AnyScreen;
   if (isLazy(entry)) {
     const Lazy = React.lazy(entry.load);
     component = function LazyRoute(props: object) {

@@ -3,6 +3,9 @@ import Config from '../config/Config';
 import Home from './home/Home';
 import Splash from './Splash';
 
+// Each screen takes its own route's params (see `RouteParamList`); the navigation library's
+// screen slot is typed per route only through this map's keys, so one component type holds them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
 
 /** A screen that is loaded when its route is first shown, so that the first bundle stays small. */

@@ -21,6 +21,7 @@ export type FormField = {
   /** The label, the name of the answer and the key the profile prefill matches. */
   name?: string;
   /** A text, a date, true or false, or the upload list, by type. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field kind reads its own kind of value; typing it per kind is still to do
   value?: any;
   /** Select and Recipient: the chosen option's text, or the texts joined by ", ". */
   display?: string;
