@@ -204,13 +204,8 @@ it('puts a created request first and highlighted, with the dates and status rese
 });
 
 it('reloads with the dates and status reset, and no card put first, when the created request came back unnamed', async () => {
-  answer = async ({ filters }) => ({
-    data: {
-      items:
-        filters.status === 'pending'
-          ? [request(1)]
-          : [request(1), request(2), request(9)],
-    },
+  answer = async () => ({
+    data: { items: [request(1), request(2), request(9)] },
   });
   await show();
   await user().press(screen.getByText('Pending'));
