@@ -1,3 +1,35 @@
+/**
+ * The floors of src/, bottom first. A file imports only from its own floor and the floors below
+ * it (type-only imports and `import()` included), so the folder tree reads as the architecture:
+ * see ARCHITECTURE.md.
+ */
+const LAYERS = [
+  ['src/log', 'src/config'],
+  ['src/device', 'src/i18n'],
+  ['src/core'],
+  ['src/controls'],
+  ['src/kit'],
+  [
+    'src/account',
+    'src/content',
+    'src/inventory',
+    'src/glovebox',
+    'src/service_requests',
+    'src/decisiv',
+  ],
+  ['src/shell'],
+  ['src/App.tsx'],
+  ['src/web'],
+];
+
+const layerZones = LAYERS.slice(0, -1).map((floor, i) => ({
+  target: floor,
+  from: LAYERS.slice(i + 1).flat(),
+  message: `${floor.join(
+    ', ',
+  )} may import only its own floor and the floors below it (see ARCHITECTURE.md).`,
+}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -21,8 +53,18 @@ module.exports = {
     // A module that needs another's state reads it through a narrow type or an event, never
     // by importing back a module that imports it: a circle makes load order decide what works.
     'import/no-cycle': ['error', { ignoreExternal: true }],
+    'import/no-restricted-paths': [
+      'error',
+      { basePath: __dirname, zones: layerZones },
+    ],
   },
   overrides: [
+    {
+      // The app's code names its types; an untyped library is wrapped in its device seam.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['*.test.ts', '*.test.tsx', 'src/core/api/fakeFetch.ts'],
+      rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    },
     {
       files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format } from 'node:util';
+import type { FeatureOpener } from './src/kit/featureRegistry';
 
 // The app's log stays in its in-memory trace; a test that reads the console turns it back on.
 process.env.ZV_LOG_QUIET = '1';
@@ -110,3 +111,15 @@ guardConsole();
     return failure;
   },
 };
+
+// The app always runs with the shell on top, and the shell hands its feature registry down to the
+// screens when it loads. A test of one screen gets that same registry, loaded on its first use
+// (or the test's own mock of it). Required here, after the log is quieted above.
+const { provideFeatureRegistry } = require('./src/kit/featureRegistry');
+const shellRegistry = (): FeatureOpener =>
+  require('./src/shell/FeatureUtil').default;
+const lazyRegistry: FeatureOpener = {
+  featureByPath: path => shellRegistry().featureByPath(path),
+  open: feature => shellRegistry().open(feature),
+};
+provideFeatureRegistry(lazyRegistry);

@@ -1,5 +1,5 @@
 import { searchAssets } from '../src/decisiv/assetSearch';
-import type { DecisivAsset } from '../src/decisiv/DecisivRecords';
+import type { DecisivAsset } from '../src/core/types/Decisiv';
 import { median, report } from './figures';
 
 const MAKES = ['Kenwell', 'Fleetstar', 'Unknown', 'Harlan', 'Petersen'];

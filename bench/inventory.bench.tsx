@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { Utils } from '../src/core/Utils';
 import { formatPrice } from '../src/glovebox/priceFormat';
 import { InventoryItem } from '../src/inventory/InventoryItem';
-import type { InventoryVehicle } from '../src/inventory/types';
+import type { InventoryVehicle } from '../src/core/types/Inventory';
 import { demoInventory, vehicleRecord } from '../demo-server/data/inventory';
 import { filterParams, search } from '../demo-server/routes/inventory';
 import { median, report } from './figures';

@@ -3,7 +3,7 @@ import multi from './multi';
 import network from './network';
 import layouts from './layouts';
 import krelby from './krelby';
-import type { ConfigRecord } from '../src/core/types/Config';
+import type { ConfigRecord } from '../src/config/types';
 import { demoApp, demoAppLocale } from '../demo-server/data/apps';
 
 const builds: [string, ConfigRecord][] = [

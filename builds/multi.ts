@@ -1,4 +1,4 @@
-import type { ConfigRecord } from '../src/core/types/Config';
+import type { ConfigRecord } from '../src/config/types';
 import { demoBase } from './shared';
 
 const base = demoBase();

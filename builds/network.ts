@@ -1,4 +1,4 @@
-import type { ConfigRecord } from '../src/core/types/Config';
+import type { ConfigRecord } from '../src/config/types';
 import { demoBase, SPLASH_DEFAULTS } from './shared';
 
 /** A network build: no apps of its own; the customer searches the dealership network. */

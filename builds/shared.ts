@@ -1,4 +1,4 @@
-import type { ConfigRecord, SplashConfig } from '../src/core/types/Config';
+import type { ConfigRecord, SplashConfig } from '../src/config/types';
 
 /** The start screen's look unless a build says otherwise. */
 export const SPLASH_DEFAULTS: SplashConfig = {
@@ -37,7 +37,7 @@ export const SPLASH_DEFAULTS: SplashConfig = {
 
 /**
  * The demo platform server's address, as the phone builds use it. The browser build moves it to
- * the origin of the page when it runs (src/core/BuildAddresses.web.ts).
+ * the origin of the page when it runs (src/config/BuildAddresses.web.ts).
  */
 export const DEMO_ORIGIN: string = bundledOrigin() || 'http://127.0.0.1:4010';
 

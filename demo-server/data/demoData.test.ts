@@ -3,9 +3,9 @@ import StaffHelper from '../../src/core/StaffHelper';
 import Utils from '../../src/core/Utils';
 import type { StaffDirectory } from '../../src/core/StaticState';
 import type { AppDataRecord } from '../../src/core/types/AppDataRecord';
-import { ROUTE_BY_TYPE } from '../../src/shell/Base';
+import { ROUTE_BY_TYPE } from '../../src/kit/Base';
 import { supportedFeatures } from '../../src/shell/FeatureUtil';
-import { routeEntry } from '../../src/shell/routes';
+import { routeEntry } from '../../src/kit/routes';
 import {
   CONTROL_CONTRAST,
   TEXT_CONTRAST,

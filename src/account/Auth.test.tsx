@@ -2,21 +2,21 @@ import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import Api from '../core/Api';
-import Config, { type ConfigRecord } from '../core/Config';
-import Logger from '../core/Logger';
+import Config, { type ConfigRecord } from '../config/Config';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import Utils from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import Auth from './Auth';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
 // The build is read at every press, so each test may switch code sign-in.
-jest.mock('../core/Config', () => {
-  const actual = jest.requireActual('../core/Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = { ...actual.Config };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

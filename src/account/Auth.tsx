@@ -6,7 +6,7 @@ import VTButton, { VTButtonPale } from '../controls/VTButton';
 import VTTextInput from '../controls/VTTextInput';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
@@ -14,7 +14,8 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import SignInCover, { signInConfig } from './SignInCover';
 
 type State = { email: string; loading: boolean };
@@ -32,7 +33,7 @@ function phoneSignIn(): boolean {
  * The sign-in entry: an e-mail address or phone number to send a code to. In builds without code
  * sign-in it only takes the contact address for the profile.
  */
-export class Auth extends Base<Record<string, any>, State> {
+export class Auth extends Base<RouteParams<'Auth'>, State> {
   state: State = { email: '', loading: false };
 
   private unmounted = false;

@@ -7,13 +7,13 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type UserProfile } from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import AuthConfirmEmail from './AuthConfirmEmail';
 
 let push: jest.SpyInstance;

@@ -9,11 +9,12 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { authStyles as styles } from './Auth';
 import SignInCover from './SignInCover';
 
-type Params = { email?: string };
+type Params = RouteParams<'AuthConfirmEmail'>;
 
 type State = {
   email: string;

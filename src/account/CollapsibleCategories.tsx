@@ -10,7 +10,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Collapsible from '../controls/Collapsible';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import type { AppEntry } from '../core/Config';
+import type { AppEntry } from '../config/Config';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';

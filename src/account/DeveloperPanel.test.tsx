@@ -12,7 +12,7 @@ import Api from '../core/Api';
 import AppData from '../core/AppData';
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import GeofenceService from '../core/GeofenceService';
-import Logger, { type TraceEntry } from '../core/Logger';
+import Logger, { type TraceEntry } from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';

@@ -17,13 +17,14 @@ import Api from '../core/Api';
 import AppData from '../core/AppData';
 import type { AppGeofences, GeoPoint } from '../core/api/geofences';
 import GeofenceService from '../core/GeofenceService';
-import Logger, { type TraceEntry } from '../core/Logger';
+import Logger, { type TraceEntry } from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { copyText } from '../device/clipboard';
 import { vibrate } from '../device/vibration';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { CANNED_TESTS, runCannedTest } from './developerFences';
 
 type State = {
@@ -110,14 +111,16 @@ function Overlay({
     }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+    >
       {children}
     </Animated.View>
   );
 }
 
 /** The developers' hidden screen: trial geofences, a test push, the log and a user-id override. */
-export class DeveloperPanel extends Base<Record<string, unknown>, State> {
+export class DeveloperPanel extends Base<RouteParams<'DeveloperPanel'>, State> {
   state: State = {
     lat: 0,
     lng: 0,

@@ -8,13 +8,13 @@ import {
 } from '@testing-library/react-native';
 import AppData from '../core/AppData';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type DealerLocation } from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import Locations from './Locations';
 
 /** Places the element and lets what its mount starts finish, inside act. */

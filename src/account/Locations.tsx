@@ -12,7 +12,8 @@ import StaticState, {
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import Location from './Location';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -25,7 +26,7 @@ type State = {
 };
 
 /** "My Dealerships": the customer marks which of the app's locations are theirs. */
-export class Locations extends Base<Record<string, never>, State> {
+export class Locations extends Base<RouteParams<'Locations'>, State> {
   state: State = { loading: true, saving: false, user: null, locations: [] };
 
   private unmounted = false;

@@ -14,7 +14,7 @@ import FormFieldSelector from '../controls/form/FormFieldSelector';
 import Api from '../core/Api';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, {
   type ProfileConfig,
   type UserProfile,

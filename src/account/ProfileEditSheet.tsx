@@ -11,7 +11,7 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import type { FormField } from '../shell/featureTypes';
+import type { FormField } from '../controls/form/formTypes';
 import {
   dateOnlyShown,
   dateOnlyValue,
@@ -182,12 +182,14 @@ export class ProfileEditSheet extends React.Component<Props, State> {
 
   private rows(): Array<{
     field: FormField;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a form field's value, as `FormField`
     onChange: (value: any, display?: string) => void;
   }> {
     const { form, fields, config } = this.state;
     const rows: Array<{
       field: FormField;
-      onChange: (value: any, display?: string) => void;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a form field's value, as `FormField`
+    onChange: (value: any, display?: string) => void;
     }> = [
       {
         field: {

@@ -10,7 +10,7 @@ import {
 import Api from '../core/Api';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, {
   type UserProfile,
   type UserVehicle,

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton from '../controls/VTButton';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';

@@ -8,7 +8,7 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import Api from '../core/Api';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type UserProfile } from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';

@@ -12,7 +12,8 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import ProfileAccount, { replyProfile } from './ProfileAccount';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -30,7 +31,10 @@ type State = {
 };
 
 /** The people linked to the customer: invite, resend, unlink, and the vehicles of those who accepted. */
-export class ProfileManageConnected extends Base<Record<string, never>, State> {
+export class ProfileManageConnected extends Base<
+  RouteParams<'ProfileManageConnected'>,
+  State
+> {
   state: State = {
     profiles: [],
     loading: true,

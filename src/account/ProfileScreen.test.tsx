@@ -6,9 +6,9 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
-import Config, { type ConfigRecord } from '../core/Config';
+import Config, { type ConfigRecord } from '../config/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaffHelper from '../core/StaffHelper';
 import StaticState, {
   type AppDefinition,
@@ -18,7 +18,7 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import { profileQrLink } from './ProfileHeader';
 import ProfileScreen, {
   MANAGER_DELAY_MS,
@@ -26,8 +26,8 @@ import ProfileScreen, {
 } from './ProfileScreen';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
-jest.mock('../core/Config', () => {
-  const actual = jest.requireActual('../core/Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = { ...actual.Config };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

@@ -16,8 +16,9 @@ import StaticState, {
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import AndroidSafeAreaView from '../shell/home/AndroidSafeAreaView';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import AndroidSafeAreaView from '../controls/AndroidSafeAreaView';
 import ConnectedVehicles from './ConnectedVehicles';
 import InfoField from './InfoField';
 import ProfileEditSheet from './ProfileEditSheet';
@@ -26,7 +27,7 @@ import ProfileHeader from './ProfileHeader';
 import ProfileStaff from './ProfileStaff';
 import { isIsoDate, mediumDate, mediumDateTime } from './profileDates';
 
-type Params = { edit?: boolean; editLocations?: boolean; return?: boolean };
+type Params = RouteParams<'Profile'>;
 
 type State = {
   profile: UserProfile;

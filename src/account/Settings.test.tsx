@@ -10,8 +10,8 @@ import {
 } from '@testing-library/react-native';
 import RewardsHelper from '../content/RewardsHelper';
 import Api from '../core/Api';
-import Config, { type ConfigRecord } from '../core/Config';
-import Logger from '../core/Logger';
+import Config, { type ConfigRecord } from '../config/Config';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
@@ -19,13 +19,13 @@ import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import CollapsibleCategories, { chosenNames } from './CollapsibleCategories';
 import Settings, { deletionBullets } from './Settings';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
-jest.mock('../core/Config', () => {
-  const actual = jest.requireActual('../core/Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = { ...actual.Config, settings: { ...actual.Config.settings } };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

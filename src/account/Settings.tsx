@@ -14,7 +14,7 @@ import VTButton, { VTButtonPale } from '../controls/VTButton';
 import VTDialog from '../controls/VTDialog';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
@@ -22,7 +22,8 @@ import { getApps } from '../core/Utils';
 import VehicleHelper from '../core/VehicleHelper';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import CollapsibleCategories from './CollapsibleCategories';
 import SettingsTabs from './SettingsTabs';
 
@@ -67,7 +68,7 @@ export function deletionBullets(balanceDollars: number): string[] {
 }
 
 /** Notification categories per app, and the customer's data: profile, terms and deletion. */
-export class Settings extends Base<Record<string, never>, State> {
+export class Settings extends Base<RouteParams<'Settings'>, State> {
   state: State = {
     openTab: 0,
     prompt: false,

@@ -1,11 +1,12 @@
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import StaffSelector from './StaffSelector';
 import StaffView from './StaffView';
 
-type Params = { change?: boolean };
+type Params = RouteParams<'Staff'>;
 type State = { selecting: boolean };
 
 /** The representatives as a screen of their own, with the selector to change them. */

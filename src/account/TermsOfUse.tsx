@@ -3,14 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton from '../controls/VTButton';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Toast from '../core/Toast';
 import WebView, {
   type WebViewHandle,
   type WebViewSource,
 } from '../device/WebView';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { termsSource } from './termsPage';
 
 type State = {
@@ -23,7 +24,7 @@ type State = {
 const HIDE_HOME = '#home{display:none !important}';
 
 /** The platform's terms-of-use page, without its site header. */
-export class TermsOfUse extends Base<Record<string, unknown>, State> {
+export class TermsOfUse extends Base<RouteParams<'TermsOfUse'>, State> {
   state: State = { loading: true, failed: false, source: null };
 
   private page = React.createRef<WebViewHandle>();

@@ -3,7 +3,7 @@ import Api from '../core/Api';
 import type { AppGeofences } from '../core/api/geofences';
 import EventsLogger from '../core/EventsLogger';
 import GeofenceService from '../core/GeofenceService';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';

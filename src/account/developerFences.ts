@@ -1,7 +1,7 @@
 import { lengthToDegrees } from '@turf/helpers';
 import AppData from '../core/AppData';
 import type { AppGeofences, GeoPoint, Geofence } from '../core/api/geofences';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import GeofenceService from '../core/GeofenceService';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 
 /*
  * A date without a time (a birth date, a custom "Date" field without `long`) is kept as the picked

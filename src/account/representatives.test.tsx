@@ -6,7 +6,7 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, {
   type StaffDirectory,
   type StaffMemberRecord,
@@ -16,7 +16,7 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import ProfileStaff from './ProfileStaff';
 import Staff from './Staff';
 import StaffSelector, {

@@ -8,8 +8,8 @@ import {
 import IconButton from '../controls/IconButton';
 import { Assets } from '../core/Assets';
 import StaticState from '../core/StaticState';
-import FeatureUtil from '../shell/FeatureUtil';
-import type { SpecialAction } from '../shell/featureTypes';
+import { featureRegistry } from '../kit/featureRegistry';
+import type { SpecialAction } from '../kit/featureTypes';
 
 export type ActionButtonProps = {
   action: SpecialAction;
@@ -24,7 +24,7 @@ export type ActionButtonProps = {
 export function actionIcon(
   link?: string | null,
 ): ImageSourcePropType | string | undefined {
-  const feature = link ? FeatureUtil.featureByPath(link).feature : null;
+  const feature = link ? featureRegistry().featureByPath(link).feature : null;
   if (feature && feature.icon != null) {
     return feature.icon === '' ? undefined : feature.icon;
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../core/Api';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
@@ -21,8 +21,8 @@ beforeAll(() => EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables()));
 
 beforeEach(() => {
   StaticState.appId = 'demo-harbor';
-  postLead = jest.spyOn(Api, 'postLead').mockResolvedValue({} as any);
-  postNewLead = jest.spyOn(Api, 'postNewLead').mockResolvedValue({} as any);
+  postLead = jest.spyOn(Api, 'postLead').mockResolvedValue({} as never);
+  postNewLead = jest.spyOn(Api, 'postNewLead').mockResolvedValue({} as never);
   show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   error = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   getUser = jest.spyOn(UserHelper, 'getUser').mockResolvedValue({

@@ -13,14 +13,14 @@ import VTLabel from '../controls/VTLabel';
 import VTTextInput from '../controls/VTTextInput';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaffHelper from '../core/StaffHelper';
 import StaticState, { type StaffMemberRecord } from '../core/StaticState';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import type { SpecialAction } from '../shell/featureTypes';
+import type { SpecialAction } from '../kit/featureTypes';
 import ActionButton from './ActionButton';
 import {
   buildLeadRequest,

@@ -4,10 +4,10 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import VTButton from '../controls/VTButton';
 import { YtVideo } from '../controls/YtVideo';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import { t } from '../i18n';
-import type { SpecialAction } from '../shell/featureTypes';
+import type { SpecialAction } from '../kit/featureTypes';
 import ActionButton from './ActionButton';
 
 let playerWidth: number | undefined;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { isYoutubeUrl } from '../controls/YtVideo';
 import { t } from '../i18n';
-import type { SpecialAction, SpecialItem } from '../shell/featureTypes';
+import type { SpecialAction, SpecialItem } from '../kit/featureTypes';
 import ActionButton from './ActionButton';
 import ActionButtonMailto from './ActionButtonMailto';
 import ActionButtonYoutube from './ActionButtonYoutube';

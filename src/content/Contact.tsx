@@ -14,7 +14,7 @@ import ContactHelper, {
   type ContactEntry,
   type ContactMethodRecord,
 } from '../controls/ContactHelper';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Utils, { getLogoUri, wrappedText } from '../core/Utils';
 
 type TouchableProps = {

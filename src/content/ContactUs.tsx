@@ -7,12 +7,13 @@ import EventsLogger, { PAGES } from '../core/EventsLogger';
 import StaffHelper, { type StaffLocationGroup } from '../core/StaffHelper';
 import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import type { AnyFeature } from '../shell/featureTypes';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { AnyFeature } from '../kit/featureTypes';
 import Contact, { CARD_INSET, METHOD_INSET } from './Contact';
 
 type Feature = FeatureRecord & AnyFeature;
-type Params = { feature: Feature };
+type Params = RouteParams<'ContactUs'>;
 type State = {
   feature: Feature;
   compact: boolean;

@@ -7,11 +7,12 @@ import Api from '../core/Api';
 import { Assets } from '../core/Assets';
 import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import type { SpecialItem } from '../shell/featureTypes';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { SpecialItem } from '../kit/featureTypes';
 import ActionButtons from './ActionButtons';
 import CouponHistory from './CouponHistory';
 import OfferDetailsLink from './OfferDetailsLink';
@@ -25,7 +26,7 @@ const REFUSED_CODE = 401;
 /** What the client reports when no usable answer came. */
 const NO_REPLY = -1;
 
-type Params = { coupon: SpecialItem };
+type Params = RouteParams<'CouponDetails'>;
 type State = { coupon: SpecialItem; redeemed: boolean };
 
 /**

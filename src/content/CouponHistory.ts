@@ -1,5 +1,5 @@
 import Store from '../core/Store';
-import type { CouponRedemptionHistory } from '../shell/featureTypes';
+import type { CouponRedemptionHistory } from '../kit/featureTypes';
 
 /**
  * The device's record of redeemed coupons for the current app. It survives sign-out on purpose:

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Api from '../core/Api';
 import { installFakeFetch } from '../core/api/fakeFetch';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import Store from '../core/Store';
 import Utils from '../core/Utils';

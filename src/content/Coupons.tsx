@@ -3,11 +3,11 @@ import { FlatList, Text, View } from 'react-native';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
-import type { ScreenProps } from '../shell/Base';
+import type { ScreenProps } from '../kit/Base';
 import type {
   CouponRedemptionHistory,
   SpecialItem,
-} from '../shell/featureTypes';
+} from '../kit/featureTypes';
 import CouponHistory from './CouponHistory';
 import SpecialHelper from './SpecialHelper';
 import SpecialListItem from './SpecialListItem';

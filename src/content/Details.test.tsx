@@ -10,14 +10,14 @@ import {
 import { VTPrompt } from '../controls/VTPrompt';
 import Api from '../core/Api';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Utils from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
 import { calendarFake } from '../device/calendar.fake';
 import { t } from '../i18n';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { SpecialItem } from '../kit/featureTypes';
 import CouponDetails from './CouponDetails';
 import EventDetails, { calendarEntry } from './EventDetails';
 import * as Share from './Share';

@@ -10,7 +10,7 @@ import {
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import krelbyBuild from '../../builds/krelby';
 import Api from '../core/Api';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import type { PlatformNotice } from '../core/api/push';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
@@ -20,8 +20,8 @@ import * as UtilsModule from '../core/Utils';
 import { t } from '../i18n';
 import EmployeeProgram from './EmployeeProgram';
 
-jest.mock('../core/Config', () => {
-  const actual = jest.requireActual('../core/Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = { ...actual.Config, settings: { ...actual.Config.settings } };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

@@ -1,4 +1,4 @@
-import { dayjs } from '../core/DateLocales';
+import { dayjs } from '../i18n/DateLocales';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
 import {
@@ -17,13 +17,14 @@ import Api from '../core/Api';
 import AppRunner from '../core/AppRunner';
 import { Assets } from '../core/Assets';
 import Comm from '../core/Comm';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState, { type UserProfile } from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { getLogoUri, isKrelby } from '../core/Utils';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 
 dayjs.extend(relativeTime);
 
@@ -271,7 +272,10 @@ export function ListPage({
 type State = { loggedIn: boolean };
 
 /** The dealership staff's own area: an employee sign-in, then the HR message and the group's tiles. */
-export class EmployeeProgram extends Base<Record<string, unknown>, State> {
+export class EmployeeProgram extends Base<
+  RouteParams<'EmployeeProgram'>,
+  State
+> {
   state: State = { loggedIn: isEmployee(StaticState.profile) };
 
   private onLogin = (): void => this.setState({ loggedIn: true });

@@ -7,8 +7,9 @@ import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import { addCalendarEntry, type CalendarEntry } from '../device/calendar';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import type { SpecialItem } from '../shell/featureTypes';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { SpecialItem } from '../kit/featureTypes';
 import ActionButtons from './ActionButtons';
 import OfferDetailsLink from './OfferDetailsLink';
 import { shareSpecial } from './Share';
@@ -16,7 +17,7 @@ import SpecialDates, { ExpiredLine } from './SpecialDates';
 import SpecialHelper from './SpecialHelper';
 import SpecialVideo from './SpecialVideo';
 
-type Params = { event: SpecialItem };
+type Params = RouteParams<'EventDetails'>;
 type State = { event: SpecialItem };
 
 /** A bound as an ISO-8601 UTC text with milliseconds; nothing for one that is missing or unreadable. */

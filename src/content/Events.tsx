@@ -3,8 +3,8 @@ import { FlatList, Text, View } from 'react-native';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
-import type { ScreenProps } from '../shell/Base';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { ScreenProps } from '../kit/Base';
+import type { SpecialItem } from '../kit/featureTypes';
 import SpecialHelper from './SpecialHelper';
 import SpecialListItem from './SpecialListItem';
 import {

@@ -1,5 +1,5 @@
 import type { StaffMemberRecord } from '../core/StaticState';
-import type { InventoryAccountId, InventoryVehicle } from '../inventory/types';
+import type { InventoryAccountId, InventoryVehicle } from '../core/types/Inventory';
 
 export type { InventoryVehicle };
 

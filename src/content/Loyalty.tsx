@@ -16,29 +16,19 @@ import Api, { type UserLoyalty } from '../core/Api';
 import { Assets } from '../core/Assets';
 import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import Utils from '../core/Utils';
 import { vibrate } from '../device/vibration';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { LoyaltyProgram } from '../kit/featureTypes';
 
-/** One stamp card's definition. */
-export type LoyaltyProgram = {
-  id: string;
-  title?: string;
-  headerTitle?: string;
-  description?: string;
-  image?: string;
-  stampNumber?: number;
-  stampIcon?: string;
-  link?: string;
-  linkText?: string;
-  [key: string]: unknown;
-};
+export type { LoyaltyProgram };
 
 /** The user's stamp record in one program, as the platform sends it. */
 export type { UserLoyalty };
@@ -67,7 +57,7 @@ export function generateStamps(count: number, stamped: boolean): boolean[] {
   return Array.from({ length: Math.max(0, count) }, () => stamped);
 }
 
-type Params = { feature: LoyaltyProgram };
+type Params = RouteParams<'Loyalty'>;
 type State = {
   feature: LoyaltyProgram;
   code: string;

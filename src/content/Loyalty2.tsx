@@ -9,12 +9,12 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import CacheImage from '../core/CacheImage';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import type { FeatureRecord } from '../core/StaticState';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import Loyalty, { type LoyaltyProgram } from './Loyalty';
 
-type Params = { feature: FeatureRecord & { loyalties?: LoyaltyProgram[] } };
+type Params = RouteParams<'Loyalty2'>;
 
 function programs(feature?: Params['feature']): LoyaltyProgram[] {
   return Array.isArray(feature?.loyalties)

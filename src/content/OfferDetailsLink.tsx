@@ -11,7 +11,7 @@ import VTButton from '../controls/VTButton';
 import VTDialog from '../controls/VTDialog';
 import { Assets } from '../core/Assets';
 import { t } from '../i18n';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { SpecialItem } from '../kit/featureTypes';
 
 type Props = { special?: SpecialItem | null; style?: StyleProp<ViewStyle> };
 

@@ -12,38 +12,28 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import IconButton from '../controls/IconButton';
 import { Assets } from '../core/Assets';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import ShareDialog from '../core/ShareDialog';
 import StaffHelper from '../core/StaffHelper';
-import StaticState, {
-  type FeatureRecord,
-  type StaffMemberRecord,
-} from '../core/StaticState';
+import StaticState, { type StaffMemberRecord } from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils, { getLogoUri } from '../core/Utils';
 import { SnapshotView, type SnapshotHandle } from '../device/snapshot';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { ReferralFeature } from '../kit/featureTypes';
 import { shareReferralLink, type LootRequest } from './Share';
 
 export const NAME_MAX_LENGTH = 64;
 
-/** The fields of a referral program's feature. */
-export type ReferralFeature = FeatureRecord & {
-  serviceType?: string;
-  instructions?: string;
-  programName?: string;
-  certificateDescription?: string;
-  expiration?: string;
-  contactFormEmail?: string;
-  shareImage?: string;
-};
+export type { ReferralFeature };
 
-type Params = { feature: ReferralFeature };
+type Params = RouteParams<'Referral'>;
 type State = {
   feature: ReferralFeature;
   name: string;

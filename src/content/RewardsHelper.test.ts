@@ -1,6 +1,6 @@
 import Api from '../core/Api';
-import Config from '../core/Config';
-import Logger from '../core/Logger';
+import Config from '../config/Config';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import { alertFake } from '../device/alert.fake';

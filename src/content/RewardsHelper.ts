@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
-import Logger from '../core/Logger';
+import Config from '../config/Config';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import { showAlert } from '../device/alert';

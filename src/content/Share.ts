@@ -1,12 +1,12 @@
 import Api, { type LootRequest } from '../core/Api';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import ShareDialog from '../core/ShareDialog';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { SpecialItem } from '../kit/featureTypes';
 
 export type { LootRequest };
 

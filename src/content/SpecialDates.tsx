@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import { t } from '../i18n';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { SpecialItem } from '../kit/featureTypes';
 
 const DATE_FORMAT = 'MMMM D YYYY';
 

@@ -172,7 +172,7 @@ describe('filter', () => {
     ['an unreadable end', [{ id: 'a', to: 'never' }], undefined, false, []],
   ])('%s', (_case, list, category, signedIn, expected) => {
     signIn(signedIn);
-    expect(ids(SpecialHelper.filter(list as any, category))).toEqual(expected);
+    expect(ids(SpecialHelper.filter(list as never, category))).toEqual(expected);
   });
 
   it('puts personalized specials first, stably, in the given list itself', () => {

@@ -1,5 +1,5 @@
 import StaticState from '../core/StaticState';
-import type { FeatureCategory, SpecialItem } from '../shell/featureTypes';
+import type { FeatureCategory, SpecialItem } from '../kit/featureTypes';
 
 function time(value?: string | null): number | null {
   return value ? new Date(value).getTime() : null;

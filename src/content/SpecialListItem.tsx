@@ -10,7 +10,7 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import CacheImage, { type ImageDimensions } from '../core/CacheImage';
-import type { SpecialItem } from '../shell/featureTypes';
+import type { SpecialItem } from '../kit/featureTypes';
 import SpecialDates from './SpecialDates';
 import SpecialVideo from './SpecialVideo';
 

@@ -2,7 +2,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../core/Api';
 import AppData from '../core/AppData';
 import type { FeatureRecord } from '../core/StaticState';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
 
 export type SpecialsParams = { feature: FeatureRecord; category?: string };
 

@@ -9,7 +9,8 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import Utils from '../core/Utils';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import Row from './Row';
 
 let windowWidth: number | undefined;
@@ -55,7 +56,7 @@ function Picture({
 const bullet = (text: string) => `\u2022 ${text}`;
 
 /** The membership tier's protection package: a fixed, illustrated page in four sections. */
-export class VuzavoRovazuruzu extends Base {
+export class VuzavoRovazuruzu extends Base<RouteParams<'VuzavoRovazuruzu'>> {
   render() {
     return (
       <ScrollView style={styles.screen}>

@@ -10,8 +10,8 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import LoadingVeil from '../controls/LoadingVeil';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import Toast from '../core/Toast';
 import Utils, { getCurrentPosition } from '../core/Utils';
@@ -23,8 +23,8 @@ import {
   type WebViewSource,
 } from '../device/WebView';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
-import type { AnyFeature } from '../shell/featureTypes';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { AnyFeature } from '../kit/featureTypes';
 
 export const SPINNER_LIMIT = 3000;
 export const RETRIES = 3;

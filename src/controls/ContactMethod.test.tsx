@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { Toast } from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { clipboardFake } from '../device/clipboard.fake';

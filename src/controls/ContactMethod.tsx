@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { ContactHelper, type ContactMethodRecord } from './ContactHelper';
 import { minBorder } from './minBorder';
 

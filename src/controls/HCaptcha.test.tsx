@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import { linkingFake } from '../device/linking.fake';
 import { webViewFake } from '../device/WebView.fake';
 import { captchaHtml, HCaptcha } from './HCaptcha';

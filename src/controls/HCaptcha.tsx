@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Config from '../core/Config';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Config from '../config/Config';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import {
   WebView,
   type WebViewMessageEvent,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
 import { showAlert } from '../device/alert';
 import { type WebViewMessageEvent } from '../device/WebView';

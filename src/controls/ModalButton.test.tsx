@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { Utils } from '../core/Utils';
 import { ModalButton } from './ModalButton';
 

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 export type ModalButtonProps = Omit<
   TouchableOpacityProps,

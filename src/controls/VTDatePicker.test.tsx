@@ -3,7 +3,7 @@ import { Image, Modal } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import dayjs from 'dayjs';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import { Utils } from '../core/Utils';
 import { VTCheckbox } from './VTCheckbox';
 import { VTDatePicker } from './VTDatePicker';

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import type { Dayjs } from 'dayjs';
-import { dayjs } from '../core/DateLocales';
+import { dayjs } from '../i18n/DateLocales';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Assets } from '../core/Assets';
 import { t } from '../i18n';

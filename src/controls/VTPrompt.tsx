@@ -1,19 +1,11 @@
 import React, { Suspense } from 'react';
 import { t } from '../i18n';
+import type { PromptOptions } from './VTPromptCard';
+
+export type { PromptOptions };
 
 // The prompt's view comes with its first opening, not with the start.
 const VTPromptCard = React.lazy(() => import('./VTPromptCard'));
-
-export type PromptOptions = {
-  title?: string;
-  text?: string;
-  placeholder?: string;
-  okText?: string;
-  /** Fulfils to accept the typed text, rejects to refuse it (the refusal is shown under the field). */
-  validate?: (text: string) => Promise<unknown>;
-  /** Called after the prompt closed with accepted text. */
-  onOk?: (text: string) => void;
-};
 
 type State = {
   visible: boolean;

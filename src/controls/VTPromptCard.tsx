@@ -14,7 +14,17 @@ import { t } from '../i18n';
 import { minBorder } from './minBorder';
 import { styleVariable } from './styleVariable';
 import { VTButton, VTButtonPale } from './VTButton';
-import type { PromptOptions } from './VTPrompt';
+
+export type PromptOptions = {
+  title?: string;
+  text?: string;
+  placeholder?: string;
+  okText?: string;
+  /** Fulfils to accept the typed text, rejects to refuse it (the refusal is shown under the field). */
+  validate?: (text: string) => Promise<unknown>;
+  /** Called after the prompt closed with accepted text. */
+  onOk?: (text: string) => void;
+};
 
 export type VTPromptCardProps = {
   visible: boolean;

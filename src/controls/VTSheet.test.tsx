@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { Utils } from '../core/Utils';
 import { VTSheet, type SheetButton } from './VTSheet';
 

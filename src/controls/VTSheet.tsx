@@ -15,7 +15,7 @@ import { MODAL_KEYBOARD_BEHAVIOR } from './modalKeyboard';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { Utils } from '../core/Utils';
 import { minBorder } from './minBorder';
 import { OverflowScrollView } from './OverflowScrollView';

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type UserVehicle } from '../core/StaticState';
 import { mileageText } from '../core/VehicleHelper';
 import { t } from '../i18n';

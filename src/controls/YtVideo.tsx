@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import { WebView, type WebViewMessageEvent } from '../device/WebView';
 import { VIDEO_SITE, getYoutubeVideoId, isYoutubeShort } from './youtubeLinks';
 

@@ -1,6 +1,6 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { Platform } from 'react-native';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import { uploaderPage, type UploaderPageOptions } from './uploaderPage';
 

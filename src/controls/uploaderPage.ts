@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import { platformName } from '../core/api/request';
 import { scriptValue } from './pageScript';

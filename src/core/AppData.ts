@@ -2,9 +2,9 @@ import { Platform, StatusBar } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from './Api';
 import CacheImage from './CacheImage';
-import Config from './Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import {
   VUZAVO_ROVAZURUZU,
   VUZAVO_ROVAZURUZU_THEME,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { AppRunner } from './AppRunner';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 import { alertFake } from '../device/alert.fake';
 import { appRunnerFake } from '../device/appRunner.fake';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
-import { canOpenOutsideUrl, openOutsideUrl } from './OpenUrl';
+import { canOpenOutsideUrl, openOutsideUrl } from '../device/OpenUrl';
 import { outsideAddresses } from './OutsideAddresses';
 import { showAlert } from '../device/alert';
 import { runApp } from '../device/appRunner';

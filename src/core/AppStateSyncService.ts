@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { backgroundFetch } from '../device/backgroundFetch';
 import AppData from './AppData';
 import EventsLogger from './EventsLogger';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 import Store from './Store';
 

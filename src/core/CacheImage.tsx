@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import Utils from './Utils';
 
 export type ImageDimensions = { width: number; height: number };

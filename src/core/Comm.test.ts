@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- script links are what the allow-list must refuse */
 import { Platform } from 'react-native';
 import { Comm } from './Comm';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import { linkingFake } from '../device/linking.fake';
 
 jest.mock('../device/linking', () => require('../device/linking.fake'));

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import Logger from './Logger';
-import { openOutsideUrl } from './OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 
 /** iOS dials and texts the bare digits: the first bracket pair, the first dash and every blank go. */
 function iosDialDigits(text: string): string {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Directions, MAP_APP_SCHEME } from './Directions';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import { linkingFake } from '../device/linking.fake';
 
 jest.mock('../device/linking', () => require('../device/linking.fake'));

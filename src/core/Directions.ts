@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { canOpenOutsideUrl, openOutsideUrl } from './OpenUrl';
+import { canOpenOutsideUrl, openOutsideUrl } from '../device/OpenUrl';
 import { outsideAddresses } from './OutsideAddresses';
 
 /** The URL scheme of the map service's own iOS app. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import EventListener from './EventListener';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 
 afterEach(() => {
   Object.values(AppEvent).forEach(name => EventEmitter.off(name));

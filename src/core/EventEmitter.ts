@@ -1,4 +1,6 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
+import type { AppDataRecord } from './types/AppDataRecord';
+import type { DecisivServiceRequest } from './types/Decisiv';
 
 /** The app's event names; each value is the name itself. */
 export const AppEvent = {
@@ -25,7 +27,7 @@ export const AppEvent = {
   DECISIV_SIGN_OUT: 'DECISIV_SIGN_OUT',
   DECISIV_REFRESH: 'DECISIV_REFRESH',
   DECISIV_REQUEST_SIGNIN: 'DECISIV_REQUEST_SIGNIN',
-} as const;
+} as const satisfies { [Name in keyof AppEventPayloads]: Name };
 
 export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
 
@@ -35,7 +37,56 @@ export type NavBarShownPayload = {
   drawerOpen?: boolean;
 };
 
-export type Listener = (payload?: any) => void;
+/** What each event carries: `undefined` for the events that carry nothing. `AppEvent` names exactly these. */
+export type AppEventPayloads = {
+  MODAL_SHOWN: undefined;
+  MODAL_HIDDEN: undefined;
+  USER_STATUS_UPDATED: undefined;
+  USER_SIGNED_IN: undefined;
+  INVENTORY_FILTERS_SHOW: undefined;
+  INVENTORY_FILTERS_RESET: undefined;
+  INVENTORY_FAVORITES_SHOW: undefined;
+  NAV_BAR_SHOWN: NavBarShownPayload;
+  I360_SHOW_VIDEO: undefined;
+  APP_QR_DOWNLOAD_SHOW: undefined;
+  APP_QR_DOWNLOAD_HIDE: undefined;
+  QUILLARK_REFRESH: undefined;
+  /** The app data just loaded or read from the cache; null when there is none. */
+  APP_DATA_UPDATED: AppDataRecord | null;
+  LOYALTY_CARD: undefined;
+  DECISIV_CASE_CREATED: undefined;
+  DECISIV_NOTE_CREATED: undefined;
+  /** The request just created; null when the platform's reply named none. */
+  DECISIV_SR_CREATED: DecisivServiceRequest | null;
+  DECISIV_SIGNED_IN: undefined;
+  DECISIV_SIGNED_OUT: undefined;
+  DECISIV_SIGN_OUT: undefined;
+  DECISIV_REFRESH: undefined;
+  DECISIV_REQUEST_SIGNIN: undefined;
+};
+
+type Trim<S extends string> = S extends ` ${infer Rest}`
+  ? Trim<Rest>
+  : S extends `${infer Rest} `
+  ? Trim<Rest>
+  : S;
+
+/** The names of a text of names joined by ",", each trimmed. */
+export type EventNamesOf<N extends string> =
+  N extends `${infer Head},${infer Rest}`
+    ? Trim<Head> | EventNamesOf<Rest>
+    : Trim<N>;
+
+/** The payload of one name: its own for an app event, unknown for a name of a test's own. */
+type PayloadOfName<E extends string> = E extends AppEventName
+  ? AppEventPayloads[E]
+  : unknown;
+
+/** What a listener of these names hears: the union of their payloads. */
+export type EventPayload<N extends string> = PayloadOfName<EventNamesOf<N>>;
+
+/** A listener of the bus, given the payload of the name it heard. */
+export type Listener<P = unknown> = (payload: P) => void;
 
 const listeners = new Map<string, Listener[]>();
 
@@ -59,17 +110,23 @@ function removeOne(name: string, callback: Listener): void {
 
 export const EventEmitter = {
   /** Subscribes `callback` to one or more comma-separated names; returns the unsubscribe operation. */
-  on(names: string, callback: Listener): (() => void) | undefined {
+  on<N extends string>(
+    names: N,
+    callback: Listener<EventPayload<N>>,
+  ): (() => void) | undefined {
     if (!names) {
       return undefined;
     }
     const split = splitNames(names);
+    // The bus keeps every listener alike; each hears only the names it was given, so it only ever
+    // gets the payloads of those names.
+    const heard = callback as Listener;
     for (const name of split) {
       const list = listeners.get(name);
       if (list) {
-        list.push(callback);
+        list.push(heard);
       } else {
-        listeners.set(name, [callback]);
+        listeners.set(name, [heard]);
       }
     }
     let done = false;
@@ -78,7 +135,7 @@ export const EventEmitter = {
         return;
       }
       done = true;
-      split.forEach(name => removeOne(name, callback));
+      split.forEach(name => removeOne(name, heard));
     };
   },
 
@@ -86,7 +143,7 @@ export const EventEmitter = {
    * Calls every listener of `name` in subscription order before returning.
    * A listener that throws is logged and the others still hear the event.
    */
-  trigger(name: string, payload?: unknown): void {
+  trigger<N extends string>(name: N, payload?: EventPayload<N>): void {
     const list = listeners.get(name);
     if (!list || list.length === 0) {
       return;
@@ -101,7 +158,7 @@ export const EventEmitter = {
   },
 
   /** Removes `callback` (the first entry of it) or, without one, every listener of each name. */
-  off(names: string, callback?: Listener): void {
+  off<N extends string>(names: N, callback?: Listener<EventPayload<N>>): void {
     if (!names) {
       return;
     }
@@ -111,7 +168,7 @@ export const EventEmitter = {
         continue;
       }
       if (callback) {
-        removeOne(name, callback);
+        removeOne(name, callback as Listener);
       } else {
         list.length = 0;
       }

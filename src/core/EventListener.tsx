@@ -1,24 +1,30 @@
 import React, { useEffect, useRef } from 'react';
-import EventEmitter, { type Listener } from './EventEmitter';
+import EventEmitter, {
+  type AppEventName,
+  type AppEventPayloads,
+  type Listener,
+} from './EventEmitter';
 
-type Props = {
-  event: string | string[];
-  callback: Listener;
+type Props<E extends AppEventName> = {
+  event: E | readonly E[];
+  /** Hears the payload of whichever of the names was raised. */
+  callback: Listener<AppEventPayloads[E]>;
   /** On removal, drop every listener of the names, not only this callback. */
   disposeAll?: boolean;
   children?: React.ReactNode;
 };
 
 /** Subscribes `callback` to the event bus while it is on screen. */
-export function EventListener({
+export function EventListener<E extends AppEventName>({
   event,
   callback,
   disposeAll,
   children,
-}: Props) {
-  const names = Array.isArray(event) ? event.join(',') : event;
+}: Props<E>) {
+  const names: string = typeof event === 'string' ? event : event.join(',');
   // The subscription is made once, when placed; later renders must not re-subscribe.
-  const placed = useRef({ names, callback, disposeAll });
+  // Joined, the names are only text to the type-checker; the props above tie the callback to them.
+  const placed = useRef({ names, callback: callback as Listener, disposeAll });
 
   useEffect(() => {
     const first = placed.current;

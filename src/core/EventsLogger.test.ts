@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Api from './Api';
 import { request } from './api/request';
-import Config from './Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import EventsLogger, {
   FAILURE_REASONS,
@@ -9,7 +9,7 @@ import EventsLogger, {
   type AnalyticsSignal,
 } from './EventsLogger';
 import { GoogleAnalytics } from './GoogleAnalyticsProvider';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 import UserHelper from './UserHelper';
 import Utils from './Utils';
@@ -23,8 +23,8 @@ jest.mock('./UserHelper', () => ({
   default: { getUser: jest.fn() },
 }));
 // A copy the tests may change: the network build's id decides the network install.
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const copy = { ...actual.default };
   return { __esModule: true, ...actual, Config: copy, default: copy };
 });

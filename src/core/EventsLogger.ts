@@ -1,10 +1,10 @@
 import Api from './Api';
 import type { Geofence, GeofenceLocation } from './api/geofences';
 import { platformName, setFailureRecorder } from './api/request';
-import Config from './Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import { GoogleAnalytics } from './GoogleAnalyticsProvider';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState, { type StaffMemberRecord } from './StaticState';
 import Store from './Store';
 import UserHelper from './UserHelper';

@@ -1,5 +1,5 @@
 import FailSoft from './FailSoft';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 
 const emptyPage = () => ({ items: [], skip: 0, take: 0, total: 0 });
 

@@ -1,4 +1,4 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
 
 /**
  * The empty values that fail-soft request wrappers give in place of a failure. They are plain

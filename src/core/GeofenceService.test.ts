@@ -8,7 +8,7 @@ import {
   matchesLocation,
   type GeoPoint,
 } from './GeofenceService';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter from './PushNotificationCenter';
 import StaticState from './StaticState';
 import Store from './Store';

@@ -1,7 +1,7 @@
 import booleanIntersects from '@turf/boolean-intersects';
 import circle from '@turf/circle';
 import distance from '@turf/distance';
-import { dayjs } from './DateLocales';
+import { dayjs } from '../i18n/DateLocales';
 import { push } from '../device/push';
 import Api from './Api';
 import type {
@@ -13,7 +13,7 @@ import type {
 } from './api/geofences';
 import { platformName } from './api/request';
 import EventsLogger from './EventsLogger';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter, {
   type InboxNotice,
 } from './PushNotificationCenter';

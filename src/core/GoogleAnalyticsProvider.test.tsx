@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { webViewFake } from '../device/WebView.fake';
-import Config from './Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import type { AnalyticsSignal } from './EventsLogger';
 import GoogleAnalyticsProvider, {

@@ -1,10 +1,10 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewMessageEvent } from '../device/WebView';
-import Config from './Config';
+import Config from '../config/Config';
 import { AppEvent } from './EventEmitter';
 import EventListener from './EventListener';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import type { AnalyticsSignal } from './types/Analytics';
 import type { AppDataRecord } from './types/AppDataRecord';
 

@@ -1,4 +1,4 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 
 /** What the native host passes when it starts the root view. */

@@ -7,7 +7,7 @@ import AppStateSyncService from './AppStateSyncService';
 import EventsLogger from './EventsLogger';
 import GeofenceService from './GeofenceService';
 import LocationService, { BACKGROUND_LOCATION_CONFIG } from './LocationService';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 import Store from './Store';
 

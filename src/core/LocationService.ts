@@ -4,7 +4,7 @@ import {
   type BackgroundPosition,
 } from '../device/backgroundLocation';
 import AppStateSyncService from './AppStateSyncService';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import { getCurrentPosition } from './Utils';
 
 export type { BackgroundLocationConfig };

@@ -1,6 +1,6 @@
 import ToastHost from 'react-native-toast-message';
 import { vibrate } from '../device/vibration';
-import Config from './Config';
+import Config from '../config/Config';
 import StaticState from './StaticState';
 
 export type MessageBarType = 'success' | 'error';

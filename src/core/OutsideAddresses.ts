@@ -1,4 +1,4 @@
-import Config from './Config';
+import Config from '../config/Config';
 
 /** Addresses of the map and store services that outside actions link to. */
 export type OutsideAddressSettings = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Api from './Api';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter, {
   type InboxNotice,
 } from './PushNotificationCenter';

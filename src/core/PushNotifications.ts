@@ -6,7 +6,7 @@ import {
   type PushMessage,
   type PushNotificationRecord,
 } from '../device/push';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import MessageBar from './MessageBar';
 import StaticState from './StaticState';
 import Store from './Store';

@@ -67,8 +67,8 @@ export const Query = {
    * Reads the query of an address, a path with a query or a bare query into a new record. Names of
    * the members every record has are skipped.
    */
-  fromStr(text: string | null | undefined): Record<string, any> {
-    const result: Record<string, any> = {};
+  fromStr(text: string | null | undefined): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
     if (!text) {
       return result;
     }

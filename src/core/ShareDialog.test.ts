@@ -1,4 +1,4 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import { ShareDialog } from './ShareDialog';
 import { Toast } from './Toast';
 import { shareFake } from '../device/share.fake';

@@ -1,4 +1,4 @@
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import { share } from '../device/share';
 import { captureView, type SnapshotHandle } from '../device/snapshot';
 import { Toast } from './Toast';

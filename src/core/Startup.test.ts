@@ -1,6 +1,6 @@
 import { filterConsole, ERROR_FILTERS, WARNING_FILTERS } from './Startup';
 import { applyLaunchProps } from './LaunchProps';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 
 describe('console filters', () => {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dayjs } from './DateLocales';
-import Config from './Config';
+import { dayjs } from '../i18n/DateLocales';
+import Config from '../config/Config';
 import StaticState, {
   DESTINATION_KEY,
   type FeatureRecord,
 } from './StaticState';
 
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = {
     ...actual.default,
     settings: {

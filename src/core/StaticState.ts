@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 import { setDateLocale } from '../i18n/DateLocale';
 import { loadLanguage } from '../i18n/languageTables';
-import Config, { type AppEntry } from './Config';
+import { textContext } from '../i18n/textContext';
+import Config, { type AppEntry } from '../config/Config';
 
 /*
  * The records the platform sends about an app and its user, as far as the app reads them.
@@ -235,12 +236,24 @@ export class StaticState {
   static appId: string | null = null;
   static appName: string | null = null;
   static logo: ImageSourcePropType | string | null | undefined = undefined;
-  static locale: string | null = null;
+  /** The chosen app's language; the texts read it (`t`). */
+  static get locale(): string | null {
+    return textContext.locale;
+  }
+  static set locale(locale: string | null) {
+    textContext.locale = locale;
+  }
 
   // What the platform said about the chosen app.
   static definition: AppDefinition | null = null;
   static theme: AppTheme | null = null;
-  static makeModelType: string | null = null;
+  /** The dealership kind ("Car", "Truck", …); the texts follow its wording. */
+  static get makeModelType(): string | null {
+    return textContext.vehicleType;
+  }
+  static set makeModelType(type: string | null) {
+    textContext.vehicleType = type;
+  }
   static domainType: string | null = null;
   static inReview = false;
   static integrationAccountId: string | null = null;
@@ -459,6 +472,14 @@ export class StaticState {
       !StaticState.definition?.profileConfig?.locationsSelectorDisable
     );
   }
+}
+
+// The texts keep these two, yet a copy of the state lists them like every other field.
+for (const name of ['locale', 'makeModelType'] as const) {
+  Object.defineProperty(StaticState, name, {
+    ...Object.getOwnPropertyDescriptor(StaticState, name),
+    enumerable: true,
+  });
 }
 
 export default StaticState;

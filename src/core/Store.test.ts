@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState from './StaticState';
 import Store from './Store';
 

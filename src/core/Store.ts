@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppEntry } from './Config';
-import Logger from './Logger';
+import type { AppEntry } from '../config/Config';
+import Logger from '../log/Logger';
 import StaticState, {
   DESTINATION_KEY,
   type StaffMemberRecord,

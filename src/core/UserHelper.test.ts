@@ -3,7 +3,7 @@ import Api from './Api';
 // Signing in and out reload the app record through the link this module sets when it loads.
 import './AppData';
 import EventEmitter, { AppEvent } from './EventEmitter';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import StaticState, { type UserProfile } from './StaticState';
 import Store from './Store';
 import Toast from './Toast';
@@ -184,7 +184,7 @@ describe('getUser', () => {
   });
 
   it('never asks the platform about the review account', async () => {
-    const settings = require('./Config').default.settings;
+    const settings = require('../config/Config').default.settings;
     const built = settings.reviewEmail;
     settings.reviewEmail = 'review@example.com';
     try {
@@ -668,7 +668,7 @@ describe('profile questions', () => {
 });
 
 describe('review account', () => {
-  const settings = require('./Config').default.settings;
+  const settings = require('../config/Config').default.settings;
   const built = settings.reviewEmail;
   beforeEach(() => {
     settings.reviewEmail = 'review@example.com';

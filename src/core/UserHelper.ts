@@ -1,9 +1,9 @@
 import { t } from '../i18n';
 import Api from './Api';
-import type { AppEntry, BuildSettings } from './Config';
-import Config from './Config';
+import type { AppEntry, BuildSettings } from '../config/Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from './EventEmitter';
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import {
   VUZAVO_ROVAZURUZU_THEME,
   isMember,

@@ -15,8 +15,8 @@ import Utils, {
 } from './Utils';
 
 jest.mock('../device/location', () => require('../device/location.fake'));
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../config/Config', () => {
+  const actual = jest.requireActual('../config/Config');
   const config = {
     ...actual.default,
     apps: [

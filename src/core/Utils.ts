@@ -1,7 +1,7 @@
 import { Dimensions, Platform, type ImageSourcePropType } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Base64 } from './Base64';
-import Config, { type AppEntry } from './Config';
+import Config, { type AppEntry } from '../config/Config';
 import StaticState, { type AppTheme } from './StaticState';
 import {
   getCurrentPosition as devicePositionFix,

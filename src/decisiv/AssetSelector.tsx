@@ -13,7 +13,7 @@ import type {
   DecisivAsset,
   DecisivDepot,
   DecisivId,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 import { SelectorDialog, SelectorField, SelectorRow } from './SelectorDialog';
 
 /** The picked or registering selection as the field shows it. */

@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { formatCurrency } from '../core/Utils';
 import { mediumDate, mediumDateTime } from './dateRange';
-import type { DecisivCase } from './DecisivRecords';
+import type { DecisivCase } from '../core/types/Decisiv';
 import { TruncatedText } from './TruncatedText';
 
 function present(value: unknown): boolean {

@@ -10,13 +10,13 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
 import { Case } from './Case';
 import { Cases } from './Cases';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAsset, DecisivCase } from './DecisivRecords';
+import type { DecisivAsset, DecisivCase } from '../core/types/Decisiv';
 
 const RIDGE = {
   id: 'acct-ridge',

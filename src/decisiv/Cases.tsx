@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { VTSheet } from '../controls/VTSheet';
 import { VTTextInput } from '../controls/VTTextInput';
 import { t } from '../i18n';
@@ -25,7 +25,7 @@ import type {
   DecisivAsset,
   DecisivCase,
   DecisivDepot,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 import { SelectorRow } from './SelectorDialog';
 import { StatusButton } from './StatusButton';
 import { CHEVRON, OUTLINED } from './outlined';

@@ -2,17 +2,17 @@ import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { alertFake } from '../device/alert.fake';
-import { Base } from '../shell/Base';
-import { rootStack } from '../shell/navigation';
+import { Base } from '../kit/Base';
+import { rootStack } from '../kit/navigation';
 import Decisiv, { isFullName } from './Decisiv';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount } from './DecisivRecords';
+import type { DecisivAccount } from '../core/types/Decisiv';
 
 jest.mock('../device/alert', () => require('../device/alert.fake'));
 // The open tab's list has tests of its own; here it only has to be there.

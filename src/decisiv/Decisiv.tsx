@@ -9,7 +9,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type UserProfile } from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
@@ -17,11 +17,12 @@ import { VTButton } from '../controls/VTButton';
 import styleVariable from '../controls/styleVariable';
 import { showAlert } from '../device/alert';
 import { t } from '../i18n';
-import { Base } from '../shell/Base';
-import { rootStack } from '../shell/navigation';
+import { Base } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import { rootStack } from '../kit/navigation';
 import { Accounts, accountOnShow } from './Accounts';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount } from './DecisivRecords';
+import type { DecisivAccount } from '../core/types/Decisiv';
 
 type State = {
   profile: UserProfile;
@@ -39,7 +40,7 @@ export function isFullName(name?: string | null): boolean {
  * The home of the fleet service: only a signed-in app user with a full name passes; it loads the
  * fleet accounts, fills the provider cache and shows the account over the two tabs.
  */
-export default class Decisiv extends Base<{}, State> {
+export default class Decisiv extends Base<RouteParams<'Decisiv'>, State> {
   state: State = {
     profile: StaticState.profile,
     accounts: null,

@@ -1,7 +1,7 @@
 import Api from '../core/Api';
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { DecisivHelper, wrapAuth, type DecisivAsset } from './DecisivHelper';
 

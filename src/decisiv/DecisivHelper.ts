@@ -26,9 +26,9 @@ import type {
   DecisivReply,
   DecisivServiceProvider,
   DecisivServiceRequest,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 
-export type * from './DecisivRecords';
+export type * from '../core/types/Decisiv';
 
 const ROOT = '/mobile/app/decisiv';
 

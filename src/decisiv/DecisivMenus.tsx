@@ -8,7 +8,7 @@ import {
   MenuTrigger,
 } from 'react-native-popup-menu';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivDepot } from './DecisivRecords';
+import type { DecisivDepot } from '../core/types/Decisiv';
 
 const MENU_STYLES = {
   optionsContainer: { width: 285 },

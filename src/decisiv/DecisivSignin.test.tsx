@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { webViewFake } from '../device/WebView.fake';
-import { Base } from '../shell/Base';
+import { Base } from '../kit/Base';
 import DecisivHelper from './DecisivHelper';
 import DecisivSignin from './DecisivSignin';
 import { codeChallengeOf } from './pkce';

@@ -1,14 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
-import { urlOrigin } from '../core/urlOrigin';
+import { urlOrigin } from '../config/urlOrigin';
 import { WebView, type WebViewMessageEvent } from '../device/WebView';
 import { t } from '../i18n';
-import { Base } from '../shell/Base';
+import { Base } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import LoadingVeil from '../controls/LoadingVeil';
 import DecisivHelper from './DecisivHelper';
 import { makePortalSecrets } from './pkce';
@@ -46,7 +47,10 @@ export function fromPortal(url?: string): boolean {
  * portal's last page hands back a code, and the platform takes code and verifier. The app never
  * sees the fleet password.
  */
-export default class DecisivSignin extends Base<{}, State> {
+export default class DecisivSignin extends Base<
+  RouteParams<'DecisivSignin'>,
+  State
+> {
   state: State = {
     loading: true,
     codeVerifier: '',

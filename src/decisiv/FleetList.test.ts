@@ -1,4 +1,4 @@
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { FleetPages, NO_FAILURE, type Paged, startPaged } from './FleetList';
 
 type Entry = { id: string };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
 import { ListMessage, ListMore } from './ListMessage';

@@ -1,5 +1,5 @@
-import Config from '../core/Config';
-import Logger from '../core/Logger';
+import Config from '../config/Config';
+import Logger from '../log/Logger';
 import MapLookups, { MAP_LOOKUP_TIMEOUT_MS, maskedKey } from './MapLookups';
 import { fromComponents, fromFormattedAddress } from './ServiceRequestLocation';
 

@@ -1,5 +1,5 @@
-import Config from '../core/Config';
-import Logger from '../core/Logger';
+import Config from '../config/Config';
+import Logger from '../log/Logger';
 
 /** A place or geocoding result, as far as the app reads it. */
 export type MapResult = {

@@ -5,7 +5,7 @@ import { Assets } from '../core/Assets';
 import { Utils } from '../core/Utils';
 import styleVariable from '../controls/styleVariable';
 import { mediumDate } from './dateRange';
-import type { DecisivServiceRequest } from './DecisivRecords';
+import type { DecisivServiceRequest } from '../core/types/Decisiv';
 import { TruncatedText } from './TruncatedText';
 
 /** A status word as shown: each "_"-joined piece capitalised, pieces joined by a blank. */

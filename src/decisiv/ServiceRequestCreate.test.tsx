@@ -10,7 +10,7 @@ import { Modal } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
@@ -21,7 +21,7 @@ import {
   showsNoAssets,
 } from './AssetSelector';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAsset } from './DecisivRecords';
+import type { DecisivAsset } from '../core/types/Decisiv';
 import { LocationSelector } from './LocationSelector';
 import {
   ServiceRequestCreate,

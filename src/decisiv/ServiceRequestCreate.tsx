@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import type { Dayjs } from 'dayjs';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { VTButton } from '../controls/VTButton';
@@ -19,7 +19,7 @@ import type {
   DecisivAccount,
   DecisivId,
   DecisivNewServiceRequest,
-} from './DecisivRecords';
+} from '../core/types/Decisiv';
 import { LocationSelector } from './LocationSelector';
 import {
   ServiceRequestLocation,
@@ -175,7 +175,7 @@ export function ServiceRequestCreate({
     busy.current = false;
     setCreating(false);
     setShown(false);
-    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data);
+    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, reply?.data ?? null);
   };
 
   return (

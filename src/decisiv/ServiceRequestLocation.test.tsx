@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { Utils } from '../core/Utils';
 import { fakeLocation } from '../device/location.fake';
 import MapLookups, { type MapResult } from './MapLookups';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { takeLatest } from '../core/takeLatest';
 import { getCurrentPosition } from '../core/Utils';
 import { VTLabel } from '../controls/VTLabel';

@@ -3,12 +3,12 @@ import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import { Utils } from '../core/Utils';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivServiceRequest } from './DecisivRecords';
+import type { DecisivServiceRequest } from '../core/types/Decisiv';
 import { defaultRange } from './dateRange';
 import { getStatus } from './ServiceRequest';
 import { ServiceRequests } from './ServiceRequests';
@@ -201,6 +201,28 @@ it('puts a created request first and highlighted, with the dates and status rese
   await settle();
   expect(screen.queryByLabelText('New service request')).toBeNull();
   expect(cards()[0]).toBe('1009');
+});
+
+it('reloads with the dates and status reset, and no card put first, when the created request came back unnamed', async () => {
+  answer = async () => ({
+    data: { items: [request(1), request(2), request(9)] },
+  });
+  await show();
+  await user().press(screen.getByText('Pending'));
+  await settle();
+  const before = searches.length;
+
+  await act(async () =>
+    EventEmitter.trigger(AppEvent.DECISIV_SR_CREATED, null),
+  );
+  await settle();
+  expect(searches.length).toBeGreaterThan(before);
+  expect(searches[searches.length - 1]!.filters).toMatchObject({
+    ...defaultRange(),
+    status: null,
+  });
+  expect(cards()).toEqual(['1001', '1002', '1009']);
+  expect(screen.queryByLabelText('New service request')).toBeNull();
 });
 
 it('keeps the filters, the created requests and the highlight for another account', async () => {

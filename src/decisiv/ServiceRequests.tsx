@@ -6,7 +6,7 @@ import EventListener from '../core/EventListener';
 import Store from '../core/Store';
 import { t } from '../i18n';
 import DecisivHelper from './DecisivHelper';
-import type { DecisivAccount, DecisivServiceRequest } from './DecisivRecords';
+import type { DecisivAccount, DecisivServiceRequest } from '../core/types/Decisiv';
 import { defaultRange } from './dateRange';
 import {
   FLEET_PAGE_SIZE,
@@ -156,7 +156,17 @@ export class ServiceRequests extends React.Component<Props, State> {
     this.setState(state => ({ highlighted: null, reloads: state.reloads + 1 }));
   };
 
-  srCreated = (request: DecisivServiceRequest): void => {
+  srCreated = (request: DecisivServiceRequest | null): void => {
+    if (!request) {
+      // The platform filed the request but its reply named none: the list reloads to show it,
+      // with no card of its own to put first.
+      this.setState(state => ({
+        ...defaultRange(),
+        status: null,
+        reloads: state.reloads + 1,
+      }));
+      return;
+    }
     this.setState(state => ({
       ...defaultRange(),
       status: null,

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Store from '../core/Store';
 import { VTDatePicker } from '../controls/VTDatePicker';
 import { VTLabel } from '../controls/VTLabel';

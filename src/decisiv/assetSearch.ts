@@ -1,4 +1,4 @@
-import type { DecisivAsset, DecisivDepot, DecisivId } from './DecisivRecords';
+import type { DecisivAsset, DecisivDepot, DecisivId } from '../core/types/Decisiv';
 
 /** "Unknown" is how the fleet platform writes a value it does not have. */
 function present(part: unknown): boolean {

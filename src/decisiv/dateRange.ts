@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import StaticState from '../core/StaticState';
 
 setupDateLocales();

@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- script links are what a page must not open */
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { routeNavigation, WebView } from './WebView';
 import { linkingFake } from './linking.fake';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { DataDetectorTypes } from 'react-native-webview/lib/WebViewTypes';
-import { routeNavigation } from './webViewRouting';
+import { routeNavigation, type WebViewNavigation } from './webViewRouting';
 
 /** A page by address, or an inline page whose relative links resolve against `baseUrl`. */
 export type WebViewSource =
@@ -14,11 +14,7 @@ export type WebViewMessageEvent = {
   nativeEvent: { data: string; url?: string };
 };
 
-export type WebViewNavigation = {
-  url: string;
-  isTopFrame?: boolean;
-  navigationType?: string;
-};
+export type { WebViewNavigation };
 
 /** The page's navigation state after each load or followed link. */
 export type WebViewNavState = {

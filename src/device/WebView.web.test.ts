@@ -1,8 +1,8 @@
 /* eslint-disable no-script-url -- script addresses are what the frame must not load */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from './OpenUrl';
 import {
   frameDocument,
   frameSandbox,
@@ -11,7 +11,7 @@ import {
 } from './WebView.web';
 
 // Links that leave the app go through the allow-list; here it only records them.
-jest.mock('../core/OpenUrl', () => ({
+jest.mock('./OpenUrl', () => ({
   openOutsideUrl: jest.fn(() => Promise.resolve()),
 }));
 

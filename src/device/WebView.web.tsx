@@ -2,9 +2,9 @@ import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type * as Native from './WebView';
 import type { WebViewHandle, WebViewProps } from './WebView';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { routeNavigation } from './webViewRouting';
-import { urlOrigin } from '../core/urlOrigin';
+import { urlOrigin } from '../config/urlOrigin';
 import { originAllowed } from './webViewOrigins';
 
 export { originAllowed } from './webViewOrigins';

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 type AppRunnerModule = {
   run(packageName: string, onNotInstalled: () => void): void;

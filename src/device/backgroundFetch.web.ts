@@ -1,4 +1,4 @@
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import type * as Native from './backgroundFetch';
 
 export type { BackgroundFetch, BackgroundFetchStatus } from './backgroundFetch';

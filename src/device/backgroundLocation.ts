@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type BackgroundGeolocationModule from 'react-native-background-geolocation';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 /** The options the background-location service is made ready with. */
 export type BackgroundLocationConfig = {

@@ -19,10 +19,10 @@ function load(): typeof Seam.backgroundLocation {
 /** The seam loaded afresh, with the logger instance it writes to. */
 function loadWithLogger() {
   let seam: typeof Seam.backgroundLocation | undefined;
-  let logger: typeof import('../core/Logger').Logger | undefined;
+  let logger: typeof import('../log/Logger').Logger | undefined;
   jest.isolateModules(() => {
     seam = require('./backgroundLocation.web').backgroundLocation;
-    logger = require('../core/Logger').Logger;
+    logger = require('../log/Logger').Logger;
   });
   return { seam: seam!, logger: logger! };
 }

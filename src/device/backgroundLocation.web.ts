@@ -1,5 +1,5 @@
 import distance from '@turf/distance';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import type * as Native from './backgroundLocation';
 import type { BackgroundPosition } from './backgroundLocation';
 

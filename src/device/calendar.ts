@@ -1,5 +1,5 @@
 import AddCalendarEvent from 'react-native-add-calendar-event';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 /** A new calendar entry: times are ISO-8601 UTC texts with milliseconds. */
 export type CalendarEntry = {

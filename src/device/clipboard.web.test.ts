@@ -1,7 +1,7 @@
 /**
  * The browser clipboard, run against stand-ins for the browser globals it touches.
  */
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { copyText } from './clipboard.web';
 
 type Stand = {

@@ -1,5 +1,5 @@
 import type * as Native from './clipboard';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 function copyWithSelection(text: string): boolean {
   const area = document.createElement('textarea');

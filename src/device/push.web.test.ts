@@ -1,4 +1,4 @@
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { push, testHooksEnabled } from './push.web';
 
 type Globals = {
@@ -82,7 +82,7 @@ describe('the browser push seam', () => {
     let log: jest.SpyInstance = jest.fn() as never;
     jest.isolateModules(() => {
       log = jest
-        .spyOn(require('../core/Logger').default, 'log')
+        .spyOn(require('../log/Logger').default, 'log')
         .mockImplementation(() => {});
       fresh = require('./push.web').push;
     });

@@ -1,4 +1,4 @@
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import type {
   LocalNotificationRecord,
   PushHandlers,

@@ -1,6 +1,6 @@
 import type * as Native from './share';
 import { copyText } from './clipboard';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';

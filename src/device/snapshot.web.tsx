@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type * as Native from './snapshot';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 let reportedMissing = false;
 

@@ -1,5 +1,5 @@
 import type * as Native from './vibration';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 let reportedMissing = false;
 

@@ -5,7 +5,7 @@ import { clipboardFake } from './clipboard.fake';
 import { openURL, canOpenURL } from './linking.web';
 import { share } from './share.web';
 import { showAlert } from './alert.web';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 
 jest.mock('./clipboard', () => require('./clipboard.fake'));
 

@@ -1,4 +1,4 @@
-import { urlOrigin } from '../core/urlOrigin';
+import { urlOrigin } from '../config/urlOrigin';
 
 /** The origins a web view loads when its owner names none: web pages only. */
 export const DEFAULT_ORIGINS: readonly string[] = ['http://*', 'https://*'];

@@ -1,7 +1,13 @@
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
-import type { WebViewNavigation } from './WebView';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from './OpenUrl';
 import { DEFAULT_ORIGINS, originAllowed } from './webViewOrigins';
+
+/** A load the page is about to make: the address, whether it is the top frame, and how it came. */
+export type WebViewNavigation = {
+  url: string;
+  isTopFrame?: boolean;
+  navigationType?: string;
+};
 
 /**
  * A navigation outside the owner's origins leaves the app, and only through the allow-list: left

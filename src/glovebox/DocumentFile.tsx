@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import Comm from '../core/Comm';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 import { mediumDate } from './GloveboxHelper';

@@ -1,7 +1,7 @@
 import Api from '../core/Api';
 import { installFakeFetch } from '../core/api/fakeFetch';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { linkingFake } from '../device/linking.fake';
 import {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import Api from '../core/Api';
 import Comm from '../core/Comm';
-import Config from '../core/Config';
-import { setupDateLocales } from '../core/DateLocales';
+import Config from '../config/Config';
+import { setupDateLocales } from '../i18n/DateLocales';
 import FailSoft from '../core/FailSoft';
 import StaticState from '../core/StaticState';
 import { formatMileage } from '../core/Utils';

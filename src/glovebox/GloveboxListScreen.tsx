@@ -4,7 +4,7 @@ import StaticState from '../core/StaticState';
 import takeLatest, { type LatestRunner } from '../core/takeLatest';
 import Toast from '../core/Toast';
 import { t } from '../i18n';
-import { Base } from '../shell/Base';
+import { Base } from '../kit/Base';
 
 /**
  * What the glovebox's list screens share: the page signal, the sign-in detour for a signed-out

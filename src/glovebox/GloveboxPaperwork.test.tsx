@@ -8,16 +8,16 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import Api from '../core/Api';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { ImagePicker } from '../controls/ImagePicker';
 import { alertFake } from '../device/alert.fake';
 import { linkingFake } from '../device/linking.fake';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import { File, type DocumentRecord } from './DocumentFile';
 import { GloveboxHelper } from './GloveboxHelper';
 import { GloveboxPaperwork } from './GloveboxPaperwork';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Query from '../core/Query';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';

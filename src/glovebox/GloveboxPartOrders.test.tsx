@@ -8,10 +8,10 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import { GloveboxHelper } from './GloveboxHelper';
 import { GloveboxPartOrder, type PartOrderRecord } from './GloveboxPartOrder';
 import { GloveboxPartOrders } from './GloveboxPartOrders';

@@ -11,10 +11,10 @@ import {
 } from '@testing-library/react-native';
 import { Assets } from '../core/Assets';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import { FinanceInsuranceDetails } from './FinanceInsuranceDetails';
 import { FinanceInsuranceValueTable } from './FinanceInsuranceValueTable';
 import { GloveboxHelper } from './GloveboxHelper';

@@ -8,11 +8,11 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
 import { linkingFake } from '../device/linking.fake';
-import { rootStack } from '../shell/navigation';
+import { rootStack } from '../kit/navigation';
 import {
   GloveboxHelper,
   type InvoiceRecord,

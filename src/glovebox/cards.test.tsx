@@ -7,7 +7,7 @@ import {
   userEvent,
   within,
 } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
 import { linkingFake } from '../device/linking.fake';

@@ -4,6 +4,7 @@ import { GloveboxInvoice } from './GloveboxInvoice';
 import { GloveboxRepairOrder } from './GloveboxRepairOrder';
 
 export type GloveboxCardProps = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the invoice card and the repair-order card each take their own record kind
   data: any;
   expanded?: boolean;
   onPayment?: () => void;

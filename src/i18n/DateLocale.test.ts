@@ -1,4 +1,4 @@
-import { dayjs } from '../core/DateLocales';
+import { dayjs } from './DateLocales';
 import { setDateLocale } from './DateLocale';
 
 const MARCH_5 = '2026-03-05T10:00:00';
@@ -32,7 +32,7 @@ describe('the date library loading after the language was set', () => {
       // A French app entered before any screen has shown a date.
       const languages: typeof import('./DateLocale') = require('./DateLocale');
       languages.setDateLocale('fr');
-      const dates: typeof import('../core/DateLocales') = require('../core/DateLocales');
+      const dates: typeof import('./DateLocales') = require('./DateLocales');
       expect(dates.dayjs(MARCH_5).format('LL')).toBe('5 mars 2026');
       languages.setDateLocale('es');
       expect(dates.dayjs(MARCH_5).format('ll')).toBe('5 de mar de 2026');

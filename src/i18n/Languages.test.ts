@@ -1,4 +1,4 @@
-import type { AppEntry } from '../core/Config';
+import type { AppEntry } from '../config/Config';
 import {
   getAppsByLanguage,
   getLanguageOptions,
@@ -7,7 +7,7 @@ import {
 
 const mockApps: AppEntry[] = [];
 
-jest.mock('../core/Config', () => ({
+jest.mock('../config/Config', () => ({
   __esModule: true,
   default: {
     get apps() {

@@ -1,4 +1,4 @@
-import Config, { type AppEntry } from '../core/Config';
+import Config, { type AppEntry } from '../config/Config';
 import type { LanguageOption } from './types';
 
 /** The languages the app ships texts for; every other code is served in English. */

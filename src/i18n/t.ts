@@ -1,4 +1,3 @@
-import StaticState from '../core/StaticState';
 import { en } from './en';
 import { languageTable } from './languageTables';
 import { isLanguageCode, type LanguageCode } from './Languages';
@@ -12,6 +11,7 @@ import { trailerEn } from './overlays/trailer.en';
 import { trailerFr } from './overlays/trailer.fr';
 import { truckEn } from './overlays/truck.en';
 import { truckFr } from './overlays/truck.fr';
+import { textContext } from './textContext';
 import type { TranslationTable, VehicleTypeOverlay } from './types';
 
 /** The dealership kinds whose wording differs; matched exactly, as the platform spells them. */
@@ -85,13 +85,13 @@ function isVehicleType(value: unknown): value is VehicleType {
 }
 
 function currentTable(): TranslationTable {
-  const locale = StaticState.locale;
+  const locale = textContext.locale;
   const wanted: LanguageCode = isLanguageCode(locale) ? locale : 'en';
   // A language still loading reads in English until its table is there.
   const base = languageTable(wanted);
   const language = base ? wanted : 'en';
   const table = base ?? en;
-  const type = StaticState.makeModelType;
+  const type = textContext.vehicleType;
   if (!isVehicleType(type) || language === 'es') {
     return table;
   }

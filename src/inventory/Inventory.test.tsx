@@ -22,7 +22,7 @@ import type {
   InventoryPage,
   InventorySearchFilter,
   InventoryVehicle,
-} from './types';
+} from '../core/types/Inventory';
 
 const vehicle = (id: number): InventoryVehicle => ({
   vehicleId: id,

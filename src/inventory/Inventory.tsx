@@ -9,12 +9,13 @@ import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Toast from '../core/Toast';
 import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
-import Base, { type ScreenProps } from '../shell/Base';
+import Base, { type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { HEADER_HEIGHT, InventoryFilterHeader } from './InventoryFilterHeader';
 import { InventoryHelper } from './InventoryHelper';
 import InventoryFilter from './InventoryFilter';
@@ -39,10 +40,10 @@ import type {
   InventoryPage,
   InventorySearchFilter,
   InventoryVehicle,
-} from './types';
+} from '../core/types/Inventory';
 import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
-type Params = { filter?: Record<string, unknown> | null };
+type Params = RouteParams<'Inventory'>;
 
 type State = {
   loading: boolean;

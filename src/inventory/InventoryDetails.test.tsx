@@ -10,10 +10,10 @@ import {
 } from '@testing-library/react-native';
 import Api from '../core/Api';
 import Comm from '../core/Comm';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Directions from '../core/Directions';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import ShareDialog from '../core/ShareDialog';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
@@ -23,7 +23,7 @@ import UserHelper from '../core/UserHelper';
 import { Utils } from '../core/Utils';
 import { InventoryDetails } from './InventoryDetails';
 import { InventoryHelper } from './InventoryHelper';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 const VEHICLE: InventoryVehicle = {
   vehicleId: 77,

@@ -16,21 +16,22 @@ import { Assets } from '../core/Assets';
 import Comm from '../core/Comm';
 import Directions from '../core/Directions';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaffHelper from '../core/StaffHelper';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
 import Toast from '../core/Toast';
 import { formatMileage } from '../core/Utils';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import ImageScroll from './ImageScroll';
 import InventoryFavoriteButton from './InventoryFavoriteButton';
 import { InventoryHelper } from './InventoryHelper';
 import { statusLine, wholePrice } from './InventoryItem';
 import { vehicleTitle } from './searchFilter';
 import { inventorySignalDetails } from './signalDetails';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 const DASH = '—';
 
@@ -134,10 +135,7 @@ export function directionsAddress(vehicle: InventoryVehicle): string {
     .join(', ');
 }
 
-type Params = {
-  vehicleId?: string | number;
-  inventory?: InventoryVehicle | null;
-};
+type Params = RouteParams<'InventoryDetails'>;
 
 type State = { loading: boolean; inventory: InventoryVehicle; failed: boolean };
 

@@ -13,7 +13,7 @@ import { showAlert } from '../device/alert';
 import { t } from '../i18n';
 import { isFavorite, listenToStar, requestFavorite } from './favorites';
 import { inventorySignalDetails } from './signalDetails';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 const STAR = require('../../assets/fav_star.png');
 const STAR_FILLED = require('../../assets/fav_star_filled.png');

@@ -7,7 +7,7 @@ import Toast from '../core/Toast';
 import { Utils } from '../core/Utils';
 import { emptyPage, InventoryHelper } from './InventoryHelper';
 import { InventoryFavorites } from './InventoryFavorites';
-import type { InventoryPage, InventorySearchFilter } from './types';
+import type { InventoryPage, InventorySearchFilter } from '../core/types/Inventory';
 
 let getFavorites: jest.SpyInstance;
 let log: string[];

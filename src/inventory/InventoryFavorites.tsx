@@ -4,13 +4,17 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
 import EventsLogger, { PAGES } from '../core/EventsLogger';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
 import { t } from '../i18n';
-import Base from '../shell/Base';
+import Base from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { InventoryHelper } from './InventoryHelper';
 import { initFilter } from './searchFilter';
-import type { InventorySearchFilter, InventoryVehicle } from './types';
+import type {
+  InventorySearchFilter,
+  InventoryVehicle,
+} from '../core/types/Inventory';
 import { MoreVehicles, renderVehicleRow, vehicleRowKey } from './vehicleList';
 
 type State = {
@@ -24,7 +28,10 @@ type State = {
  * The customer's starred vehicles, three to a page. One page request at a time: end-of-list
  * events while a page is on its way wait, so `skip` never jumps and pages append in order.
  */
-export class InventoryFavorites extends Base<Record<string, never>, State> {
+export class InventoryFavorites extends Base<
+  RouteParams<'InventoryFavorites'>,
+  State
+> {
   state: State = {
     loading: true,
     ended: false,

@@ -22,7 +22,7 @@ import {
   selectMakes,
   selectModels,
 } from './InventoryVehicleSelector';
-import type { InventoryFilterParams, InventorySearchFilter } from './types';
+import type { InventoryFilterParams, InventorySearchFilter } from '../core/types/Inventory';
 
 const MAKES = [
   { name: 'Ford', model: 'Escape' },

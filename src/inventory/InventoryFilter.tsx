@@ -12,7 +12,7 @@ import { Assets } from '../core/Assets';
 import { AppEvent } from '../core/EventEmitter';
 import EventListener from '../core/EventListener';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { takeLatest } from '../core/takeLatest';
 import { t } from '../i18n';
@@ -28,7 +28,7 @@ import {
   VehicleStatus,
   type InventoryFilterParams,
   type InventorySearchFilter,
-} from './types';
+} from '../core/types/Inventory';
 
 export type InventoryFilterProps = {
   inventoryFilter: InventorySearchFilter;

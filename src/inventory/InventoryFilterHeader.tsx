@@ -17,7 +17,7 @@ import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import { t } from '../i18n';
 import { filterChips } from './filterChips';
-import type { InventoryFilterParams, InventorySearchFilter } from './types';
+import type { InventoryFilterParams, InventorySearchFilter } from '../core/types/Inventory';
 
 export const HEADER_HEIGHT = 50;
 

@@ -1,6 +1,6 @@
 import { installFakeFetch, type FakeFetch } from '../core/api/fakeFetch';
 import FailSoft from '../core/FailSoft';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { loadLanguage } from '../i18n';
 import { isFavorite, updateFavoritesStorage } from './favorites';

@@ -13,7 +13,7 @@ import {
   type InventoryPage,
   type InventorySearchFilter,
   type InventoryVehicle,
-} from './types';
+} from '../core/types/Inventory';
 
 export type { InventoryRouteFilter };
 

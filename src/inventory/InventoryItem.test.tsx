@@ -5,7 +5,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import StaticState from '../core/StaticState';
 import { Utils } from '../core/Utils';
 import { InventoryItem } from './InventoryItem';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 const go = jest.fn();
 

@@ -12,7 +12,7 @@ import InventoryFavoriteButton from './InventoryFavoriteButton';
 import { InventoryHelper } from './InventoryHelper';
 import InventoryInTransitMark, { IN_TRANSIT } from './InventoryInTransitMark';
 import { vehicleTitle } from './searchFilter';
-import { VehicleStatus, type InventoryVehicle } from './types';
+import { VehicleStatus, type InventoryVehicle } from '../core/types/Inventory';
 
 const present = (value: unknown) =>
   value !== undefined && value !== null && String(value) !== '';

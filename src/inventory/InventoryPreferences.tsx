@@ -5,7 +5,7 @@ import { Assets } from '../core/Assets';
 import { t } from '../i18n';
 import InventoryButtons from './InventoryButtons';
 import { updateStored } from './savedSearch';
-import { VehicleStatus, type InventoryFilterParams } from './types';
+import { VehicleStatus, type InventoryFilterParams } from '../core/types/Inventory';
 
 export { INVENTORY_PREFERENCES_KEY } from './savedSearch';
 

@@ -3,7 +3,7 @@ import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import { t } from '../i18n';
-import type { InventorySearchFilter } from './types';
+import type { InventorySearchFilter } from '../core/types/Inventory';
 
 const ROWS = [
   { key: 'inventory_price', orderBy: 'Price' },

@@ -10,7 +10,7 @@ import { InventoryHelper } from './InventoryHelper';
 import InventorySelect from './InventorySelect';
 import { getMakeIcon } from './makeIcons';
 import { initFilter } from './searchFilter';
-import type { InventoryMakeEntry, InventorySearchFilter } from './types';
+import type { InventoryMakeEntry, InventorySearchFilter } from '../core/types/Inventory';
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

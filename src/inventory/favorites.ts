@@ -1,5 +1,5 @@
 import Api from '../core/Api';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import Toast from '../core/Toast';
 import { t } from '../i18n';
 

@@ -1,7 +1,7 @@
 import StaticState from '../core/StaticState';
 import { filterChips } from './filterChips';
 import { initFilter, initFilterParams } from './searchFilter';
-import type { InventorySearchFilter } from './types';
+import type { InventorySearchFilter } from '../core/types/Inventory';
 
 const params = initFilterParams({
   dealers: [

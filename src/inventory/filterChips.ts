@@ -2,7 +2,7 @@ import StaticState from '../core/StaticState';
 import { formatNumber, formatPrice } from '../glovebox/priceFormat';
 import { InventoryHelper } from './InventoryHelper';
 import { initFilter } from './searchFilter';
-import type { InventoryFilterParams, InventorySearchFilter } from './types';
+import type { InventoryFilterParams, InventorySearchFilter } from '../core/types/Inventory';
 
 /** One removable chip of the filter header: its text, and the filter without it. */
 export type FilterChip = {
@@ -36,13 +36,17 @@ type ListField =
   | 'color'
   | 'accountIds';
 
-function listChips(
+function listChips<F extends ListField>(
   filter: InventorySearchFilter,
-  field: ListField,
-  label: (value: any) => string,
+  field: F,
+  label: (value: InventorySearchFilter[F][number]) => string,
 ): FilterChip[] {
-  const list: unknown[] = Array.isArray(filter[field])
-    ? (filter[field] as unknown[])
+  // A filter read back from the device may lack a list, whatever its type says.
+  const given: InventorySearchFilter[F] | undefined = filter[field];
+  const list: ReadonlyArray<InventorySearchFilter[F][number]> = Array.isArray(
+    given,
+  )
+    ? given
     : [];
   return list.map((value, index) => ({
     key: `${field}-${index}`,

@@ -1,5 +1,5 @@
 import StaticState from '../core/StaticState';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 /** A search filter as the inventory route takes it; the inventory screen reads its fields. */
 export type InventoryRouteFilter = Record<string, unknown>;

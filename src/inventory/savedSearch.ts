@@ -1,5 +1,5 @@
 import Store, { StoreKey } from '../core/Store';
-import type { InventorySearchFilter } from './types';
+import type { InventorySearchFilter } from '../core/types/Inventory';
 
 /** The app-scoped store key of the last search and the first-visit preferences. */
 export const INVENTORY_PREFERENCES_KEY = StoreKey.INVENTORY_PREFERENCES;

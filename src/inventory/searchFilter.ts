@@ -4,7 +4,7 @@ import type {
   InventoryPaging,
   InventorySearchFilter,
   InventoryVehicle,
-} from './types';
+} from '../core/types/Inventory';
 
 /** Overrides where a field given as `undefined` removes the default. */
 type Overrides<T> = { [K in keyof T]?: T[K] | undefined };

@@ -1,5 +1,5 @@
 import StaticState from '../core/StaticState';
-import type { InventorySignalDetails, InventoryVehicle } from './types';
+import type { InventorySignalDetails, InventoryVehicle } from '../core/types/Inventory';
 
 /** The extra fields of the analytics events about one vehicle; the platform's reports read them. */
 export function inventorySignalDetails(

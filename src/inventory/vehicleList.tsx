@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import styleVariable from '../controls/styleVariable';
 import { watchInView } from '../device/inView';
 import { InventoryItem } from './InventoryItem';
-import type { InventoryVehicle } from './types';
+import type { InventoryVehicle } from '../core/types/Inventory';
 
 /** A vehicle's key in a list: its id and VIN together, as either may be missing. */
 export const vehicleRowKey = (vehicle: InventoryVehicle) =>

@@ -7,7 +7,8 @@ import {
   type ChatMessage,
 } from '../controls/chat/ChatTypes';
 import { Assets } from '../core/Assets';
-import { Base } from '../shell/Base';
+import { Base } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 
 type Repair = { created?: string | number | Date | null };
 
@@ -75,7 +76,7 @@ export class ChatDemo extends React.Component<
 }
 
 /** The route "Chat": nothing in the app opens it. */
-export class Chat extends Base<{ title?: string; repair?: Repair }> {
+export class Chat extends Base<RouteParams<'Chat'>> {
   render() {
     return (
       <View style={styles.screen}>

@@ -1,10 +1,11 @@
 import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
-import Base, { getHeaderParams } from './Base';
+import Base, { getHeaderParams } from '../kit/Base';
 import FeatureUtil from './FeatureUtil';
-import { rootStack } from './navigation';
+import { rootStack } from '../kit/navigation';
+import type { RouteName } from '../kit/routes';
 
 // The lookup is the registry's own; opening is watched, since what it opens is the registry's part.
 jest.mock('./FeatureUtil', () => {
@@ -100,7 +101,7 @@ describe('go', () => {
     ['a 360 request from the list', ['Home', 'i360'], 'i360SRDetails', 'push'],
   ])('%s: %s to %s %ss', (_case, names, route, operation) => {
     stack(...(names as string[]));
-    screenOn('Whatever').go(route, { a: 1 });
+    screenOn('Whatever').go(route as RouteName, { a: 1 });
     expect(moves()).toEqual([[operation, route, { a: 1 }]]);
     expect(log).toHaveBeenCalledWith(`go ${route}`);
   });

@@ -1,8 +1,8 @@
 import React, { Suspense, useCallback, useRef, useState } from 'react';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventListener from '../core/EventListener';
 import { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { t } from '../i18n';
 

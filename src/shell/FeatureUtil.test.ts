@@ -2,11 +2,11 @@ import { Platform } from 'react-native';
 import AppRunner from '../core/AppRunner';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import { alertFake } from '../device/alert.fake';
 import { linkingFake } from '../device/linking.fake';
-import { Base } from './Base';
+import { Base } from '../kit/Base';
 import FeatureUtil, {
   LINK_HIDING_MARKER,
   MAX_REFERENCE_HOPS,

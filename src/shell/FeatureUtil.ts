@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import AppRunner from '../core/AppRunner';
 import Comm from '../core/Comm';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Directions from '../core/Directions';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import EventsLogger, { FAILURE_REASONS, PAGES } from '../core/EventsLogger';
-import Logger from '../core/Logger';
-import { openOutsideUrl } from '../core/OpenUrl';
+import Logger from '../log/Logger';
+import { openOutsideUrl } from '../device/OpenUrl';
 import Query from '../core/Query';
 import StaticState, { type ScreenHandle } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
@@ -23,10 +23,11 @@ import {
   findSubFeature,
   getStaticPathFeature,
 } from './featurePaths';
-import { referenceRoute } from './routeTables';
-import type { AnyFeature, FeatureRecord } from './featureTypes';
+import { referenceRoute } from '../kit/routeTables';
+import { provideFeatureRegistry } from '../kit/featureRegistry';
+import type { AnyFeature, FeatureRecord } from '../kit/featureTypes';
 
-export * from './featureTypes';
+export * from '../kit/featureTypes';
 
 /** The feature types the app opens, in the platform's order. */
 export const supportedFeatures: readonly string[] = Object.freeze([
@@ -334,5 +335,8 @@ export const FeatureUtil = {
   findSubFeature,
   documentViewerPrefix,
 };
+
+// Every screen's `goToFeature` and the action buttons resolve through the registry from here on.
+provideFeatureRegistry(FeatureUtil);
 
 export default FeatureUtil;

@@ -3,14 +3,14 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
 import FeatureUtil from './FeatureUtil';
 import { Icon } from './Icon';
-import type { AnyFeature, FeatureRecord } from './featureTypes';
+import type { AnyFeature, FeatureRecord } from '../kit/featureTypes';
 
 const DEFAULT_ROW_FEATURE_COUNT = 5;
 

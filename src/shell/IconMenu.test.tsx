@@ -12,7 +12,7 @@ import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
 } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import Utils from '../core/Utils';
 import FeatureUtil, { type AnyFeature } from './FeatureUtil';

@@ -10,7 +10,7 @@ import type {
   AnyFeature,
   FeatureCategory,
   FeatureMenuItem,
-} from './featureTypes';
+} from '../kit/featureTypes';
 
 export type IconMenuProps = {
   /** A feature of the definition, or a made-up item such as the bar's More item. */

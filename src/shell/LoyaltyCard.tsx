@@ -5,7 +5,7 @@ import RewardsHelper from '../content/RewardsHelper';
 import Api from '../core/Api';
 import { Assets } from '../core/Assets';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import type { UserProfile } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';

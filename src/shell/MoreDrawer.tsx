@@ -16,7 +16,7 @@ import { BlurView } from './BlurView';
 import { drawerFeatures, homeFeatures, rowFeatureCount } from './Features';
 import { Icon } from './Icon';
 import { useDrawerSlide } from './useDrawerSlide';
-import type { FeatureRecord } from './featureTypes';
+import type { FeatureRecord } from '../kit/featureTypes';
 
 export type MoreDrawerProps = {
   open: boolean;

@@ -14,7 +14,7 @@ import EventEmitter, {
   type NavBarShownPayload,
 } from '../core/EventEmitter';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';

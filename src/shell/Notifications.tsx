@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { styleVariable } from '../controls/styleVariable';
-import { setupDateLocales } from '../core/DateLocales';
+import { setupDateLocales } from '../i18n/DateLocales';
 import PushNotificationCenter, {
   type InboxNotice,
 } from '../core/PushNotificationCenter';

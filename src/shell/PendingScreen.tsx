@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Base from './Base';
+import Base from '../kit/Base';
 
 /**
  * The page a route shows while its own screen is still being built: an empty page in the app's

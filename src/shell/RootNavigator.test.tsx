@@ -7,18 +7,18 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState from '../core/StaticState';
 import { loadLanguage } from '../i18n';
 import RootNavigator from './RootNavigator';
 import { loadScreen } from './screenLoader';
-import { ROUTES, SCREENS_WITHOUT_NAVBAR } from './routes';
+import { ROUTES, SCREENS_WITHOUT_NAVBAR } from '../kit/routes';
 
 // Every route of the table gets a plain screen on the one base, except one that is still to come.
 jest.mock('./screens', () => {
   const { Text: Label } = require('react-native');
-  const { Base } = require('./Base');
-  const { ROUTES: table } = require('./routes');
+  const { Base } = require('../kit/Base');
+  const { ROUTES: table } = require('../kit/routes');
   class Plain extends Base {
     render() {
       return <Label>{`screen ${this.getRoute()}`}</Label>;

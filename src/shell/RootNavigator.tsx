@@ -9,7 +9,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import styleVariable from '../controls/styleVariable';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventEmitter, {
   AppEvent,
   type NavBarShownPayload,
@@ -18,19 +18,23 @@ import StaticState from '../core/StaticState';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
 import { whenEachHomeSettles } from './homeSettled';
-import { navigationRef, type RouteParams } from './navigation';
+import {
+  navigationRef,
+  type RouteParamList,
+  type RouteParams,
+} from '../kit/navigation';
 import {
   INITIAL_ROUTE,
   ROUTES,
   SCREENS_WITHOUT_NAVBAR,
   type RouteEntry,
-} from './routes';
+} from '../kit/routes';
 import { loadOfferedScreens } from './screenPrefetch';
 import { lazyScreen } from './screenLoader';
 import SCREENS from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParamList>();
 
 /**
  * The header look that every route with a header shares. Colours are read when the options are
@@ -107,20 +111,24 @@ const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
   ? { cardStyle: STACK_CARD_STYLE }
   : {};
 
-const components = new Map<string, React.ComponentType<any>>();
+// Any screen of `SCREENS` (see there), handed to the navigation library's screen slot.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+
+const components = new Map<string, AnyScreen>();
 
 /**
  * The component of a route, made once, so that a lazy screen is loaded only once. A screen whose
  * code has arrived already (loaded ahead in the background, or on an earlier visit) is drawn at
  * once, without a loading frame first.
  */
-function componentOf(route: string): React.ComponentType<any> {
+function componentOf(route: string): AnyScreen {
   const known = components.get(route);
   if (known) {
     return known;
   }
   const lazy = lazyScreen(route);
-  let component = SCREENS[route] as React.ComponentType<any>;
+  let component = SCREENS[route] as AnyScreen;
   if (lazy) {
     const Screen = lazy.Component;
     component = function LazyRoute(props: object) {

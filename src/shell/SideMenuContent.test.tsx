@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState, { type ScreenHandle } from '../core/StaticState';

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import AppData from '../core/AppData';
-import type { AppEntry } from '../core/Config';
+import type { AppEntry } from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
@@ -16,7 +16,7 @@ import Store, { StoreKey } from '../core/Store';
 import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import { t } from '../i18n';
-import { Base } from './Base';
+import { Base } from '../kit/Base';
 import { fakeLocation } from '../device/location.fake';
 import {
   Splash,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import AppData from '../core/AppData';
-import Config, { type AppEntry } from '../core/Config';
+import Config, { type AppEntry } from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import PushNotificationCenter from '../core/PushNotificationCenter';
 import StaticState from '../core/StaticState';
 import Store from '../core/Store';
@@ -12,11 +12,12 @@ import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
 import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
-import { Base, type ScreenProps } from './Base';
+import { Base, type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
 import { AppsPicker } from './splash/AppsPicker';
 import { forgetNetworkApp } from './splash/networkCache';
 
-type SplashParams = { signout?: boolean };
+type SplashParams = RouteParams<'Splash'>;
 
 type SplashState = {
   /** Still choosing the app to start with. */

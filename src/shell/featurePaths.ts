@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Assets } from '../core/Assets';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import StaticState from '../core/StaticState';
 import Utils, { isStaticFeaturePath } from '../core/Utils';
 import { SpecialHelper } from '../content/SpecialHelper';
@@ -11,7 +11,7 @@ import type {
   FeatureLookup,
   FeatureRecord,
   SpecialItem,
-} from './featureTypes';
+} from '../kit/featureTypes';
 
 /** The least similarity at which a title counts as naming a record. */
 const MATCH_THRESHOLD = 0.5;

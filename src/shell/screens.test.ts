@@ -18,8 +18,8 @@ describe('the developer panel entry', () => {
     ['without', undefined, false],
   ])('a build %s the developer code has it: %s', (_, code, present) => {
     jest.isolateModules(() => {
-      jest.doMock('../core/Config', () => {
-        const actual = jest.requireActual('../core/Config');
+      jest.doMock('../config/Config', () => {
+        const actual = jest.requireActual('../config/Config');
         const config = {
           ...actual.Config,
           settings: { ...actual.Config.settings, developerAccessCode: code },

@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { render, screen } from '@testing-library/react-native';
 import { Utils } from '../core/Utils';
 import PendingScreen from './PendingScreen';
-import { ROUTES, SCREENS_WITHOUT_NAVBAR } from './routes';
+import { ROUTES, SCREENS_WITHOUT_NAVBAR } from '../kit/routes';
 import SCREENS, { type LazyScreen } from './screens';
 
 /** The routes of the inventory, glovebox, truck-service and fleet screens. */

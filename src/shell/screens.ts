@@ -1,8 +1,11 @@
 import type React from 'react';
-import Config from '../core/Config';
+import Config from '../config/Config';
 import Home from './home/Home';
 import Splash from './Splash';
 
+// Each screen takes its own route's params (see `RouteParamList`); the navigation library's
+// screen slot is typed per route only through this map's keys, so one component type holds them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;
 
 /** A screen that is loaded when its route is first shown, so that the first bundle stays small. */
@@ -18,7 +21,7 @@ export type ScreenEntry = Screen | LazyScreen;
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   Splash,
   Home,
-  Form: { load: () => import('../controls/form/Form') },
+  Form: { load: () => import('../content/Form') },
   Events: { load: () => import('../content/Events') },
   Coupons: { load: () => import('../content/Coupons') },
   EventDetails: { load: () => import('../content/EventDetails') },

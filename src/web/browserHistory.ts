@@ -1,4 +1,4 @@
-import { navigationRef } from '../shell/navigation';
+import { navigationRef } from '../kit/navigation';
 import { BackHandler, pressBackKey, setLeave } from './backKey';
 
 /*

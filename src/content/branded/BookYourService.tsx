@@ -5,8 +5,8 @@ import VTButton, { VTButtonPale } from '../../controls/VTButton';
 import { Assets } from '../../core/Assets';
 import Directions from '../../core/Directions';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
-import { openOutsideUrl } from '../../core/OpenUrl';
+import Logger from '../../log/Logger';
+import { openOutsideUrl } from '../../device/OpenUrl';
 import StaticState, {
   type DealerLocation,
   type FeatureRecord,
@@ -15,11 +15,9 @@ import Store from '../../core/Store';
 import UserHelper from '../../core/UserHelper';
 import { getCurrentPosition } from '../../core/Utils';
 import { t } from '../../i18n';
-import Base, { type ScreenProps } from '../../shell/Base';
-import type {
-  AnyFeature,
-  BookServiceDealership,
-} from '../../shell/featureTypes';
+import Base, { type ScreenProps } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
+import type { AnyFeature, BookServiceDealership } from '../../kit/featureTypes';
 import BrandSelector from './BrandSelector';
 import { VinReminder } from './VinReminder';
 import { countBooking } from './bookingClicks';
@@ -31,7 +29,7 @@ import {
   type BrandChoice,
 } from './brands';
 
-type Params = { feature: FeatureRecord & AnyFeature };
+type Params = RouteParams<'BrandedBookYourService'>;
 type State = {
   loading: boolean;
   feature: FeatureRecord & AnyFeature;

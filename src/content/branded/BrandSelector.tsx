@@ -5,7 +5,7 @@ import VTSelect from '../../controls/VTSelect';
 import { Assets } from '../../core/Assets';
 import type { DealerLocation } from '../../core/StaticState';
 import { t } from '../../i18n';
-import type { AnyFeature } from '../../shell/featureTypes';
+import type { AnyFeature } from '../../kit/featureTypes';
 import { ALL_BRANDS, brandEntries, type BrandChoice } from './brands';
 
 type Props = {

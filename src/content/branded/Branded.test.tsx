@@ -5,7 +5,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import AppRunner from '../../core/AppRunner';
 import Directions from '../../core/Directions';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import EventsLogger from '../../core/EventsLogger';
 import StaticState, { type DealerLocation } from '../../core/StaticState';
 import Store from '../../core/Store';

@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import VTTextInput from '../../controls/VTTextInput';
-import StaticState, { type FeatureRecord } from '../../core/StaticState';
+import StaticState from '../../core/StaticState';
 import { t } from '../../i18n';
-import Base, { type ScreenProps } from '../../shell/Base';
-import type { AnyFeature, OemAppEntry } from '../../shell/featureTypes';
+import Base, { type ScreenProps } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
+import type { OemAppEntry } from '../../kit/featureTypes';
 import OemApp, { isOffered } from './OemApp';
 import { collate, vehicleMakes } from './brands';
 
-type Params = { feature: FeatureRecord & AnyFeature };
+type Params = RouteParams<'BrandedOemAppSelect'>;
 type State = { term: string; apps: OemAppEntry[] };
 
 const lower = (value: unknown) =>

@@ -5,11 +5,12 @@ import { Assets } from '../../core/Assets';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
 import StaticState, { type FeatureRecord } from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
-import Base, { type ScreenProps } from '../../shell/Base';
-import type { AnyFeature, DealershipItem } from '../../shell/featureTypes';
+import Base, { type ScreenProps } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
+import type { AnyFeature, DealershipItem } from '../../kit/featureTypes';
 
 type Item = DealershipItem & { user?: boolean };
-type Params = { feature: FeatureRecord & AnyFeature };
+type Params = RouteParams<'DealershipSelector'>;
 type State = { feature: FeatureRecord & AnyFeature; items: Item[] };
 
 /** The press handler of an item: its path, pushed over the list, or nothing without a path. */

@@ -3,7 +3,7 @@ import { Image, Platform, Text, TouchableOpacity } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import AppRunner from '../../core/AppRunner';
 import Utils from '../../core/Utils';
-import type { OemAppEntry } from '../../shell/featureTypes';
+import type { OemAppEntry } from '../../kit/featureTypes';
 
 /** Whether the entry can be shown on this platform: iOS needs a store page. */
 export function isOffered(app: OemAppEntry, os: string = Platform.OS): boolean {

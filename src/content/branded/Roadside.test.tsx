@@ -150,7 +150,7 @@ it.each([
 
 describe('the brand picker', () => {
   it('offers each brand once, sorted, after the all-brands choice', () => {
-    expect(brandEntries(feature as any)).toEqual([
+    expect(brandEntries(feature as never)).toEqual([
       ALL_BRANDS,
       'Ford',
       'FORD',

@@ -9,12 +9,13 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import ContactHelper from '../../controls/ContactHelper';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import type { FeatureRecord } from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
 import Utils from '../../core/Utils';
-import Base, { type ScreenProps } from '../../shell/Base';
-import type { AnyFeature, RoadsideDealer } from '../../shell/featureTypes';
+import Base, { type ScreenProps } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
+import type { AnyFeature, RoadsideDealer } from '../../kit/featureTypes';
 import BrandSelector from './BrandSelector';
 import { VinReminder } from './VinReminder';
 import {
@@ -29,7 +30,7 @@ import {
 export const FIRST_CALL_DELAY = 3000;
 export const LATER_CALL_DELAY = 1000;
 
-type Params = { feature: FeatureRecord & AnyFeature };
+type Params = RouteParams<'BrandedRoadsideAssistance'>;
 type State = {
   loading: boolean;
   feature: FeatureRecord & AnyFeature;

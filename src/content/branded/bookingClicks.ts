@@ -1,5 +1,5 @@
 import Store from '../../core/Store';
-import type { BookServiceClick } from '../../shell/featureTypes';
+import type { BookServiceClick } from '../../kit/featureTypes';
 
 /** Counts a booking of the location in the device-wide click list. */
 export async function countBooking(locationId: string): Promise<void> {

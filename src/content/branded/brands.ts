@@ -1,5 +1,5 @@
 import StaticState, { type DealerLocation } from '../../core/StaticState';
-import type { AnyFeature } from '../../shell/featureTypes';
+import type { AnyFeature } from '../../kit/featureTypes';
 
 /** The two branded feature types a brand picker serves. */
 export const FeatureType = {

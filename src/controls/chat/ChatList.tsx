@@ -1,4 +1,4 @@
-import { dayjs } from '../../core/DateLocales';
+import { dayjs } from '../../i18n/DateLocales';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -5,7 +5,7 @@ import StaticState from '../../core/StaticState';
 import { Utils } from '../../core/Utils';
 import { linkingFake } from '../../device/linking.fake';
 import { webViewFake } from '../../device/WebView.fake';
-import type { FormField } from '../../shell/featureTypes';
+import type { FormField } from './formTypes';
 import { FormFieldSelector } from './FormFieldSelector';
 import { FormUpload } from './FormUpload';
 

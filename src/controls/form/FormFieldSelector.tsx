@@ -1,7 +1,7 @@
 import React from 'react';
 import StaticState from '../../core/StaticState';
 import { segment } from '../../core/api/client';
-import type { FormFieldType } from '../../shell/featureTypes';
+import type { FormFieldType } from './formTypes';
 import type { FormFieldProps } from './fieldProps';
 import { FormCheckbox } from './FormCheckbox';
 import { FormDateSelect } from './FormDateSelect';
@@ -11,7 +11,7 @@ import { FormSelect } from './FormSelect';
 import { FormText } from './FormText';
 import { FormTitle } from './FormTitle';
 import { FormUpload } from './FormUpload';
-import { FormVehicle } from './FormVehicle';
+import { FormVehicle, type FormVehicleProps } from './FormVehicle';
 
 /** Where a form's File field sends its file: the user's glovebox documents, marked as from a form. */
 export function formUploadEndpoint(): string {
@@ -31,7 +31,11 @@ function FormFile(props: FormFieldProps) {
   );
 }
 
-const COMPONENTS: Record<FormFieldType, React.ComponentType<any>> = {
+// The vehicle field takes the field's properties as its own vehicle properties.
+const COMPONENTS: Record<
+  FormFieldType,
+  React.ComponentType<FormFieldProps> | React.ComponentType<FormVehicleProps>
+> = {
   Text: FormText,
   Email: FormText,
   Phone: FormPhone,

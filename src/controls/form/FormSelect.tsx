@@ -3,7 +3,7 @@ import { Image, Text } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../../core/Assets';
 import { t } from '../../i18n';
-import type { FormField } from '../../shell/featureTypes';
+import type { FormField } from './formTypes';
 import { Option, type OptionValue } from '../Option';
 import { VTLabel } from '../VTLabel';
 import { VTSelect } from '../VTSelect';

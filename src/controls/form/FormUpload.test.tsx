@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Utils } from '../../core/Utils';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import Toast from '../../core/Toast';
 import { alertFake } from '../../device/alert.fake';
 import { webViewFake } from '../../device/WebView.fake';

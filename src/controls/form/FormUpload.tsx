@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import Toast from '../../core/Toast';
 import { showAlert } from '../../device/alert';
 import {
@@ -15,7 +15,7 @@ import {
   type WebViewMessageEvent,
 } from '../../device/WebView';
 import { t } from '../../i18n';
-import type { FormField } from '../../shell/featureTypes';
+import type { FormField } from './formTypes';
 import {
   FileTile,
   Grid,

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { UserVehicle } from '../../core/StaticState';
-import type { FormField } from '../../shell/featureTypes';
+import type { FormField } from './formTypes';
 
 /** What every field component takes; the selector hands each one all of its properties. */
 export type FormFieldProps = {
@@ -8,6 +8,7 @@ export type FormFieldProps = {
   /** Shown in red beside the label. */
   error?: string;
   /** A field's change: its value, and for choice fields the shown text. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the field's `value`: its kind decides what it is
   onChange?: (value: any, display?: string) => void;
   /** The vehicle field's list of vehicles with the user's addition or edit. */
   onChangeVehicles?: (vehicles: UserVehicle[]) => void;

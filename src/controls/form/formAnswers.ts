@@ -1,6 +1,6 @@
 import type { UserProfile, UserVehicle } from '../../core/StaticState';
 import { Utils } from '../../core/Utils';
-import type { FormField, FormFeature } from '../../shell/featureTypes';
+import type { FormField, FormFeature } from './formTypes';
 import { uploadedUrl, type UploadItem } from './FormUpload';
 
 /** One answer of a submission. */

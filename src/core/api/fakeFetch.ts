@@ -2,7 +2,7 @@
  * A stand-in for `fetch` in the client's tests: it records every attempt and answers from a queue,
  * and it can hold an attempt open until the client aborts it.
  */
-import Config from '../Config';
+import Config from '../../config/Config';
 
 export type FakeAnswer =
   | { status: number; body?: unknown; text?: string }

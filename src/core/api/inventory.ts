@@ -3,7 +3,7 @@ import type {
   InventoryFilterParams,
   InventoryPage,
   InventoryVehicle,
-} from '../../inventory/types';
+} from '../types/Inventory';
 import StaticState from '../StaticState';
 import {
   ApiClient,

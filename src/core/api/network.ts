@@ -1,4 +1,4 @@
-import Config from '../Config';
+import Config from '../../config/Config';
 import StaticState from '../StaticState';
 import { getApps } from '../Utils';
 import * as v from 'valibot';

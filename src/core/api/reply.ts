@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import Logger from '../Logger';
+import Logger from '../../log/Logger';
 
 /*
  * Every platform reply is checked here, once, as it arrives: screens and services receive values of

@@ -1,5 +1,5 @@
-import Config from '../Config';
-import Logger from '../Logger';
+import Config from '../../config/Config';
+import Logger from '../../log/Logger';
 import StaticState from '../StaticState';
 import Api from '../Api';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import Config from '../Config';
-import Logger from '../Logger';
+import Config from '../../config/Config';
+import Logger from '../../log/Logger';
 import StaticState from '../StaticState';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,5 @@
 import Api from '../Api';
-import Logger from '../Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../StaticState';
 import {
   describeEndpoints,

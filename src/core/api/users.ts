@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import Logger from '../Logger';
+import Logger from '../../log/Logger';
 import StaticState, {
   type UserProfile,
   type UserVehicle,

@@ -8,8 +8,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import Api from '../../core/Api';
-import Config from '../../core/Config';
-import Logger from '../../core/Logger';
+import Config from '../../config/Config';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import { Utils } from '../../core/Utils';
 import { calendarFake } from '../../device/calendar.fake';

@@ -3,7 +3,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import EventsLogger from '../../core/EventsLogger';
 import FailSoft from '../../core/FailSoft';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import Toast from '../../core/Toast';
 import { Utils } from '../../core/Utils';
 import { i360Helper, type I360ServiceRequestSummary } from './i360Helper';

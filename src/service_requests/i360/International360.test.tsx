@@ -3,7 +3,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import EventsLogger from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import type { UserProfile } from '../../core/types/User';
 import { Utils } from '../../core/Utils';

@@ -8,7 +8,8 @@ import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import StaticState from '../../core/StaticState';
 import type { UserProfile } from '../../core/types/User';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { i360Helper } from './i360Helper';
 import { I360Repairs } from './I360Repairs';
 
@@ -33,7 +34,7 @@ export function profileGaps(profile: UserProfile): string[] {
 }
 
 /** The route "i360": the gates of the service, then the user's requests. */
-export class International360 extends Base<{}, State> {
+export class International360 extends Base<RouteParams<'i360'>, State> {
   state: State = { profile: {}, video: '' };
 
   private repairs = React.createRef<I360Repairs>();

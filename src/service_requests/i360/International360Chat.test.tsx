@@ -9,7 +9,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import Api from '../../core/Api';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import { Utils } from '../../core/Utils';

@@ -11,11 +11,12 @@ import type { ChatMessage } from '../../controls/chat/ChatTypes';
 import { ImagePicker } from '../../controls/ImagePicker';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
-import { openOutsideUrl } from '../../core/OpenUrl';
+import Logger from '../../log/Logger';
+import { openOutsideUrl } from '../../device/OpenUrl';
 import Toast from '../../core/Toast';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { i360Helper, type I360ServiceRequestDetail } from './i360Helper';
 import {
   buildMessages,
@@ -207,10 +208,7 @@ export class I360Communications extends React.Component<
 }
 
 /** The route "i360Chat": one request's notes. */
-export class International360Chat extends Base<{
-  serviceRequest: I360ServiceRequestDetail;
-  title?: string;
-}> {
+export class International360Chat extends Base<RouteParams<'i360Chat'>> {
   render() {
     return (
       <View style={styles.screen}>

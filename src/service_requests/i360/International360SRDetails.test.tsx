@@ -2,7 +2,7 @@ import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen } from '@testing-library/react-native';
 import Api from '../../core/Api';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import { Utils } from '../../core/Utils';
 import { International360SRDetails } from './International360SRDetails';

@@ -2,8 +2,9 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
-import Logger from '../../core/Logger';
-import { Base } from '../../shell/Base';
+import Logger from '../../log/Logger';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import type { I360ServiceRequestDetail } from './i360Helper';
 import {
   ErrorRow,
@@ -14,7 +15,7 @@ import {
   failureOf,
 } from './I360Repair';
 
-type Params = { serviceRequestId?: string | number; title?: string };
+type Params = RouteParams<'i360SRDetails'>;
 
 type State = {
   loading: boolean;

@@ -6,7 +6,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { FormDateSelect } from '../../controls/form/FormDateSelect';
 import { FormVehicle } from '../../controls/form/FormVehicle';
 import Api from '../../core/Api';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';

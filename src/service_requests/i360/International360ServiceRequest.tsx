@@ -9,14 +9,15 @@ import { KeyboardScrollView } from '../../controls/KeyboardScrollView';
 import { VTButton } from '../../controls/VTButton';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import type { Navi360Dealer } from '../../core/types/AppDataRecord';
 import type { UserVehicle } from '../../core/types/User';
 import UserHelper from '../../core/UserHelper';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import { i360Helper } from './i360Helper';
 import {
@@ -64,7 +65,9 @@ export function validate(input: FormInput, now = Date.now()): Errors {
   }
   const eta = arrivalProblem(input.eta, now);
   if (eta) {
-    errors.eta = t(eta === 'date' ? 'form_invalid_date' : 'form_required_field');
+    errors.eta = t(
+      eta === 'date' ? 'form_invalid_date' : 'form_required_field',
+    );
   }
   return errors;
 }
@@ -232,7 +235,9 @@ export class I360Service extends React.Component<{}, State> {
 }
 
 /** The route "i360Service". */
-export class International360ServiceRequest extends Base {
+export class International360ServiceRequest extends Base<
+  RouteParams<'i360Service'>
+> {
   render() {
     return (
       <View style={styles.screen}>

@@ -1,8 +1,8 @@
 import Api from '../../core/Api';
 import { installFakeFetch } from '../../core/api/fakeFetch';
 import FailSoft from '../../core/FailSoft';
-import Config from '../../core/Config';
-import Logger from '../../core/Logger';
+import Config from '../../config/Config';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import { i360Helper } from './i360Helper';
 

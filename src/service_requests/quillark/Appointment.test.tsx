@@ -5,7 +5,7 @@ import Api from '../../core/Api';
 import { installFakeFetch } from '../../core/api/fakeFetch';
 import Comm from '../../core/Comm';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import { Utils } from '../../core/Utils';

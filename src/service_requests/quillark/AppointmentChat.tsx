@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../../core/Assets';
 import Comm from '../../core/Comm';
-import { setupDateLocales } from '../../core/DateLocales';
+import { setupDateLocales } from '../../i18n/DateLocales';
 import StaticState from '../../core/StaticState';
 import UserHelper from '../../core/UserHelper';
 import { VTButton, VTButtonPale } from '../../controls/VTButton';

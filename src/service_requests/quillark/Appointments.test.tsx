@@ -11,7 +11,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import EventsLogger from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import { Utils } from '../../core/Utils';

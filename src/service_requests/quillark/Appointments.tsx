@@ -5,7 +5,7 @@ import Api from '../../core/Api';
 import { AppEvent } from '../../core/EventEmitter';
 import EventListener from '../../core/EventListener';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import OverflowChildView from '../../controls/OverflowChildView';

@@ -5,7 +5,8 @@ import { Assets } from '../../core/Assets';
 import StaticState, { type UserProfile } from '../../core/StaticState';
 import { VTButton, VTButtonPale } from '../../controls/VTButton';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteName, RouteParams } from '../../kit/routes';
 import Appointments from './Appointments';
 
 type State = { profile: UserProfile };
@@ -18,7 +19,7 @@ export function hasVinAllowed(profile?: UserProfile | null): boolean {
 }
 
 /** The entry of the service requests: the sign-in and profile gates, then the user's items. */
-export default class Quillark extends Base<{}, State> {
+export default class Quillark extends Base<RouteParams<'Quillark'>, State> {
   state: State = { profile: StaticState.profile };
 
   private list = React.createRef<Appointments>();
@@ -47,7 +48,7 @@ export default class Quillark extends Base<{}, State> {
     return !!this.state.profile?.name;
   }
 
-  private push(route: string, params?: object): void {
+  private push<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     StaticState.navigationPush = true;
     this.go(route, params);
   }

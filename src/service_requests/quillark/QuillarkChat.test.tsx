@@ -3,7 +3,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import Api from '../../core/Api';
 import Comm from '../../core/Comm';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import { Utils } from '../../core/Utils';

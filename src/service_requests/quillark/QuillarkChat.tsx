@@ -18,14 +18,15 @@ import { ImagePicker } from '../../controls/ImagePicker';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
 import Comm from '../../core/Comm';
-import { setupDateLocales } from '../../core/DateLocales';
-import Logger from '../../core/Logger';
+import { setupDateLocales } from '../../i18n/DateLocales';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';
 import { Utils } from '../../core/Utils';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { cleanComment } from './AppointmentChat';
 import QuillarkHelper, {
   type QuillarkAttachment,
@@ -353,10 +354,7 @@ export class QuillarkCommunications extends React.Component<
 }
 
 /** The route "QuillarkChat": one repair order's thread. */
-export class QuillarkChat extends Base<{
-  appointmentId: string | number;
-  title?: string;
-}> {
+export class QuillarkChat extends Base<RouteParams<'QuillarkChat'>> {
   render() {
     return (
       <View style={styles.screen}>

@@ -3,16 +3,17 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import takeLatest from '../../core/takeLatest';
 import styleVariable from '../../controls/styleVariable';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import Appointment, { STATUS_RED } from './Appointment';
 import type { QuillarkItem } from './QuillarkHelper';
 
-type Params = { appointmentId: string | number };
+type Params = RouteParams<'QuillarkDetails'>;
 
 type State = {
   loading: boolean;

@@ -1,4 +1,4 @@
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import StaticState from '../../core/StaticState';
 import { segment } from '../../core/api/client';
 

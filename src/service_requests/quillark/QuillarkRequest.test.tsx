@@ -15,7 +15,7 @@ import Api from '../../core/Api';
 import { ApiClient } from '../../core/api/client';
 import { installFakeFetch, type FakeFetch } from '../../core/api/fakeFetch';
 import { quillarkFacilitiesReply } from '../../core/api/quillark';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import UserHelper from '../../core/UserHelper';

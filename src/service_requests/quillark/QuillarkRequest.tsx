@@ -15,14 +15,15 @@ import { KeyboardScrollView } from '../../controls/KeyboardScrollView';
 import { VTButton } from '../../controls/VTButton';
 import Api from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import type { UserProfile, UserVehicle } from '../../core/types/User';
 import UserHelper from '../../core/UserHelper';
 import VehicleHelper from '../../core/VehicleHelper';
 import { t } from '../../i18n';
-import { Base } from '../../shell/Base';
+import { Base } from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { arrivalProblem, pickedDate, vehicleProblem } from '../requestChecks';
 import type { QuillarkFacility, QuillarkItem } from './QuillarkHelper';
 import { useApi } from './useApi';
@@ -420,7 +421,7 @@ export function Service({ appointment, onDone }: ServiceProps) {
   );
 }
 
-type Params = { appointment?: QuillarkItem };
+type Params = RouteParams<'QuillarkRequest'>;
 
 /** The route "QuillarkRequest": a new service request, or the change of an open one. */
 export default class QuillarkRequest extends Base<Params> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiClient, type ApiReply } from '../../core/api/client';
 import type { ReplySchema } from '../../core/api/reply';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 
 type Loaded<T> = { path: string; data: T | undefined };
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import EventListener from '../../core/EventListener';
 import { t } from '../../i18n';
-import { rootStack } from '../navigation';
-import type { HeaderButtonKind } from '../routes';
-import HeaderTextButton from './HeaderTextButton';
+import { rootStack } from '../../kit/navigation';
+import type { HeaderButtonKind } from '../../kit/routes';
+import HeaderTextButton from '../../controls/HeaderTextButton';
 
 /** The web page's way out: back to Home, whatever the page has opened on the stack above it. */
 export function HomeHeaderButton() {

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import AppData from '../../core/AppData';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import Cover from './Cover';
 import FeatureGrid from './FeatureGrid';
 import Logo from './Logo';

@@ -3,15 +3,15 @@ import { AppState, BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import AppData from '../../core/AppData';
-import Config, { type ConfigRecord } from '../../core/Config';
+import Config, { type ConfigRecord } from '../../config/Config';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
 import EventsLogger from '../../core/EventsLogger';
 import StaticState from '../../core/StaticState';
-import { rootStack } from '../navigation';
+import { rootStack } from '../../kit/navigation';
 import Home, { HOME_LAYOUTS, PROFILE_CHECK_INTERVAL_MS } from './Home';
 import type { HomeLayoutProps } from './HomeLayoutProps';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../kit/navigation', () => ({
   navigationRef: { isReady: () => true },
   rootStack: {
     hasRoute: () => true,
@@ -47,8 +47,8 @@ jest.mock('../../core/PushNotificationCenter', () => {
   };
 });
 // The build is read at every decision, so each test may give it other apps and switches.
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
+jest.mock('../../config/Config', () => {
+  const actual = jest.requireActual('../../config/Config');
   const config = { ...actual.Config };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

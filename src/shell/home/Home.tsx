@@ -8,15 +8,16 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import AppData from '../../core/AppData';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { AppEvent } from '../../core/EventEmitter';
 import EventListener from '../../core/EventListener';
 import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';
 import { allowReachabilityProbes } from '../../device/reachability';
-import Base from '../Base';
+import Base from '../../kit/Base';
+import type { RouteParams } from '../../kit/routes';
 import { afterHomeSettles, homeIsPlaced } from '../homeSettled';
 import SideMenuDrawer from '../SideMenuDrawer';
 import AppDiscontinued from './AppDiscontinued';
@@ -61,7 +62,7 @@ export function isDiscontinued(): boolean {
 }
 
 /** The start page of the chosen dealership app. */
-export class Home extends Base<Record<string, any>, State> {
+export class Home extends Base<RouteParams<'Home'>, State> {
   state: State = {
     isSideOpen: false,
     hideControls: false,

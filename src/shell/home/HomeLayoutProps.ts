@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../Base';
+import type { ScreenProps } from '../../kit/Base';
 
 /** What Home hands the layouts that have drawers of their own. */
 export type HomeLayoutProps = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Utils from '../../core/Utils';
-import AndroidSafeAreaView from './AndroidSafeAreaView';
+import AndroidSafeAreaView from '../../controls/AndroidSafeAreaView';
 
 type Props = { children?: React.ReactNode };
 

@@ -9,7 +9,7 @@ import {
   screen,
   userEvent,
 } from '@testing-library/react-native';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import PushNotificationCenter, {
   type InboxNotice,
 } from '../../core/PushNotificationCenter';
@@ -21,8 +21,8 @@ import {
   resetGreetingForTests,
 } from './ProfileButton';
 
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
+jest.mock('../../config/Config', () => {
+  const actual = jest.requireActual('../../config/Config');
   const config = { ...actual.Config };
   return { ...actual, __esModule: true, Config: config, default: config };
 });

@@ -13,7 +13,7 @@ import {
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { minBorder } from '../../controls/minBorder';
 import { Assets } from '../../core/Assets';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';

@@ -9,7 +9,7 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import Comm from '../../core/Comm';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import { videoFake } from '../../device/video.fake';

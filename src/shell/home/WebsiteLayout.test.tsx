@@ -4,7 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import Comm from '../../core/Comm';
 import EventEmitter, { AppEvent } from '../../core/EventEmitter';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Toast from '../../core/Toast';
 import Utils from '../../core/Utils';

@@ -15,9 +15,9 @@ import AppData from '../../core/AppData';
 import Config, {
   type AppEntry,
   type SplashNetworkConfig,
-} from '../../core/Config';
+} from '../../config/Config';
 import EventsLogger from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
+import Logger from '../../log/Logger';
 import PushNotificationCenter from '../../core/PushNotificationCenter';
 import StaticState from '../../core/StaticState';
 import Store from '../../core/Store';

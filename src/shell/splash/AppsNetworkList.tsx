@@ -4,7 +4,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { OverflowScrollView } from '../../controls/OverflowScrollView';
 import type { NetworkAppItem } from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { t } from '../../i18n';
 import { AppsNetworkListItem } from './AppsNetworkListItem';
 import type { Coords } from './networkDistance';

@@ -3,7 +3,7 @@ import { Animated, Image, Text, TouchableOpacity, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import type { NetworkAppItem } from '../../core/Api';
 import { Assets } from '../../core/Assets';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { locationLine, type Coords } from './networkDistance';
 import { useFadeIn } from './useFadeIn';
 

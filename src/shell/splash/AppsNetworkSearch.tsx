@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { Assets } from '../../core/Assets';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { t } from '../../i18n';
 import { useFadeIn } from './useFadeIn';
 

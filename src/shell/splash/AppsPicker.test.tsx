@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import Comm from '../../core/Comm';
-import Config, { type AppEntry } from '../../core/Config';
+import Config, { type AppEntry } from '../../config/Config';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import { fakeLocation } from '../../device/location.fake';

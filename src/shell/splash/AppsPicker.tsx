@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import Config, { type AppEntry, type PickerStyle } from '../../core/Config';
+import Config, { type AppEntry, type PickerStyle } from '../../config/Config';
 import { getApps } from '../../core/Utils';
 import { AppsPickerGrid } from './AppsPickerGrid';
 

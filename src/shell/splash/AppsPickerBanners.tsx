@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Config, { type AppEntry } from '../../core/Config';
+import Config, { type AppEntry } from '../../config/Config';
 import StaticState from '../../core/StaticState';
 import Utils, { getApps, getLogoUri } from '../../core/Utils';
 import { pickApp, type AppsPickerListProps } from './AppsPickerGrid';

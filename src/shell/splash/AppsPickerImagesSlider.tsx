@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, View, useWindowDimensions } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 import { carouselInterval } from './pickerLayout';
 
 const MOVE_MS = 300;

@@ -14,7 +14,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import type { OptionValue } from '../../controls/Option';
 import { OptionList } from '../../controls/OptionList';
 import { Select } from '../../controls/Select';
-import Config, { type AppEntry } from '../../core/Config';
+import Config, { type AppEntry } from '../../config/Config';
 import StaticState from '../../core/StaticState';
 import Utils from '../../core/Utils';
 import {

@@ -2,7 +2,7 @@
  * The first splash of a one-app build enters that app, so start-up sends its requests before the
  * splash is drawn; every other build waits for the splash to choose.
  */
-import type { AppEntry } from '../../core/Config';
+import type { AppEntry } from '../../config/Config';
 import { MULTI_APPS } from './testBuild';
 
 const ONE_APP: AppEntry[] = [
@@ -35,7 +35,7 @@ function startProcess(
       sendEntryRequestsAhead: require('../Splash').sendEntryRequestsAhead,
       sendAhead: jest.spyOn(AppData, 'sendAhead').mockResolvedValue(undefined),
       logged: jest
-        .spyOn(require('../../core/Logger').default, 'error')
+        .spyOn(require('../../log/Logger').default, 'error')
         .mockImplementation(() => {}),
     };
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppEntry } from '../../core/Config';
-import Logger from '../../core/Logger';
+import type { AppEntry } from '../../config/Config';
+import Logger from '../../log/Logger';
 import StaticState from '../../core/StaticState';
 import Store, { StoreKey } from '../../core/Store';
 

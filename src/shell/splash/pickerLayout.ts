@@ -1,4 +1,4 @@
-import Config from '../../core/Config';
+import Config from '../../config/Config';
 
 /** No picker logo grows beyond this, however wide the window. */
 const MAX_LOGO = 500;

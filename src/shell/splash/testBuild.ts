@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Config, { type AppEntry } from '../../core/Config';
+import Config, { type AppEntry } from '../../config/Config';
 import StaticState from '../../core/StaticState';
 
 /*

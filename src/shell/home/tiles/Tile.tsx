@@ -11,7 +11,7 @@ import {
 import CacheImage from '../../../core/CacheImage';
 import { AppEvent } from '../../../core/EventEmitter';
 import EventListener from '../../../core/EventListener';
-import Logger from '../../../core/Logger';
+import Logger from '../../../log/Logger';
 import StaticState from '../../../core/StaticState';
 import UserHelper from '../../../core/UserHelper';
 import FeatureUtil from '../../FeatureUtil';

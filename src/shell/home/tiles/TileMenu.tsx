@@ -11,7 +11,7 @@ import CacheImage from '../../../core/CacheImage';
 import StaticState from '../../../core/StaticState';
 import Utils from '../../../core/Utils';
 import { getMenuItems, iconSource } from '../../IconMenu';
-import type { AnyFeature, FeatureMenuItem } from '../../featureTypes';
+import type { AnyFeature, FeatureMenuItem } from '../../../kit/featureTypes';
 import type { TileSize } from './sizes';
 
 export type TileMenuProps = {

@@ -10,7 +10,7 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import EventEmitter, { AppEvent } from '../../../core/EventEmitter';
-import Logger from '../../../core/Logger';
+import Logger from '../../../log/Logger';
 import StaticState from '../../../core/StaticState';
 import UserHelper from '../../../core/UserHelper';
 import Utils from '../../../core/Utils';

@@ -1,25 +1,26 @@
 import React from 'react';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import UserHelper from '../core/UserHelper';
 import Utils, { isStaticFeaturePath } from '../core/Utils';
-import FeatureUtil from './FeatureUtil';
-import type { AnyFeature, FeatureLookup } from './featureTypes';
-import HeaderTextButton from './header/HeaderTextButton';
-import { rootStack, type RouteParams } from './navigation';
-import { routeOfType } from './routeTables';
+import { featureRegistry } from './featureRegistry';
+import type { LoyaltyProgram, SpecialItem } from './featureTypes';
+import HeaderTextButton from '../controls/HeaderTextButton';
+import { rootStack } from './navigation';
+import type {
+  RouteMove,
+  RouteName,
+  RouteParamList,
+  RouteParams,
+  RoutedFeature,
+} from './routes';
+import { ROUTE_BY_TYPE, isRoutedType } from './routeTables';
 import styleVariable from '../controls/styleVariable';
 
-/** What the feature registry does for `goToFeature`: resolving a path, and opening what no route shows. */
-export type FeatureOpener = {
-  featureByPath(path?: string | null): FeatureLookup;
-  open(feature?: AnyFeature | null): void;
-};
-
-const features: FeatureOpener = FeatureUtil;
+export type { FeatureOpener } from './featureRegistry';
 
 /** The route record and the stack handle that the navigator hands every screen. */
-export type ScreenProps<P extends object = Record<string, any>> = {
+export type ScreenProps<P extends object = object> = {
   route: { name: string; key?: string; params?: P };
   navigation: {
     push?(name: string, params?: object): void;
@@ -27,18 +28,30 @@ export type ScreenProps<P extends object = Record<string, any>> = {
     reset?(state: object): void;
     goBack(): void;
     addListener?(event: string, callback: () => void): () => void;
-    [key: string]: any;
+    isFocused?(): boolean;
+    [key: string]: unknown;
   };
 };
+
+/** The params a caller hands `goToFeature`, passed on to the feature's route. */
+export type FeatureOpenParams = { title?: string; [key: string]: unknown };
 
 /** Route-name fragments that are always pushed over the screen that opens them. */
 export const PUSH_ROUTES_PATTERN =
   /Details|Favorites|Auth|Profile|i360S|i360C/i;
 
-const DEALERSHIP_SELECTOR = 'DealershipSelector';
+const DEALERSHIP_SELECTOR = 'DealershipSelector' as const;
 
 /** Routes by feature type, kept with the built-in destinations' routes. */
-export { ROUTE_BY_TYPE } from './routeTables';
+export { ROUTE_BY_TYPE };
+
+/**
+ * A move to the route with params of that same route. The signature ties the two together; the
+ * union of all moves cannot follow a route that is a type parameter, hence the one assertion.
+ */
+function to<R extends RouteName>(route: R, params?: RouteParams<R>): RouteMove {
+  return { route, params } as RouteMove;
+}
 
 /** The first entry of the list whose id is the item id itself: no conversion between number and text. */
 function named<T extends { id?: unknown }>(
@@ -64,10 +77,10 @@ let followingDealershipItem = false;
  * one root stack. The moves go through the root stack rather than the screen's own handle, so a
  * screen that has already left the stack (a service's `StaticState.screen`) still moves it.
  */
-export class Base<
-  P extends object = Record<string, any>,
-  S = {},
-> extends React.Component<ScreenProps<P>, S> {
+export class Base<P extends object = object, S = {}> extends React.Component<
+  ScreenProps<P>,
+  S
+> {
   constructor(props: ScreenProps<P>) {
     super(props);
     StaticState.screen = this;
@@ -78,7 +91,8 @@ export class Base<
   }
 
   isSignOut(): boolean {
-    return !!(this.props.route?.params as RouteParams)?.signout;
+    const params: object | undefined = this.props.route?.params;
+    return !!params && 'signout' in params && !!params.signout;
   }
 
   goHome(): void {
@@ -94,7 +108,12 @@ export class Base<
    * returns to Home. Home over Home pushes a second Home: a feature without a screen of its own
    * opened from Home runs its action over that upper Home.
    */
-  go(route: string, params?: object): void {
+  go<R extends RouteName>(route: R, params?: RouteParams<R>): void {
+    this.move(to<RouteName>(route, params));
+  }
+
+  /** `go` for a move whose route is known only when it runs. */
+  private move({ route, params }: RouteMove): void {
     Logger.log(`go ${route}`);
     const routes = StaticState.navigationState?.routes ?? [];
     const top = routes.length > 0 ? routes[routes.length - 1]?.name : undefined;
@@ -129,11 +148,12 @@ export class Base<
   }
 
   /** Opens whatever a feature path names: a feature's route, an item of it, or an action. */
-  goToFeature(path?: string | null, params?: object): void {
+  goToFeature(path?: string | null, params?: FeatureOpenParams): void {
     if (StaticState.appStatus === 'Inactive') {
       this.goHome();
       return;
     }
+    const features = featureRegistry();
     const lookup = features.featureByPath(path);
     if (path && isStaticPath(path)) {
       if (handingOverStaticPath > 0) {
@@ -158,34 +178,31 @@ export class Base<
       return;
     }
     const type = typeof feature.type === 'string' ? feature.type : '';
-    const withFeature = { ...params, feature };
-    let route = routeOfType(type);
-    let routeParams: object = withFeature;
+    // For a type with a route of its own the registry finds the definition's own record; a link
+    // is made up, and the WebLink route takes such a one as well.
+    const withFeature = { ...params, feature: feature as RoutedFeature };
+    let move: RouteMove | undefined = isRoutedType(type)
+      ? to(ROUTE_BY_TYPE[type], withFeature)
+      : undefined;
     if (type === 'Loyalty2') {
-      const card = named(feature.loyalties, lookup.id);
+      const card = named<LoyaltyProgram>(feature.loyalties, lookup.id);
       if (card) {
-        route = 'Loyalty';
-        routeParams = { feature: card };
+        move = to('Loyalty', { feature: card });
       }
     } else if (type === 'Events') {
-      const event = named(feature.events, lookup.id);
+      const event = named<SpecialItem>(feature.events, lookup.id);
       if (event) {
-        route = 'EventDetails';
-        routeParams = { event };
+        move = to('EventDetails', { event });
       }
     } else if (type === 'Coupons') {
-      const coupon = named<{ id?: unknown; authRequired?: boolean }>(
-        feature.coupons,
-        lookup.id,
-      );
+      const coupon = named<SpecialItem>(feature.coupons, lookup.id);
       if (coupon?.authRequired && !StaticState.isAuthenticated()) {
-        route = 'Auth';
+        move = to('Auth', withFeature);
       } else if (coupon) {
-        route = 'CouponDetails';
-        routeParams = { coupon };
+        move = to('CouponDetails', { coupon });
       }
     } else if (type === DEALERSHIP_SELECTOR) {
-      route = DEALERSHIP_SELECTOR;
+      move = to(DEALERSHIP_SELECTOR, withFeature);
       const item = UserHelper.getDealershipItem(feature as FeatureRecord);
       // An item that leads to a selector again opens that selector's list rather than going round.
       if (item && !followingDealershipItem) {
@@ -198,8 +215,8 @@ export class Base<
         return;
       }
     }
-    if (route && !(type === 'WebLink' && feature.openInBrowser)) {
-      this.go(route, routeParams);
+    if (move && !(type === 'WebLink' && feature.openInBrowser)) {
+      this.move(move);
       return;
     }
     if (!/clickto/i.test(type)) {
@@ -209,7 +226,7 @@ export class Base<
   }
 
   /** Starts the app over on the splash screen; in a network app it comes back as signed out of it. */
-  resetNavigation(params: Record<string, unknown> = {}): void {
+  resetNavigation(params: RouteParamList['Splash'] = {}): void {
     const splashParams = StaticState.networkApp
       ? { signout: true, ...params }
       : params;

@@ -3,13 +3,13 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
+import type { RouteName, RouteParamList, RouteParams } from './routes';
 
-export type RouteParams = Record<string, any> | undefined;
+export type { RouteName, RouteParamList, RouteParams } from './routes';
 
 /** The root stack's container; set once the navigator is mounted. */
-export const navigationRef =
-  createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 function ready(action: string): boolean {
   if (navigationRef.isReady()) {
@@ -41,20 +41,20 @@ export const rootStack = {
     );
   },
 
-  push(route: string, params?: object): void {
+  push<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     if (ready(route)) {
       navigationRef.dispatch(StackActions.push(route, params));
     }
   },
 
-  replace(route: string, params?: object): void {
+  replace<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     if (ready(route)) {
       navigationRef.dispatch(StackActions.replace(route, params));
     }
   },
 
   /** Makes the route the whole stack. */
-  reset(route: string, params?: object): void {
+  reset<R extends RouteName>(route: R, params?: RouteParams<R>): void {
     if (ready(route)) {
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route, params }] }),
@@ -63,9 +63,11 @@ export const rootStack = {
   },
 
   /** Back to the latest entry of the route below the top, or the route on top of the stack. */
-  navigate(route: string): void {
+  navigate(route: RouteName): void {
     if (ready(route) && rootStack.hasRoute(route)) {
-      navigationRef.navigate(route, undefined, { pop: true });
+      navigationRef.dispatch(
+        CommonActions.navigate(route, undefined, { pop: true }),
+      );
     }
   },
 };

@@ -7,7 +7,7 @@ import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { followDateLocale } from '../i18n/DateLocale';
+import { followDateLocale } from './DateLocale';
 
 let ready = false;
 

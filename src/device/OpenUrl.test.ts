@@ -1,14 +1,14 @@
 /* eslint-disable no-script-url -- script links are what the allow-list must refuse */
-import Logger from './Logger';
+import Logger from '../log/Logger';
 import {
   canOpenOutsideUrl,
   isAllowedOutsideUrl,
   openOutsideUrl,
   RefusedUrlError,
 } from './OpenUrl';
-import { linkingFake } from '../device/linking.fake';
+import { linkingFake } from './linking.fake';
 
-jest.mock('../device/linking', () => require('../device/linking.fake'));
+jest.mock('./linking', () => require('./linking.fake'));
 
 beforeEach(() => {
   linkingFake.reset();

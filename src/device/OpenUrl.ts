@@ -1,5 +1,5 @@
-import Logger from './Logger';
-import { canOpenURL, openURL } from '../device/linking';
+import Logger from '../log/Logger';
+import { canOpenURL, openURL } from './linking';
 
 /**
  * Schemes the app hands to other apps: web pages (also the map and store pages), the dialler,

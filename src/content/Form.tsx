@@ -1,34 +1,35 @@
 import React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Api from '../../core/Api';
-import { Assets } from '../../core/Assets';
-import EventsLogger, { PAGES } from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
-import MessageBar from '../../core/MessageBar';
+import Api from '../core/Api';
+import { Assets } from '../core/Assets';
+import EventsLogger, { PAGES } from '../core/EventsLogger';
+import Logger from '../log/Logger';
+import MessageBar from '../core/MessageBar';
 import StaticState, {
   type UserProfile,
   type UserVehicle,
-} from '../../core/StaticState';
-import Toast from '../../core/Toast';
-import UserHelper from '../../core/UserHelper';
-import { Utils } from '../../core/Utils';
-import { t } from '../../i18n';
-import { Base, type ScreenProps } from '../../shell/Base';
-import type { FormField, FormFeature } from '../../shell/featureTypes';
-import { HCaptcha } from '../HCaptcha';
-import { KeyboardScrollView } from '../KeyboardScrollView';
-import { enterText } from './fieldProps';
+} from '../core/StaticState';
+import Toast from '../core/Toast';
+import UserHelper from '../core/UserHelper';
+import { Utils } from '../core/Utils';
+import { t } from '../i18n';
+import { Base, type ScreenProps } from '../kit/Base';
+import type { RouteParams } from '../kit/routes';
+import type { FormField, FormFeature } from '../controls/form/formTypes';
+import { HCaptcha } from '../controls/HCaptcha';
+import { KeyboardScrollView } from '../controls/KeyboardScrollView';
+import { enterText } from '../controls/form/fieldProps';
 import {
   fieldBlocks,
   formAnswers,
   formRecipients,
   prefillFields,
-} from './formAnswers';
-import { FormFieldSelector } from './FormFieldSelector';
-import { FormSubmit } from './FormSubmit';
+} from '../controls/form/formAnswers';
+import { FormFieldSelector } from '../controls/form/FormFieldSelector';
+import { FormSubmit } from '../controls/form/FormSubmit';
 
-type Params = { feature?: FormFeature };
+type Params = RouteParams<'Form'>;
 
 type State = {
   feature: FormFeature;

@@ -1,6 +1,6 @@
 import build from '@build';
 import { runTimeAddresses } from './BuildAddresses';
-import type { ConfigRecord } from './types/Config';
+import type { ConfigRecord } from './types';
 
 export type {
   AppEntry,
@@ -12,7 +12,7 @@ export type {
   ConfigRecord,
   BuildSettings,
   ReviewVehicle,
-} from './types/Config';
+} from './types';
 
 export const Config: Readonly<ConfigRecord> = Object.freeze(
   runTimeAddresses(build),

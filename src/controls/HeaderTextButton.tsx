@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import styleVariable from '../../controls/styleVariable';
+import styleVariable from './styleVariable';
 
 type Props = {
   text: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import StaticState from '../../core/StaticState';
+import StaticState from '../core/StaticState';
 
 // Before any app data (an app the platform no longer knows) the band takes the status bar's black.
 const NO_THEME_BAND = '#000';

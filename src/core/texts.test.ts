@@ -1,7 +1,8 @@
-import StaticState from '../core/StaticState';
-import { en } from './en';
-import { loadLanguage } from './languageTables';
-import { t } from './t';
+// `t` reads the language and the vehicle wording of the running app, which `StaticState` keeps.
+import StaticState from './StaticState';
+import { en } from '../i18n/en';
+import { loadLanguage } from '../i18n/languageTables';
+import { t } from '../i18n/t';
 
 function runAs(locale: string | null, type: string | null): void {
   StaticState.locale = locale;
@@ -25,9 +26,9 @@ describe('a language table that is not loaded yet', () => {
     'reads in English, then in %s once loaded (%s)',
     async (locale, type, key, translated) => {
       await jest.isolateModulesAsync(async () => {
-        const state = require('../core/StaticState').default;
-        const fresh = require('./t').t as typeof t;
-        const load = require('./languageTables')
+        const state = require('./StaticState').default;
+        const fresh = require('../i18n/t').t as typeof t;
+        const load = require('../i18n/languageTables')
           .loadLanguage as typeof loadLanguage;
         state.locale = locale;
         state.makeModelType = type;
@@ -198,15 +199,15 @@ describe('t with an empty entry in a table', () => {
     'falls back to the English base text (%s, %s)',
     async (locale, type, expected) => {
       await jest.isolateModulesAsync(async () => {
-        jest.doMock('./fr', () => {
-          const { fr } = jest.requireActual<typeof import('./fr')>('./fr');
+        jest.doMock('../i18n/fr', () => {
+          const { fr } = jest.requireActual<typeof import('../i18n/fr')>('../i18n/fr');
           return { fr: { ...fr, cancel: '' } };
         });
-        const state = require('../core/StaticState')
+        const state = require('./StaticState')
           .default as typeof StaticState;
-        const isolated = require('./t') as typeof import('./t');
+        const isolated = require('../i18n/t') as typeof import('../i18n/t');
         const tables =
-          require('./languageTables') as typeof import('./languageTables');
+          require('../i18n/languageTables') as typeof import('../i18n/languageTables');
         await tables.loadLanguage(locale);
         state.locale = locale;
         state.makeModelType = type;
@@ -218,12 +219,12 @@ describe('t with an empty entry in a table', () => {
 
   it('falls back to the base English text, not the overlay, when an overlay entry is empty', () => {
     jest.isolateModules(() => {
-      jest.doMock('./overlays/trailer.en', () => ({
+      jest.doMock('../i18n/overlays/trailer.en', () => ({
         trailerEn: { glovebox_finance: '' },
       }));
-      const state = require('../core/StaticState')
+      const state = require('./StaticState')
         .default as typeof StaticState;
-      const isolated = require('./t') as typeof import('./t');
+      const isolated = require('../i18n/t') as typeof import('../i18n/t');
       state.locale = 'en';
       state.makeModelType = 'Trailer';
       expect(isolated.t('glovebox_finance')).toBe('Purchases');

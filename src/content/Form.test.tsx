@@ -6,19 +6,19 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
-import Api from '../../core/Api';
-import EventsLogger from '../../core/EventsLogger';
-import Logger from '../../core/Logger';
-import MessageBar from '../../core/MessageBar';
-import StaticState, { type UserProfile } from '../../core/StaticState';
-import Toast from '../../core/Toast';
-import UserHelper from '../../core/UserHelper';
-import { Utils } from '../../core/Utils';
-import { webViewFake } from '../../device/WebView.fake';
-import type { FormFeature, FormField } from '../../shell/featureTypes';
+import Api from '../core/Api';
+import EventsLogger from '../core/EventsLogger';
+import Logger from '../log/Logger';
+import MessageBar from '../core/MessageBar';
+import StaticState, { type UserProfile } from '../core/StaticState';
+import Toast from '../core/Toast';
+import UserHelper from '../core/UserHelper';
+import { Utils } from '../core/Utils';
+import { webViewFake } from '../device/WebView.fake';
+import type { FormFeature, FormField } from '../kit/featureTypes';
 import { Form } from './Form';
 
-jest.mock('../../device/WebView', () => require('../../device/WebView.fake'));
+jest.mock('../device/WebView', () => require('../device/WebView.fake'));
 
 const PROFILE: UserProfile = {
   name: 'Ann Marie Smith',
