@@ -11,6 +11,7 @@ import type {
   FeatureCategory,
   FeatureMenuItem,
 } from '../kit/featureTypes';
+import type { MenuHandle } from './IconMenuPopup';
 
 export type IconMenuProps = {
   /** A feature of the definition, or a made-up item such as the bar's More item. */
@@ -20,7 +21,7 @@ export type IconMenuProps = {
 };
 
 /** The handle of a placed pop-up menu. */
-export type MenuHandle = { open(): unknown; close(): unknown };
+export type { MenuHandle };
 
 /** The pop-up's code, which comes with the first press that opens one: nothing of it shows before. */
 const popup = preloadable(() => import('./IconMenuPopup'));

@@ -9,9 +9,11 @@ import {
 } from 'react-native-popup-menu';
 import CacheImage from '../core/CacheImage';
 import Utils from '../core/Utils';
-import type { FeatureMenuItem } from './featureTypes';
-import type { MenuHandle } from './IconMenu';
+import type { FeatureMenuItem } from '../kit/featureTypes';
 import { iconSource } from './iconSource';
+
+/** The placed menu's handle, which only the icon opens. */
+export type MenuHandle = { open(): unknown; close(): unknown };
 
 export type IconMenuPopupProps = {
   /** Receives the placed menu, which only the icon opens. */

@@ -31,7 +31,7 @@ import {
 } from '../kit/routes';
 import { loadOfferedScreens } from './screenPrefetch';
 import { lazyScreen } from './screenLoader';
-import SCREENS from './screens';
+import SCREENS, { type AnyScreen } from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -110,10 +110,6 @@ function Loading() {
 const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
   ? { cardStyle: STACK_CARD_STYLE }
   : {};
-
-// Any screen of `SCREENS` (see there), handed to the navigation library's screen slot.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = React.ComponentType<any>;
 
 const components = new Map<string, AnyScreen>();
 

@@ -1,7 +1,8 @@
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
-import { Base } from './Base';
+import { Base } from '../kit/Base';
+import { rootStack } from '../kit/navigation';
 import { routesOfFeature } from './featureRoutes';
 import FeatureUtil, { type AnyFeature } from './FeatureUtil';
 
@@ -20,11 +21,6 @@ const FEATURES: FeatureRecord[] = [
 /** Moves of the stack that opening a feature makes, in order. */
 let opened: string[];
 
-class Recorder extends Base {
-  go(route: string): void {
-    opened.push(route);
-  }
-}
 
 beforeEach(() => {
   opened = [];
@@ -32,11 +28,18 @@ beforeEach(() => {
   StaticState.appId = 'demo-harbor';
   StaticState.definition = { features: FEATURES };
   // A screen becomes the current one when it is made.
-  StaticState.screen = new Recorder({
+  StaticState.screen = new Base({
     route: { name: 'Home' },
     navigation: { goBack() {} },
   });
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
+  // The moves reach the one stack, whatever screen makes them.
+  jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
+  for (const move of ['push', 'replace'] as const) {
+    jest.spyOn(rootStack, move).mockImplementation((...[route]) => {
+      opened.push(route);
+    });
+  }
   jest.spyOn(EventsLogger, 'signalReference').mockImplementation(() => {});
 });
 

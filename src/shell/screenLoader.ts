@@ -1,17 +1,21 @@
-import type React from 'react';
 import { preloadable, type Preloadable } from '../core/preloadable';
-import SCREENS, { type LazyScreen, type ScreenEntry } from './screens';
+import SCREENS, {
+  type AnyScreen,
+  type AnyScreenProps,
+  type LazyScreen,
+  type ScreenEntry,
+} from './screens';
 
-type Screen = React.ComponentType<any>;
+type Screen = AnyScreen;
 
 export function isLazy(entry: ScreenEntry | undefined): entry is LazyScreen {
   return typeof (entry as Partial<LazyScreen> | undefined)?.load === 'function';
 }
 
-const lazyScreens = new Map<string, Preloadable<any>>();
+const lazyScreens = new Map<string, Preloadable<AnyScreenProps>>();
 
 /** The loader of a lazy route's screen, made once per route; undefined for any other route. */
-export function lazyScreen(route: string): Preloadable<any> | undefined {
+export function lazyScreen(route: string): Preloadable<AnyScreenProps> | undefined {
   const entry = SCREENS[route];
   if (!isLazy(entry)) {
     return undefined;

@@ -6,7 +6,9 @@ import Splash from './Splash';
 // Each screen takes its own route's params (see `RouteParamList`); the navigation library's
 // screen slot is typed per route only through this map's keys, so one component type holds them all.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = React.ComponentType<any>;
+export type AnyScreenProps = any;
+export type AnyScreen = React.ComponentType<AnyScreenProps>;
+type Screen = AnyScreen;
 
 /** A screen that is loaded when its route is first shown, so that the first bundle stays small. */
 export type LazyScreen = { load: () => Promise<{ default: Screen }> };
