@@ -31,7 +31,10 @@ const REFERENCE_ROUTES = {
   quillark: 'Quillark',
 } as const satisfies Readonly<Record<string, RouteName>>;
 
-function own<T extends object>(table: T, key: string): key is Extract<keyof T, string> {
+function own<T extends object>(
+  table: T,
+  key: string,
+): key is Extract<keyof T, string> {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 

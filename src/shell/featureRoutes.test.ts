@@ -21,7 +21,6 @@ const FEATURES: FeatureRecord[] = [
 /** Moves of the stack that opening a feature makes, in order. */
 let opened: string[];
 
-
 beforeEach(() => {
   opened = [];
   StaticState.resetApp();

@@ -15,7 +15,9 @@ export function isLazy(entry: ScreenEntry | undefined): entry is LazyScreen {
 const lazyScreens = new Map<string, Preloadable<AnyScreenProps>>();
 
 /** The loader of a lazy route's screen, made once per route; undefined for any other route. */
-export function lazyScreen(route: string): Preloadable<AnyScreenProps> | undefined {
+export function lazyScreen(
+  route: string,
+): Preloadable<AnyScreenProps> | undefined {
   const entry = SCREENS[route];
   if (!isLazy(entry)) {
     return undefined;
