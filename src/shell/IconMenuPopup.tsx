@@ -9,7 +9,7 @@ import {
 } from 'react-native-popup-menu';
 import CacheImage from '../core/CacheImage';
 import Utils from '../core/Utils';
-import type { FeatureMenuItem } from './featureTypes';
+import type { FeatureMenuItem } from '../kit/featureTypes';
 import type { MenuHandle } from './IconMenu';
 import { iconSource } from './iconSource';
 

@@ -1,7 +1,7 @@
 import EventsLogger from '../core/EventsLogger';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
-import { Base } from './Base';
+import { Base } from '../kit/Base';
 import { routesOfFeature } from './featureRoutes';
 import FeatureUtil, { type AnyFeature } from './FeatureUtil';
 

@@ -1,9 +1,9 @@
 import UserHelper from '../core/UserHelper';
 import { isStaticFeaturePath } from '../core/Utils';
 import { featureByPath } from './featurePaths';
-import type { AnyFeature, FeatureRecord } from './featureTypes';
+import type { AnyFeature, FeatureRecord } from '../kit/featureTypes';
 import { getMenuItems } from './IconMenu';
-import { referenceRoute, routeOfType } from './routeTables';
+import { referenceRoute, routeOfType } from '../kit/routeTables';
 
 /** The screens that a feature of a list leads to besides its own, by its type. */
 const FOLLOWING_ROUTES: Readonly<Record<string, readonly string[]>> = {

@@ -1,5 +1,5 @@
 import { afterFrameWhenIdle, whenIdle } from '../core/idle';
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { whenNetworkQuiet } from '../device/networkQuiet';
 
 /** Background work of the app: run in an idle moment of its own, one piece after the other. */

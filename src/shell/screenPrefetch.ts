@@ -1,4 +1,4 @@
-import Logger from '../core/Logger';
+import Logger from '../log/Logger';
 import { homeFeatures } from './Features';
 import { routesOfFeature } from './featureRoutes';
 import { hasMenu, loadMenuPopup } from './IconMenu';
