@@ -2,6 +2,7 @@ import EventsLogger from '../core/EventsLogger';
 import Logger from '../log/Logger';
 import StaticState, { type FeatureRecord } from '../core/StaticState';
 import { Base } from '../kit/Base';
+import { rootStack } from '../kit/navigation';
 import { routesOfFeature } from './featureRoutes';
 import FeatureUtil, { type AnyFeature } from './FeatureUtil';
 
@@ -20,11 +21,9 @@ const FEATURES: FeatureRecord[] = [
 /** Moves of the stack that opening a feature makes, in order. */
 let opened: string[];
 
-class Recorder extends Base {
-  go(route: string): void {
-    opened.push(route);
-  }
-}
+const record = (route: string) => {
+  opened.push(route);
+};
 
 beforeEach(() => {
   opened = [];
@@ -32,10 +31,13 @@ beforeEach(() => {
   StaticState.appId = 'demo-harbor';
   StaticState.definition = { features: FEATURES };
   // A screen becomes the current one when it is made.
-  StaticState.screen = new Recorder({
+  StaticState.screen = new Base({
     route: { name: 'Home' },
     navigation: { goBack() {} },
   });
+  jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
+  jest.spyOn(rootStack, 'push').mockImplementation(record);
+  jest.spyOn(rootStack, 'replace').mockImplementation(record);
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
   jest.spyOn(EventsLogger, 'signalReference').mockImplementation(() => {});
 });

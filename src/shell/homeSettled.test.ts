@@ -7,7 +7,7 @@ function fresh(): Module {
   let module: Module | undefined;
   jest.isolateModules(() => {
     const loggedErrors = jest
-      .spyOn(require('../core/Logger').default, 'error')
+      .spyOn(require('../log/Logger').default, 'error')
       .mockImplementation(() => {});
     module = { ...require('./homeSettled'), loggedErrors };
   });
