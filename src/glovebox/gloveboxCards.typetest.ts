@@ -23,5 +23,5 @@ export function cardsTakeTheirOwnKind(
   // @ts-expect-error a deal has no card of its own
   const none = getComponent(deal);
   const own = getComponent(order);
-  return [wrong, right, none, own];
+  return [InvoiceCard, wrong, right, none, own];
 }
