@@ -11,6 +11,7 @@ import type {
   FeatureCategory,
   FeatureMenuItem,
 } from '../kit/featureTypes';
+import type { MenuHandle } from './IconMenuPopup';
 
 export type IconMenuProps = {
   /** A feature of the definition, or a made-up item such as the bar's More item. */
@@ -18,9 +19,6 @@ export type IconMenuProps = {
   /** When given, a press calls it and nothing else. */
   onPress?: () => void;
 };
-
-/** The handle of a placed pop-up menu. */
-export type MenuHandle = { open(): unknown; close(): unknown };
 
 /** The pop-up's code, which comes with the first press that opens one: nothing of it shows before. */
 const popup = preloadable(() => import('./IconMenuPopup'));

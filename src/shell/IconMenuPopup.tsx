@@ -10,8 +10,10 @@ import {
 import CacheImage from '../core/CacheImage';
 import Utils from '../core/Utils';
 import type { FeatureMenuItem } from '../kit/featureTypes';
-import type { MenuHandle } from './IconMenu';
 import { iconSource } from './iconSource';
+
+/** The handle of a placed pop-up menu. */
+export type MenuHandle = { open(): unknown; close(): unknown };
 
 export type IconMenuPopupProps = {
   /** Receives the placed menu, which only the icon opens. */
