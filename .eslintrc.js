@@ -60,9 +60,10 @@ module.exports = {
   },
   overrides: [
     {
-      // The app's code names its types; an untyped library is wrapped in its device seam.
+      // The app's code and its tests name their types. A library without types is wrapped in its
+      // device seam (src/device/), the one place that may say `any`, on the line that needs it and
+      // with the reason beside the lint exception; none needs it today.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: ['*.test.ts', '*.test.tsx', 'src/core/api/fakeFetch.ts'],
       rules: { '@typescript-eslint/no-explicit-any': 'error' },
     },
     {

@@ -22,14 +22,23 @@ const eslint = new ESLint({
   overrideConfig: { rules: { 'import/no-cycle': 'off' } },
 });
 
-/** The layer rule's findings for a source text placed at a path of the tree. */
-async function layerFindings(file: string, text: string): Promise<string[]> {
+/** A rule's findings for a source text placed at a path of the tree. */
+async function ruleFindings(
+  rule: string,
+  file: string,
+  text: string,
+): Promise<string[]> {
   const [result] = await eslint.lintText(text, {
     filePath: path.join(ROOT, file),
   });
   return (result?.messages ?? [])
-    .filter(message => message.ruleId === RULE)
+    .filter(message => message.ruleId === rule)
     .map(message => message.message);
+}
+
+/** The layer rule's findings for a source text placed at a path of the tree. */
+function layerFindings(file: string, text: string): Promise<string[]> {
+  return ruleFindings(RULE, file, text);
 }
 
 describe('the layer rule', () => {
@@ -98,5 +107,19 @@ describe('the layer rule', () => {
     ],
   ])('lets through %s', async (_name, file, text) => {
     expect(await layerFindings(file, text)).toEqual([]);
+  });
+});
+
+describe('the rule against an unnamed type', () => {
+  const ANY = '@typescript-eslint/no-explicit-any';
+  const text = 'export const loose = (value: any) => value;\n';
+
+  it.each([
+    ['a screen', 'src/content/Loose.tsx'],
+    ['a test', 'src/content/Loose.test.tsx'],
+    ['the fake fetch of the client tests', 'src/core/api/fakeFetch.ts'],
+    ['a device seam', 'src/device/loose.ts'],
+  ])('refuses `any` in %s', async (_name, file) => {
+    expect(await ruleFindings(ANY, file, text)).toHaveLength(1);
   });
 });

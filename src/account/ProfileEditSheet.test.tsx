@@ -179,6 +179,33 @@ describe('what a save sends', () => {
     ]);
   });
 
+  it('a stored answer that no field control holds is sent back as it was, until the customer changes it', async () => {
+    const written = { code: 'A1', since: 2019 };
+    const config: ProfileConfig = {
+      fields: [
+        { type: 'Text', name: 'Nickname' },
+        { type: 'Text', name: 'Fleet' },
+      ],
+    };
+    await showSheet(
+      {
+        name: 'Ann',
+        fields: [
+          { name: 'Nickname', value: ['not', 'an', 'upload'] },
+          { name: 'Fleet', value: written },
+        ],
+      },
+      config,
+    );
+    expect(selectorOf('Fleet').props.field.value).toBeUndefined();
+    await act(async () => selectorOf('Nickname').props.onChange('Annie'));
+    await pressSave();
+    expect(sentBody().fields).toEqual([
+      { name: 'Nickname', value: 'Annie' },
+      { name: 'Fleet', value: written },
+    ]);
+  });
+
   it.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])(
     'in %s a picked day is kept at 00:00 UTC, and a long date keeps its instant',
     async zone => {

@@ -11,7 +11,13 @@ import Toast from '../core/Toast';
 import UserHelper from '../core/UserHelper';
 import Utils from '../core/Utils';
 import { t } from '../i18n';
-import type { FormField } from '../controls/form/formTypes';
+import {
+  dateValue,
+  isFieldValue,
+  textValue,
+  type FieldChange,
+} from '../controls/form/fieldProps';
+import type { FieldValue, FormField } from '../controls/form/formTypes';
 import {
   dateOnlyShown,
   dateOnlyValue,
@@ -25,11 +31,17 @@ type Props = {
   onRequestClose: () => void;
 };
 
+/**
+ * A custom field of the sheet. `stored` keeps a saved answer that no field control can hold (one
+ * written elsewhere), so that a save leaves it as it was until the customer changes the field.
+ */
+type CustomField = FormField & { stored?: unknown };
+
 type State = {
   /** A copy of the stored profile that the rows edit. */
   form: UserProfile;
   /** The profile's own fields, copies of the configured ones with their values. */
-  fields: FormField[];
+  fields: CustomField[];
   config: ProfileConfig;
   saving: boolean;
 };
@@ -38,7 +50,7 @@ function profileConfig(): ProfileConfig {
   return StaticState.definition?.profileConfig ?? {};
 }
 
-function configuredFields(config: ProfileConfig): FormField[] {
+function configuredFields(config: ProfileConfig): CustomField[] {
   return (config.fields ?? []).map(field => ({ ...(field as FormField) }));
 }
 
@@ -51,7 +63,10 @@ function isDateOnly(field: FormField): boolean {
 }
 
 /** A custom field's value as it is saved: a "Date" as ISO-8601 text or null, others as given. */
-function savedValue(field: FormField): unknown {
+function savedValue(field: CustomField): unknown {
+  if (field.stored !== undefined) {
+    return field.stored;
+  }
   if (field.type !== 'Date') {
     return field.value ?? null;
   }
@@ -59,11 +74,13 @@ function savedValue(field: FormField): unknown {
     return null;
   }
   if (!isDateOnly(field)) {
-    return instantValue(field.value);
+    return instantValue(dateValue(field.value));
   }
   // A picked or stored day is already kept at 00:00 UTC; read again in a zone west of UTC it
   // would be the day before, and each save would move it back one more day.
-  return isUtcMidnight(field.value) ? field.value : dateOnlyValue(field.value);
+  return isUtcMidnight(field.value)
+    ? field.value
+    : dateOnlyValue(dateValue(field.value));
 }
 
 /** The bottom sheet in which a customer types their details. */
@@ -116,8 +133,10 @@ export class ProfileEditSheet extends React.Component<Props, State> {
     }
     for (const entry of profile.fields ?? []) {
       const field = fields.find(f => f.name === entry?.name);
-      if (field) {
+      if (field && isFieldValue(entry.value)) {
         field.value = entry.value;
+      } else if (field) {
+        field.stored = entry.value;
       }
     }
     this.setState({ form: { ...profile }, fields: [...fields] });
@@ -127,10 +146,10 @@ export class ProfileEditSheet extends React.Component<Props, State> {
     this.setState(({ form }) => ({ form: { ...form, ...change } }));
   }
 
-  private setField(index: number, value: unknown, display?: string): void {
+  private setField(index: number, value: FieldValue, display?: string): void {
     this.setState(({ fields }) => {
       const next = [...fields];
-      next[index] = { ...next[index], value, display };
+      next[index] = { ...next[index], value, display, stored: undefined };
       return { fields: next };
     });
   }
@@ -180,17 +199,9 @@ export class ProfileEditSheet extends React.Component<Props, State> {
     }
   };
 
-  private rows(): Array<{
-    field: FormField;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a form field's value, as `FormField`
-    onChange: (value: any, display?: string) => void;
-  }> {
+  private rows(): Array<{ field: FormField; onChange: FieldChange }> {
     const { form, fields, config } = this.state;
-    const rows: Array<{
-      field: FormField;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a form field's value, as `FormField`
-    onChange: (value: any, display?: string) => void;
-    }> = [
+    const rows: Array<{ field: FormField; onChange: FieldChange }> = [
       {
         field: {
           type: 'Text',
@@ -198,7 +209,7 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           placeholder: t('profile_enter_name'),
           value: form.name ?? '',
         },
-        onChange: value => this.setForm({ name: value }),
+        onChange: value => this.setForm({ name: textValue(value) }),
       },
     ];
     if (config.phone && !form.phoneVerified) {
@@ -210,7 +221,7 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           value: form.phone ?? '',
         },
         onChange: value =>
-          this.setForm({ phone: Utils.formatPhoneNumber(value) }),
+          this.setForm({ phone: Utils.formatPhoneNumber(textValue(value)) }),
       });
     }
     if (config.dateOfBirth) {
@@ -222,7 +233,9 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           value: dateOnlyShown(form.dateOfBirth) ?? '',
         },
         onChange: value =>
-          this.setForm({ dateOfBirth: dateOnlyValue(value) ?? undefined }),
+          this.setForm({
+            dateOfBirth: dateOnlyValue(dateValue(value)) ?? undefined,
+          }),
       });
     }
     if (config.address) {
@@ -233,7 +246,7 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           placeholder: t('profile_enter_address'),
           value: form.address ?? '',
         },
-        onChange: value => this.setForm({ address: value }),
+        onChange: value => this.setForm({ address: textValue(value) }),
       });
     }
     if (config.company && !form.companyId) {
@@ -244,7 +257,7 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           placeholder: t('profile_enter_company'),
           value: form.company ?? '',
         },
-        onChange: value => this.setForm({ company: value }),
+        onChange: value => this.setForm({ company: textValue(value) }),
       });
     }
     fields.forEach((field, index) => {
@@ -257,9 +270,9 @@ export class ProfileEditSheet extends React.Component<Props, State> {
           this.setField(
             index,
             isDateOnly(field)
-              ? dateOnlyValue(value)
+              ? dateOnlyValue(dateValue(value))
               : field.type === 'Date'
-              ? instantValue(value)
+              ? instantValue(dateValue(value))
               : value,
             display,
           ),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import FormFieldSelector from '../controls/form/FormFieldSelector';
+import { textValue } from '../controls/form/fieldProps';
 import KeyboardScrollView from '../controls/KeyboardScrollView';
 import VTButton from '../controls/VTButton';
 import VTSheet from '../controls/VTSheet';
@@ -194,7 +195,7 @@ export class ProfileManageConnected extends Base<
               error={nameError}
               autoCapitalize="words"
               autoFocus
-              onChange={value => this.setState({ fullName: value })}
+              onChange={value => this.setState({ fullName: textValue(value) })}
             />
           </View>
           <View style={styles.field}>
@@ -207,7 +208,7 @@ export class ProfileManageConnected extends Base<
               }}
               error={emailError}
               autoCapitalize="none"
-              onChange={value => this.setState({ email: value })}
+              onChange={value => this.setState({ email: textValue(value) })}
             />
           </View>
         </VTSheet>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Api from '../core/Api';
-import type { AppGeofences } from '../core/api/geofences';
+import type { AppGeofences, GeofenceState } from '../core/api/geofences';
 import EventsLogger from '../core/EventsLogger';
 import GeofenceService from '../core/GeofenceService';
 import Logger from '../log/Logger';
@@ -84,8 +84,8 @@ describe('the canned tests on the build trial data', () => {
       // The real list, its fetch and the other fences' history are left alone.
       expect(fetched).not.toHaveBeenCalled();
       expect(await Store.getGeofences()).toEqual(REAL_LIST);
-      const state = await Store.getGeofenceState<any>();
-      expect(state.history['harbor-fence']).toEqual(
+      const state = await Store.getGeofenceState<GeofenceState>();
+      expect(state?.history['harbor-fence']).toEqual(
         REAL_HISTORY['harbor-fence'],
       );
     },

@@ -7,7 +7,8 @@ import { setupDateLocales } from '../i18n/DateLocales';
  * with a time keeps its instant.
  */
 
-type Picked = Dayjs | Date | string;
+/** A picked or stored date; null (no date) gives null, as any text that is no date does. */
+type Picked = Dayjs | Date | string | null;
 
 /** The picked calendar day (as the picker showed it) at 00:00 UTC, as ISO-8601 text. */
 export function dateOnlyValue(picked: Picked): string | null {

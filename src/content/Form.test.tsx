@@ -84,7 +84,9 @@ async function open(form: FormFeature) {
       await Promise.resolve();
     }
   });
-  const scroll = (ref.current as any).scroll.current;
+  // The screen keeps its scroll handle to itself; the toolkit's test double makes it a mock.
+  // eslint-disable-next-line dot-notation -- a private member is reached by its name in brackets
+  const scroll = ref.current?.['scroll'].current;
   return { ref, view, navigation, scroll };
 }
 
@@ -216,7 +218,7 @@ describe('Form submission', () => {
     expect(screen.getByText('Enter Licence')).toBeTruthy();
     expect(screen.queryByText('Enter I agree')).toBeNull();
     expect(screen.queryByText('Enter Notes')).toBeNull();
-    expect(scroll.scrollTo).toHaveBeenCalledWith({
+    expect(scroll?.scrollTo).toHaveBeenCalledWith({
       x: 0,
       y: 0,
       animated: true,

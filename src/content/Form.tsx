@@ -16,7 +16,11 @@ import { Utils } from '../core/Utils';
 import { t } from '../i18n';
 import { Base, type ScreenProps } from '../kit/Base';
 import type { RouteParams } from '../kit/routes';
-import type { FormField, FormFeature } from '../controls/form/formTypes';
+import type {
+  FieldValue,
+  FormField,
+  FormFeature,
+} from '../controls/form/formTypes';
 import { HCaptcha } from '../controls/HCaptcha';
 import { KeyboardScrollView } from '../controls/KeyboardScrollView';
 import { enterText } from '../controls/form/fieldProps';
@@ -139,7 +143,7 @@ export class Form extends Base<Params, State> {
     }));
   }
 
-  onFieldUpdate(value: unknown, display: string | undefined, index: number) {
+  onFieldUpdate(value: FieldValue, display: string | undefined, index: number) {
     const field = this.fields()[index];
     if (!field) {
       return;
@@ -237,7 +241,7 @@ export class Form extends Base<Params, State> {
         <FormFieldSelector
           field={field}
           error={error}
-          onChange={(value: unknown, display?: string) =>
+          onChange={(value, display) =>
             this.onFieldUpdate(value, display, index)
           }
           onChangeVehicles={(vehicles: UserVehicle[]) =>

@@ -23,7 +23,12 @@ jest.mock('../device/WebView', () => require('../device/WebView.fake'));
 jest.mock('../device/linking', () => require('../device/linking.fake'));
 jest.mock('../device/location', () => require('../device/location.fake'));
 
-type Listener = (event?: any) => void;
+/** What the stack hands a listener: nothing on focus and blur, the pending action on a removal. */
+type RouteEvent = {
+  data: { action: { type: string } };
+  preventDefault(): void;
+};
+type Listener = (event?: RouteEvent) => void;
 
 function navigation() {
   const listeners: Record<string, Listener[]> = {};

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { JSDOM, VirtualConsole } from 'jsdom';
+import { JSDOM, VirtualConsole, type DOMWindow } from 'jsdom';
 import Config from '../config/Config';
 import { linkingFake } from '../device/linking.fake';
 import { webViewFake } from '../device/WebView.fake';
@@ -15,14 +15,12 @@ function height(): number | undefined {
 }
 
 async function place(windowHeight: number, props = {}) {
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({
-      width: 380,
-      height: windowHeight,
-      scale: 1,
-      fontScale: 1,
-    });
+  jest.spyOn(Dimensions, 'get').mockReturnValue({
+    width: 380,
+    height: windowHeight,
+    scale: 1,
+    fontScale: 1,
+  });
   await render(<HCaptcha {...props} />);
   return webViewFake.last();
 }
@@ -113,6 +111,20 @@ describe('HCaptcha', () => {
   });
 });
 
+/** The widget's four callbacks, which the page defines on its window. */
+const CALLBACKS = [
+  'onCaptchaOpen',
+  'onCaptchaClose',
+  'onCaptchaError',
+  'onCaptchaSuccess',
+] as const;
+
+/** What the captcha page puts on its window, beside what the test gives it. */
+type CaptchaWindow = DOMWindow & {
+  hcaptcha?: { render(id: string, params: unknown): void };
+  captchaReady(): void;
+} & Record<(typeof CALLBACKS)[number], (token: string) => void>;
+
 describe('captchaHtml', () => {
   it('renders the widget with the site key and forwards the four callbacks as three texts', () => {
     const posted: string[] = [];
@@ -121,15 +133,16 @@ describe('captchaHtml', () => {
     const dom = new JSDOM(captchaHtml(), {
       runScripts: 'dangerously',
       virtualConsole,
-      beforeParse(window: any) {
+      beforeParse(window: DOMWindow) {
         window.ReactNativeWebView = {
           postMessage: (t: string) => posted.push(t),
         };
       },
     });
-    const window = dom.window as any;
-    const script = window.document.querySelector('script[src]');
-    expect(script.src).toBe(
+    const window = dom.window as CaptchaWindow;
+    const script =
+      window.document.querySelector<HTMLScriptElement>('script[src]');
+    expect(script?.src).toBe(
       `${Config.settings.captchaScriptUrl}?onload=captchaReady`,
     );
     window.hcaptcha = {
@@ -148,12 +161,7 @@ describe('captchaHtml', () => {
         },
       ],
     ]);
-    for (const name of [
-      'onCaptchaOpen',
-      'onCaptchaClose',
-      'onCaptchaError',
-      'onCaptchaSuccess',
-    ]) {
+    for (const name of CALLBACKS) {
       window[name]('token-that-stays-in-the-page');
     }
     expect(posted).toEqual(['open', 'close', 'close', 'success']);

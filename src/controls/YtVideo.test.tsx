@@ -47,6 +47,21 @@ describe('video links', () => {
 });
 
 /** Runs the player page's script against a stand-in player whose frame starts at 640 by 360. */
+/** What the page's script hands the player library; the tests read the options as given. */
+type PlayerOptions = {
+  width?: number;
+  height?: number;
+  playerVars?: Record<string, unknown>;
+  events: { onReady(): void };
+  [option: string]: unknown;
+};
+
+/** The page's window: the app's message channel, and the handler the player library calls. */
+type PageWindow = {
+  ReactNativeWebView: { postMessage(text: string): void };
+  onYouTubeIframeAPIReady?: () => void;
+};
+
 function runPage(config: Partial<PlayerPageConfig>) {
   const html = playerPage({
     videoId: ID,
@@ -59,14 +74,14 @@ function runPage(config: Partial<PlayerPageConfig>) {
     ...config,
   });
   const script = /<script>([\s\S]*)<\/script>/.exec(html)![1]!;
-  const posted: Array<{ type: string; payload: any }> = [];
+  const posted: Array<{ type: string; payload: unknown }> = [];
   const frame = {
     offsetWidth: 640,
     offsetHeight: 360,
     style: {} as Record<string, string>,
   };
-  let created: any;
-  const window: any = {
+  let created: { element: string; options: PlayerOptions } | undefined;
+  const window: PageWindow = {
     ReactNativeWebView: {
       postMessage: (text: string) => posted.push(JSON.parse(text)),
     },
@@ -76,7 +91,7 @@ function runPage(config: Partial<PlayerPageConfig>) {
     head: { appendChild: () => {} },
   };
   class Player {
-    constructor(element: string, options: any) {
+    constructor(element: string, options: PlayerOptions) {
       created = { element, options };
     }
     getIframe() {
@@ -90,7 +105,13 @@ function runPage(config: Partial<PlayerPageConfig>) {
   // eslint-disable-next-line no-new-func
   const page = new Function('window', 'document', 'YT', script);
   page(window, document, { Player });
+  if (!window.onYouTubeIframeAPIReady) {
+    throw new Error('the page waits for no player library');
+  }
   window.onYouTubeIframeAPIReady();
+  if (!created) {
+    throw new Error('the page made no player');
+  }
   created.options.events.onReady();
   return { created, frame, posted, html };
 }

@@ -1,8 +1,13 @@
-import { JSDOM, VirtualConsole } from 'jsdom';
+import { JSDOM, VirtualConsole, type DOMWindow } from 'jsdom';
 import { Platform } from 'react-native';
 import Config from '../config/Config';
+import { fakeResponse, headerRecord } from '../core/api/fakeFetch';
 import StaticState from '../core/StaticState';
-import { uploaderPage, type UploaderPageOptions } from './uploaderPage';
+import {
+  uploaderPage,
+  type UploaderMessage,
+  type UploaderPageOptions,
+} from './uploaderPage';
 
 type Sent = {
   url: string;
@@ -22,6 +27,26 @@ function typeByName(name: string): string {
   return TYPES_BY_EXTENSION[name.split('.').pop()!.toLowerCase()] ?? '';
 }
 
+type FileMessage = Extract<UploaderMessage, { type: 'data' }>;
+
+/** The page's first message about a file; a test that expects one fails here without it. */
+function fileMessage(messages: UploaderMessage[]): FileMessage {
+  const found = messages.find((m): m is FileMessage => m.type === 'data');
+  if (!found) {
+    throw new Error('the page reported no file');
+  }
+  return found;
+}
+
+/** The page's file chooser. */
+function fileInput(window: DOMWindow): HTMLInputElement {
+  const input = window.document.getElementById('file-input');
+  if (!(input instanceof window.HTMLInputElement)) {
+    throw new Error('the page has no file chooser');
+  }
+  return input;
+}
+
 /**
  * Runs the page in a browser-like document: the web view's bridge collects the page's messages,
  * `fetch` answers from `reply`, pictures "decode" to the size written in their content ("4000x3000")
@@ -36,7 +61,7 @@ async function openPage(
     text: '{"data":{"url":"https://files.example/1"}}',
   }),
 ) {
-  const messages: any[] = [];
+  const messages: UploaderMessage[] = [];
   const requests: Sent[] = [];
   const problems: string[] = [];
   const virtualConsole = new VirtualConsole();
@@ -45,19 +70,20 @@ async function openPage(
   const dom = new JSDOM(uploaderPage(options), {
     runScripts: 'dangerously',
     virtualConsole,
-    beforeParse(window: any) {
+    beforeParse(window: DOMWindow) {
       window.ReactNativeWebView = {
         postMessage: (text: string) => messages.push(JSON.parse(text)),
       };
-      window.fetch = async (url: string, init: any) => {
+      window.fetch = async (url: RequestInfo | URL, init?: RequestInit) => {
+        const body = init?.body;
         const sent: Sent = {
-          url,
-          headers: init.headers,
-          parts: [...init.body.entries()],
+          url: String(url),
+          headers: headerRecord(init?.headers),
+          parts: body instanceof window.FormData ? [...body.entries()] : [],
         };
         requests.push(sent);
         const answer = await reply(sent);
-        return { status: answer.status, text: async () => answer.text };
+        return fakeResponse(answer.status, answer.text);
       };
       window.Image = class {
         onload: () => void = () => {};
@@ -78,12 +104,14 @@ async function openPage(
           });
         }
       };
-      window.HTMLCanvasElement.prototype.getContext = () => ({
-        drawImage() {},
+      // The page only draws the picture onto its canvas.
+      Object.defineProperty(window.HTMLCanvasElement.prototype, 'getContext', {
+        value: () => ({ drawImage() {} }),
       });
       window.HTMLCanvasElement.prototype.toDataURL = function (
-        type: string,
-        quality: number,
+        this: HTMLCanvasElement,
+        type?: string,
+        quality?: unknown,
       ) {
         const export_ = JSON.stringify({
           width: this.width,
@@ -95,7 +123,7 @@ async function openPage(
       };
     },
   });
-  const window = dom.window as any;
+  const window = dom.window;
   const pause = () => new Promise(resolve => setTimeout(resolve, 20));
   /**
    * Waits for the page to answer an action: until it posts a message after the `before`-th (for at
@@ -122,7 +150,7 @@ async function openPage(
     settle,
     /** The user picks a file in the chooser, which types it by its name as a browser does. */
     async choose(name: string, content: string, type = typeByName(name)) {
-      const input = window.document.getElementById('file-input');
+      const input = fileInput(window);
       const file = new window.File([content], name, { type });
       Object.defineProperty(input, 'files', {
         value: [file],
@@ -145,18 +173,18 @@ async function openPage(
 }
 
 /** Each part as its name and, for files, the file's name and text, so the original is recognised. */
-function partsOf(sent: Sent, window: any) {
-  const text = (file: any) =>
+function partsOf(sent: Sent, window: DOMWindow) {
+  const text = (file: Blob) =>
     new Promise<string>(resolve => {
       const reader = new window.FileReader();
       reader.onload = () => resolve(String(reader.result));
       reader.readAsText(file);
     });
   return Promise.all(
-    sent.parts.map(async ([name, value]: [string, any]) =>
-      typeof value === 'string'
-        ? [name, value]
-        : [name, value.name, await text(value)],
+    sent.parts.map(async ([name, value]) =>
+      value instanceof window.File
+        ? [name, value.name, await text(value)]
+        : [name, value],
     ),
   );
 }
@@ -179,7 +207,7 @@ describe('the uploader page', () => {
       uploadEndpoint: 'mobile/docs?source=Form',
     });
     await page.choose('Photo.JPG', '4000x3000', 'image/jpeg');
-    const data = page.messages.find(m => m.type === 'data');
+    const data = fileMessage(page.messages);
     expect(decodedPreview(data.data)).toEqual({
       width: 800,
       height: 600,
@@ -225,9 +253,7 @@ describe('the uploader page', () => {
   ])('sizes a picture %s', async (_case, content, size) => {
     const page = await openPage({ variant: 'field' });
     await page.choose('a.png', content);
-    expect(
-      decodedPreview(page.messages.find(m => m.type === 'data').data),
-    ).toMatchObject(size);
+    expect(decodedPreview(fileMessage(page.messages).data)).toMatchObject(size);
   });
 
   it('sends a non-picture file as its own data URL, with the size estimate of that URL', async () => {
@@ -235,7 +261,7 @@ describe('the uploader page', () => {
     // 75 bytes give 100 base64 characters without "=".
     const content = 'x'.repeat(73) + 'yz';
     await page.choose('report.PDF', content, 'application/pdf');
-    const data = page.messages.find(m => m.type === 'data');
+    const data = fileMessage(page.messages);
     expect(data.data).toBe(
       `data:application/pdf;base64,${Buffer.from(content).toString('base64')}`,
     );
@@ -251,7 +277,7 @@ describe('the uploader page', () => {
     const content = 'q'.repeat(73);
     expect(Buffer.from(content).toString('base64')).toMatch(/^[^=]{98}==$/);
     await page.choose('notes.txt', content, 'text/plain');
-    expect(page.messages.find(m => m.type === 'data').size).toBe(73);
+    expect(fileMessage(page.messages).size).toBe(73);
   });
 
   it.each([
@@ -278,7 +304,7 @@ describe('the uploader page', () => {
         reply,
       );
       await page.choose('a.pdf', 'pdf');
-      const data = page.messages.find(m => m.type === 'data');
+      const data = fileMessage(page.messages);
       expect(data.ok).toBe(false);
       expect(data.response).toEqual(response);
       await page.command({ type: 'uploadAll', endpoint: 'mobile/later' });
@@ -403,15 +429,16 @@ describe('the uploader page', () => {
       }),
     );
     await page.settle();
-    expect(page.messages.map(m => m.end)).toEqual([false, true]);
+    expect(page.messages.map(m => ('end' in m ? m.end : undefined))).toEqual([
+      false,
+      true,
+    ]);
     expect(page.messages[0]).toEqual({ type: 'uploadingAll', end: false });
   });
 
   it('offers the given file types, else the default list of its variant', async () => {
     const accept = async (options: UploaderPageOptions) =>
-      (await openPage(options)).window.document
-        .getElementById('file-input')
-        .getAttribute('accept');
+      fileInput((await openPage(options)).window).getAttribute('accept');
     expect(await accept({ variant: 'field', accept: 'application/pdf' })).toBe(
       'application/pdf',
     );
@@ -457,7 +484,7 @@ describe('a file outside the chooser list', () => {
       });
       // Content that the stubbed picture decoding reads as a picture, so pictures are sent too.
       await page.choose(name, '100x100', type);
-      const data = page.messages.find(m => m.type === 'data');
+      const data = fileMessage(page.messages);
       if (taken) {
         expect(page.requests).toHaveLength(1);
         expect(data).toMatchObject({ ok: true });
@@ -481,7 +508,7 @@ describe('a file outside the chooser list', () => {
 
   it('is neither sent at once nor kept for a later upload, and the same file can be chosen again', async () => {
     const page = await openPage({ variant: 'field' });
-    const input = page.window.document.getElementById('file-input');
+    const input = fileInput(page.window);
     await page.choose('page.html', '<script></script>', 'text/html');
     expect(input.value).toBe('');
     await page.choose('notes.txt', 'notes');
@@ -498,7 +525,7 @@ describe('the image picker page', () => {
     const page = await openPage({ variant: 'picker' });
     await page.choose('a.jpg', '100x100');
     expect(page.requests).toEqual([]);
-    const data = page.messages.find(m => m.type === 'data');
+    const data = fileMessage(page.messages);
     expect(decodedPreview(data.data)).toMatchObject({
       width: 100,
       height: 100,
@@ -520,7 +547,7 @@ describe('the image picker page', () => {
       ['appUserId', 'acct-9'],
       ['file', 'a.jpg', '100x100'],
     ]);
-    const data = page.messages.find(m => m.type === 'data');
+    const data = fileMessage(page.messages);
     expect(data).toMatchObject({ ok: true, response: 'stored' });
     expect('name' in data).toBe(false);
   });
@@ -546,7 +573,7 @@ describe('the image picker page', () => {
       maxSize: 0.00001,
     });
     await page.choose('a.jpg', '100x100');
-    const data = page.messages.find(m => m.type === 'data');
+    const data = fileMessage(page.messages);
     expect(data.size / 1048576).toBeGreaterThan(0.00001);
     expect(page.requests).toEqual([]);
     await page.command({ type: 'uploadAll', endpoint: 'mobile/x' });

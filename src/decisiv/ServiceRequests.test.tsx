@@ -34,7 +34,9 @@ const requests = (from: number, count: number) =>
 type Search = { skip: number; filters: Record<string, unknown>; srm: unknown };
 
 let searches: Search[];
-let answer: (search: Search) => Promise<any>;
+let answer: (
+  search: Search,
+) => ReturnType<typeof DecisivHelper.getServiceRequests>;
 
 beforeAll(() => {
   EStyleSheet.build(Utils.buildEStyleSheetDefaultVariables());

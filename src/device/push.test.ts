@@ -1,33 +1,52 @@
+import type { Event as NotifeeEvent } from '@notifee/react-native';
 import { Platform } from 'react-native';
 import type { PushHandlers, PushNotificationRecord } from './push';
 
-type Listener = (payload: any) => any;
+type Messaging = typeof import('@react-native-firebase/messaging');
+/** A push as the messaging library hands it over. */
+type RemoteMessage = Parameters<Parameters<Messaging['onMessage']>[1]>[0];
 
 // Stand-ins for the two libraries, which reach for their native halves when they load.
-const mockMessagingListeners: Record<string, Listener> = {};
+const mockMessagingListeners: {
+  refresh?: (token: string) => void;
+  message?: (remote: RemoteMessage) => unknown;
+  background?: (remote: RemoteMessage) => Promise<unknown>;
+  opened?: (remote: RemoteMessage) => unknown;
+} = {};
 const mockMessaging = {
   getMessaging: jest.fn(() => 'service'),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'token-1'),
   onTokenRefresh: jest.fn(
-    (_s, l: Listener) => (mockMessagingListeners.refresh = l),
+    (_s, l: (token: string) => void) => (mockMessagingListeners.refresh = l),
   ),
-  onMessage: jest.fn((_s, l: Listener) => (mockMessagingListeners.message = l)),
+  onMessage: jest.fn(
+    (_s, l: (remote: RemoteMessage) => unknown) =>
+      (mockMessagingListeners.message = l),
+  ),
   setBackgroundMessageHandler: jest.fn(
-    (_s, l: Listener) => (mockMessagingListeners.background = l),
+    (_s, l: (remote: RemoteMessage) => Promise<unknown>) =>
+      (mockMessagingListeners.background = l),
   ),
   onNotificationOpenedApp: jest.fn(
-    (_s, l: Listener) => (mockMessagingListeners.opened = l),
+    (_s, l: (remote: RemoteMessage) => unknown) =>
+      (mockMessagingListeners.opened = l),
   ),
   getInitialNotification: jest.fn(async () => null as unknown),
 };
-const mockNotifeeListeners: Record<string, Listener> = {};
+type NotifeeListener = (event: NotifeeEvent) => unknown;
+const mockNotifeeListeners: { fore?: NotifeeListener; back?: NotifeeListener } =
+  {};
 const mockNotifee = {
   createChannel: jest.fn(async (channel: { id: string }) => channel.id),
   displayNotification: jest.fn(async () => 'shown'),
   setBadgeCount: jest.fn(async () => {}),
-  onForegroundEvent: jest.fn((l: Listener) => (mockNotifeeListeners.fore = l)),
-  onBackgroundEvent: jest.fn((l: Listener) => (mockNotifeeListeners.back = l)),
+  onForegroundEvent: jest.fn(
+    (l: NotifeeListener) => (mockNotifeeListeners.fore = l),
+  ),
+  onBackgroundEvent: jest.fn(
+    (l: NotifeeListener) => (mockNotifeeListeners.back = l),
+  ),
   getInitialNotification: jest.fn(async () => null as unknown),
 };
 const mockEventType = { PRESS: 1, DELIVERED: 3 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   act,
   render,
@@ -122,7 +123,7 @@ describe('the purchases screen', () => {
     await renderScreen();
     expect(EventsLogger.signalPage).toHaveBeenCalledWith('glovebox');
     expect(cards()).toHaveLength(2);
-    const [first, second] = cards() as [any, any];
+    const [first, second] = cards() as [ReactTestInstance, ReactTestInstance];
     expect(
       within(first).getAllByTestId('glovebox-card-title')[0]!.props.children,
     ).toBe('May 14, 2021');

@@ -167,14 +167,14 @@ export class GloveboxService extends GloveboxListScreen<State> {
           ) : (
             shown.map((item, index) => {
               const Card = getComponent(item);
-              return Card ? (
+              return (
                 <Card
                   key={`${item.type}:${String(item.uniqueId)}`}
                   data={item}
                   expanded={index === 0}
                   onPayment={this.handlePayment}
                 />
-              ) : null;
+              );
             })
           )}
         </ScrollView>

@@ -1,24 +1,41 @@
 import type React from 'react';
-import { INVOICE, REPAIR_ORDER, type GloveboxRecord } from './GloveboxHelper';
+import {
+  INVOICE,
+  REPAIR_ORDER,
+  type InvoiceRecord,
+  type RepairOrderRecord,
+} from './GloveboxHelper';
 import { GloveboxInvoice } from './GloveboxInvoice';
 import { GloveboxRepairOrder } from './GloveboxRepairOrder';
 
-export type GloveboxCardProps = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the invoice card and the repair-order card each take their own record kind
-  data: any;
+/** The records that have a card of their own, by their `type`. */
+type CardRecords = {
+  [INVOICE]: InvoiceRecord;
+  [REPAIR_ORDER]: RepairOrderRecord;
+};
+
+export type CardKind = keyof CardRecords;
+
+/** What the card of a record kind takes: a record of that kind, and the list's own options. */
+export type GloveboxCardProps<K extends CardKind = CardKind> = {
+  data: CardRecords[K];
   expanded?: boolean;
   onPayment?: () => void;
+};
+
+const CARDS: {
+  [K in CardKind]: React.ComponentType<GloveboxCardProps<K>>;
+} = {
+  [INVOICE]: GloveboxInvoice,
+  [REPAIR_ORDER]: GloveboxRepairOrder,
 };
 
 /**
  * The card for a record's kind. It sits apart from the helper, which the cards themselves read,
  * so that no module imports itself round the cards.
  */
-export function getComponent(
-  record: GloveboxRecord,
-): React.ComponentType<GloveboxCardProps> | null {
-  if (record.type === INVOICE) {
-    return GloveboxInvoice;
-  }
-  return record.type === REPAIR_ORDER ? GloveboxRepairOrder : null;
+export function getComponent<K extends CardKind>(record: {
+  type: K;
+}): React.ComponentType<GloveboxCardProps<K>> {
+  return CARDS[record.type];
 }

@@ -20,9 +20,6 @@ export type IconMenuProps = {
   onPress?: () => void;
 };
 
-/** The handle of a placed pop-up menu. */
-export type { MenuHandle };
-
 /** The pop-up's code, which comes with the first press that opens one: nothing of it shows before. */
 const popup = preloadable(() => import('./IconMenuPopup'));
 const IconMenuPopup = popup.Component;

@@ -12,7 +12,7 @@ import Utils from '../core/Utils';
 import type { FeatureMenuItem } from '../kit/featureTypes';
 import { iconSource } from './iconSource';
 
-/** The placed menu's handle, which only the icon opens. */
+/** The handle of a placed pop-up menu. */
 export type MenuHandle = { open(): unknown; close(): unknown };
 
 export type IconMenuPopupProps = {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   type NavigationState,
+  type RouteProp,
 } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -15,6 +16,7 @@ import EventEmitter, {
   type NavBarShownPayload,
 } from '../core/EventEmitter';
 import StaticState from '../core/StaticState';
+import type { ScreenProps } from '../kit/Base';
 import HeaderBackButton from './header/HeaderBackButton';
 import { HEADER_BUTTONS } from './header/HeaderButtons';
 import { whenEachHomeSettles } from './homeSettled';
@@ -28,10 +30,11 @@ import {
   ROUTES,
   SCREENS_WITHOUT_NAVBAR,
   type RouteEntry,
+  type RouteName,
 } from '../kit/routes';
 import { loadOfferedScreens } from './screenPrefetch';
-import { lazyScreen } from './screenLoader';
-import SCREENS, { type AnyScreen } from './screens';
+import { isLazy, lazyScreen } from './screenLoader';
+import SCREENS, { type RouteScreen } from './screens';
 import { STACK_CARD_STYLE } from './stackCard';
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -62,10 +65,10 @@ export function routeOptions(
   return { ...shared, ...extras };
 }
 
-/** The options of one route for the params it was opened with. */
+/** The options of one route for the params it was opened with, if any. */
 export function optionsFor(
   entry: RouteEntry,
-  params: RouteParams,
+  params: RouteParams | undefined,
 ): StackNavigationOptions {
   const title = entry.title(params);
   if (!entry.header) {
@@ -111,23 +114,33 @@ const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
   ? { cardStyle: STACK_CARD_STYLE }
   : {};
 
-const components = new Map<string, AnyScreen>();
+/**
+ * The stack's entry of each route, made once, so that a route's component keeps its identity
+ * across renders and a lazy screen is loaded only once.
+ */
+const stackScreens = new Map<RouteName, React.ReactElement>();
 
 /**
- * The component of a route, made once, so that a lazy screen is loaded only once. A screen whose
- * code has arrived already (loaded ahead in the background, or on an earlier visit) is drawn at
- * once, without a loading frame first.
+ * What the navigation library hands the component of a route: the route record, and the stack
+ * handle, which it leaves untyped and the screens read as theirs.
  */
-function componentOf(route: string): AnyScreen {
-  const known = components.get(route);
-  if (known) {
-    return known;
-  }
+type StackSlotProps<R extends RouteName> = {
+  route: RouteProp<RouteParamList, R>;
+  navigation: ScreenProps['navigation'];
+};
+
+/**
+ * What the stack draws for a route: the route's screen, given the props the navigation library
+ * hands it. A lazy screen shows a loading frame until its code arrives; one whose code has arrived
+ * already (loaded ahead in the background, or on an earlier visit) is drawn at once.
+ */
+function screenOf<R extends RouteName>(
+  route: R,
+): React.FunctionComponent<StackSlotProps<R>> | undefined {
   const lazy = lazyScreen(route);
-  let component = SCREENS[route] as AnyScreen;
   if (lazy) {
     const Screen = lazy.Component;
-    component = function LazyRoute(props: object) {
+    return function LazyRoute(props) {
       return (
         <Suspense fallback={<Loading />}>
           <Screen {...props} />
@@ -135,13 +148,42 @@ function componentOf(route: string): AnyScreen {
       );
     };
   }
-  components.set(route, component);
-  return component;
+  const entry = SCREENS[route];
+  if (!entry || isLazy(entry)) {
+    return undefined;
+  }
+  const Screen: RouteScreen<R> = entry;
+  return function RouteView(props) {
+    return <Screen {...props} />;
+  };
+}
+
+function stackScreen<R extends RouteName>(
+  route: R,
+  entry: RouteEntry,
+): React.ReactElement | null {
+  const known = stackScreens.get(route);
+  if (known) {
+    return known;
+  }
+  const component = screenOf(route);
+  if (!component) {
+    return null;
+  }
+  const made = (
+    <Stack.Screen<R>
+      key={route}
+      name={route}
+      component={component}
+      options={({ route: shown }) => optionsFor(entry, shown.params)}
+    />
+  );
+  stackScreens.set(route, made);
+  return made;
 }
 
 /** The app's one stack. Routes of the table whose screen does not exist yet are left out. */
 export function RootNavigator() {
-  const mounted = ROUTES.filter(entry => SCREENS[entry.name]);
   // Each Home that settles has the code of what it offers loaded in the background.
   useEffect(() => whenEachHomeSettles(loadOfferedScreens), []);
   return (
@@ -154,16 +196,7 @@ export function RootNavigator() {
         initialRouteName={INITIAL_ROUTE}
         screenOptions={SCREEN_OPTIONS}
       >
-        {mounted.map(entry => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={componentOf(entry.name)}
-            options={({ route }) =>
-              optionsFor(entry, route.params as RouteParams)
-            }
-          />
-        ))}
+        {ROUTES.map(entry => stackScreen(entry.name, entry))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Config from '../config/Config';
 import EventEmitter, { AppEvent } from '../core/EventEmitter';
 import PushNotificationCenter from '../core/PushNotificationCenter';
@@ -55,10 +56,10 @@ async function placeMenu() {
 const rowTexts = () =>
   screen.getAllByRole('button').map(button => {
     const texts: string[] = [];
-    const walk = (node: any) => {
+    const walk = (node: ReactTestInstance | string) => {
       if (typeof node === 'string') {
         texts.push(node);
-      } else if (node?.children) {
+      } else {
         node.children.forEach(walk);
       }
     };

@@ -21,6 +21,10 @@ const FEATURES: FeatureRecord[] = [
 /** Moves of the stack that opening a feature makes, in order. */
 let opened: string[];
 
+const record = (route: string) => {
+  opened.push(route);
+};
+
 beforeEach(() => {
   opened = [];
   StaticState.resetApp();
@@ -31,14 +35,10 @@ beforeEach(() => {
     route: { name: 'Home' },
     navigation: { goBack() {} },
   });
-  jest.spyOn(Logger, 'log').mockImplementation(() => {});
-  // The moves reach the one stack, whatever screen makes them.
   jest.spyOn(rootStack, 'hasRoute').mockReturnValue(true);
-  for (const move of ['push', 'replace'] as const) {
-    jest.spyOn(rootStack, move).mockImplementation((...[route]) => {
-      opened.push(route);
-    });
-  }
+  jest.spyOn(rootStack, 'push').mockImplementation(record);
+  jest.spyOn(rootStack, 'replace').mockImplementation(record);
+  jest.spyOn(Logger, 'log').mockImplementation(() => {});
   jest.spyOn(EventsLogger, 'signalReference').mockImplementation(() => {});
 });
 

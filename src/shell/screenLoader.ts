@@ -1,33 +1,53 @@
 import { preloadable, type Preloadable } from '../core/preloadable';
+import type { RouteName } from '../kit/routes';
 import SCREENS, {
-  type AnyScreen,
-  type AnyScreenProps,
   type LazyScreen,
+  type RouteScreenProps,
   type ScreenEntry,
+  type SomeRouteScreen,
 } from './screens';
 
-type Screen = AnyScreen;
+/** The loader of a route's screen, which takes that route's params. */
+type ScreenLoader<R extends RouteName> = Preloadable<RouteScreenProps<R>>;
 
-export function isLazy(entry: ScreenEntry | undefined): entry is LazyScreen {
-  return typeof (entry as Partial<LazyScreen> | undefined)?.load === 'function';
+export function isLazy<R extends RouteName>(
+  entry: ScreenEntry<R> | undefined,
+): entry is LazyScreen<R> {
+  return (
+    typeof (entry as Partial<LazyScreen<R>> | undefined)?.load === 'function'
+  );
 }
 
-const lazyScreens = new Map<string, Preloadable<AnyScreenProps>>();
+/** Whether the name is a route of the screen table; other names (old links, typos) have no screen. */
+function isScreenRoute(route: string): route is RouteName {
+  return Object.prototype.hasOwnProperty.call(SCREENS, route);
+}
+
+type ScreenLoaders = { [R in RouteName]: ScreenLoader<R> };
+
+const lazyScreens: Partial<ScreenLoaders> = {};
 
 /** The loader of a lazy route's screen, made once per route; undefined for any other route. */
-export function lazyScreen(
-  route: string,
-): Preloadable<AnyScreenProps> | undefined {
+export function lazyScreen<R extends RouteName>(
+  route: R,
+): ScreenLoader<R> | undefined {
   const entry = SCREENS[route];
   if (!isLazy(entry)) {
     return undefined;
   }
-  let screen = lazyScreens.get(route);
-  if (!screen) {
-    screen = preloadable(entry.load);
-    lazyScreens.set(route, screen);
+  const known: ScreenLoader<R> | undefined = lazyScreens[route];
+  if (known) {
+    return known;
   }
-  return screen;
+  const made = preloadable(entry.load);
+  // The loader is made from this route's own entry, so it is this route's loader; TypeScript
+  // cannot follow a route that is a type parameter into the table of every route's loader.
+  lazyScreens[route] = made as ScreenLoaders[R];
+  return made;
+}
+
+function lazyScreenNamed(route: string) {
+  return isScreenRoute(route) ? lazyScreen(route) : undefined;
 }
 
 /**
@@ -35,17 +55,19 @@ export function lazyScreen(
  * shares that load. Null for a route without a lazy screen. A failed load is forgotten, so that a
  * later visit tries again.
  */
-export function loadScreen(route: string): Promise<{ default: Screen }> | null {
-  return lazyScreen(route)?.load() ?? null;
+export function loadScreen(
+  route: string,
+): Promise<{ default: SomeRouteScreen }> | null {
+  return lazyScreenNamed(route)?.load() ?? null;
 }
 
 /** The screen of a lazy route whose code has arrived; undefined until then. */
-export function loadedScreen(route: string): Screen | undefined {
-  return lazyScreen(route)?.loaded();
+export function loadedScreen(route: string): SomeRouteScreen | undefined {
+  return lazyScreenNamed(route)?.loaded();
 }
 
 /** Whether the route needs no loading: it has no lazy screen, or its load has begun. */
 export function screenLoadStarted(route: string): boolean {
-  const screen = lazyScreen(route);
+  const screen = lazyScreenNamed(route);
   return !screen || screen.started();
 }

@@ -4,11 +4,11 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import { render, screen } from '@testing-library/react-native';
 import { Utils } from '../core/Utils';
 import PendingScreen from './PendingScreen';
-import { ROUTES, SCREENS_WITHOUT_NAVBAR } from '../kit/routes';
+import { ROUTES, SCREENS_WITHOUT_NAVBAR, type RouteName } from '../kit/routes';
 import SCREENS, { type LazyScreen } from './screens';
 
 /** The routes of the inventory, glovebox, truck-service and fleet screens. */
-const FEATURE_ROUTES = [
+const FEATURE_ROUTES: RouteName[] = [
   'Inventory',
   'InventoryDetails',
   'InventoryFavorites',
@@ -32,7 +32,7 @@ const FEATURE_ROUTES = [
 describe.each(FEATURE_ROUTES)('route %s', route => {
   it('is in the route table and has a lazy screen entry that loads a component', async () => {
     expect(ROUTES.some(entry => entry.name === route)).toBe(true);
-    const entry = SCREENS[route] as LazyScreen;
+    const entry = SCREENS[route] as LazyScreen<typeof route>;
     expect(typeof entry?.load).toBe('function');
     const loaded = await entry.load();
     expect(typeof loaded.default).toBe('function');

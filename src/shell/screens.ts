@@ -1,26 +1,42 @@
 import type React from 'react';
 import Config from '../config/Config';
+import type { ScreenProps } from '../kit/Base';
+import type { RouteName, RouteParams } from '../kit/routes';
 import Home from './home/Home';
 import Splash from './Splash';
 
-// Each screen takes its own route's params (see `RouteParamList`); the navigation library's
-// screen slot is typed per route only through this map's keys, so one component type holds them all.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyScreenProps = any;
-export type AnyScreen = React.ComponentType<AnyScreenProps>;
-type Screen = AnyScreen;
+/**
+ * The props the navigator hands the screen of a route: that route's own params (see
+ * `RouteParamList`), read-only as the navigation library hands them.
+ */
+export type RouteScreenProps<R extends RouteName> = ScreenProps<
+  Readonly<RouteParams<R>>
+>;
+
+/** The screen of a route. */
+export type RouteScreen<R extends RouteName> = React.ComponentType<
+  RouteScreenProps<R>
+>;
+
+/** The screen of one route or another, known only when it is looked up by name. */
+export type SomeRouteScreen = { [R in RouteName]: RouteScreen<R> }[RouteName];
 
 /** A screen that is loaded when its route is first shown, so that the first bundle stays small. */
-export type LazyScreen = { load: () => Promise<{ default: Screen }> };
+export type LazyScreen<R extends RouteName> = {
+  load: () => Promise<{ default: RouteScreen<R> }>;
+};
 
-export type ScreenEntry = Screen | LazyScreen;
+export type ScreenEntry<R extends RouteName> = RouteScreen<R> | LazyScreen<R>;
+
+/** The screens by route: each entry shows its own route, so a screen given the wrong route's params is a type error. */
+export type ScreenTable = { readonly [R in RouteName]?: ScreenEntry<R> };
 
 /**
  * The screens that exist so far, by route name. A route of the table joins the stack when its
  * screen is added here; until then `go` to it logs and stays. The screens of the first moments
  * (splash, home) are imported; the others are best given as `{ load: () => import('…') }`.
  */
-export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
+export const SCREENS: ScreenTable = {
   Splash,
   Home,
   Form: { load: () => import('../content/Form') },

@@ -8,7 +8,7 @@ import type { FormFieldProps } from './fieldProps';
 const ERROR_RED = '#d0021b';
 
 /** A checkbox labelled with the field's name; it takes its state from the field when it is made. */
-export function FormCheckbox(props: FormFieldProps) {
+export function FormCheckbox(props: FormFieldProps<boolean>) {
   const { field, error, label, name, onChange } = props;
   return (
     <View style={styles.column}>

@@ -73,6 +73,21 @@ describe('text fields', () => {
     await user().type(input, '1');
     expect(onChange).toHaveBeenLastCalledWith('603-555-0100-1');
   });
+
+  it.each<[FormField, string]>([
+    [{ type: 'Phone', name: 'Phone', value: 6035550100 }, '603-555-0100'],
+    [{ type: 'Text', name: 'Age', value: 42 }, '42'],
+    [{ type: 'Text', name: 'Notes', value: true }, ''],
+    [{ type: 'Email', name: 'Email', value: null }, ''],
+  ])(
+    'a value %j given from outside shows as the text %j',
+    async (field, shown) => {
+      await place(field);
+      expect(
+        screen.getByPlaceholderText(`Enter ${field.name}`).props.value,
+      ).toBe(shown);
+    },
+  );
 });
 
 describe('choice fields', () => {

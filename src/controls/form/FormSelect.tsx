@@ -18,11 +18,15 @@ export function initialSelectText(field: FormField): string | undefined {
   if (isSet(field.display)) {
     return field.display;
   }
-  if (isSet(field.value) && Array.isArray(field.values)) {
-    const at = field.values.indexOf(field.value);
+  const { value } = field;
+  if (isSet(value) && Array.isArray(field.values)) {
+    const at =
+      typeof value === 'string' || typeof value === 'number'
+        ? field.values.indexOf(value)
+        : -1;
     return at < 0 ? undefined : field.options?.[at];
   }
-  return isSet(field.value) ? String(field.value) : undefined;
+  return isSet(value) ? String(value) : undefined;
 }
 
 /** The value of an option: the entry of `values` at the text's first position, else the text. */
@@ -34,7 +38,7 @@ export function optionValue(field: FormField, text: string): OptionValue {
 }
 
 /** A choice field: one option, or several when the field is long. */
-export function FormSelect(props: FormFieldProps) {
+export function FormSelect(props: FormFieldProps<OptionValue>) {
   const { field, onChange } = props;
   const options = field.options ?? [];
   return (

@@ -4,12 +4,13 @@ import { VTLabel } from '../VTLabel';
 import { VTTextInput } from '../VTTextInput';
 import {
   enterText,
+  textValue,
   withoutLabelProps,
   type FormFieldProps,
 } from './fieldProps';
 
 /** A text or e-mail field. */
-export function FormText(props: FormFieldProps) {
+export function FormText(props: FormFieldProps<string>) {
   const { field, onChange } = props;
   const keyboardType =
     field.type === 'Email'
@@ -24,7 +25,7 @@ export function FormText(props: FormFieldProps) {
         keyboardType={keyboardType}
         multiline={!!field.long}
         placeholder={field.placeholder || enterText(t('enter'), field.name)}
-        value={field.value ?? ''}
+        value={textValue(field.value)}
         onChangeText={text => onChange?.(text)}
       />
     </VTLabel>

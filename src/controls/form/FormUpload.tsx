@@ -15,7 +15,7 @@ import {
   type WebViewMessageEvent,
 } from '../../device/WebView';
 import { t } from '../../i18n';
-import type { FormField } from './formTypes';
+import type { FormField, UploadItem } from './formTypes';
 import {
   FileTile,
   Grid,
@@ -34,16 +34,7 @@ import {
 import { VTButton, VTButtonPale } from '../VTButton';
 import { VTLabel } from '../VTLabel';
 
-/** One entry of the upload field's list. */
-export type UploadItem = {
-  name: string;
-  /** The preview as a data URL; absent for entries the caller gave, such as files already stored. */
-  data?: string;
-  /** Estimated bytes of the preview. */
-  size: number;
-  /** The immediate upload's reply: parsed JSON, or the empty text for an empty body. */
-  response?: unknown;
-};
+export type { UploadItem } from './formTypes';
 
 /** Sends every file chosen in the field, in one request, to an endpoint known only now. */
 export type UploadAll = (endpoint: string) => void;

@@ -1,7 +1,12 @@
 import type { UserProfile, UserVehicle } from '../../core/StaticState';
 import { Utils } from '../../core/Utils';
-import type { FormField, FormFeature } from './formTypes';
-import { uploadedUrl, type UploadItem } from './FormUpload';
+import type {
+  FieldValue,
+  FormField,
+  FormFeature,
+  UploadItem,
+} from './formTypes';
+import { uploadedUrl } from './FormUpload';
 
 /** One answer of a submission. */
 export type FormAnswer = {
@@ -118,7 +123,7 @@ export function prefillFields(
   profile: UserProfile,
 ): number[] {
   const changed = new Set<number>();
-  const set = (index: number, value: unknown) => {
+  const set = (index: number, value: FieldValue) => {
     const field = fields[index]!;
     if (field.value !== value) {
       field.value = value;
@@ -172,7 +177,7 @@ export function prefillFields(
       }
     });
   }
-  const typed = (type: string, value: unknown) =>
+  const typed = (type: string, value: FieldValue) =>
     fields.forEach((field, index) => field.type === type && set(index, value));
   if (profile.phone) {
     typed('Phone', profile.phone);

@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import type { FeatureRecord } from '../../core/StaticState';
 
 /** The field types of a server-defined form. */
@@ -15,14 +16,39 @@ export type FormFieldType =
   | 'File'
   | 'Checkbox';
 
+/** One entry of the upload field's list. */
+export type UploadItem = {
+  name: string;
+  /** The preview as a data URL; absent for entries the caller gave, such as files already stored. */
+  data?: string;
+  /** Estimated bytes of the preview. */
+  size: number;
+  /** The immediate upload's reply: parsed JSON, or the empty text for an empty body. */
+  response?: unknown;
+};
+
+/**
+ * What a field holds, by its kind: the text typed (Text, Email, Phone) or picked (Vehicle); the
+ * chosen option's value, a text or a number (Select, Recipient); the date picked, or the text a
+ * prefill or the stored profile gave (Date); whether it is ticked (Checkbox); the files (File).
+ * Null or absent while it holds nothing.
+ */
+export type FieldValue =
+  | string
+  | number
+  | boolean
+  | Date
+  | Dayjs
+  | UploadItem[]
+  | null
+  | undefined;
+
 /** One field of a form: from the app definition, or made up by a screen that builds its inputs. */
 export type FormField = {
   type?: FormFieldType | (string & {});
   /** The label, the name of the answer and the key the profile prefill matches. */
   name?: string;
-  /** A text, a date, true or false, or the upload list, by type. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field kind reads its own kind of value; typing it per kind is still to do
-  value?: any;
+  value?: FieldValue;
   /** Select and Recipient: the chosen option's text, or the texts joined by ", ". */
   display?: string;
   required?: boolean;

@@ -28,13 +28,31 @@ export type FakeFetch = {
   restore(): void;
 };
 
-function reply(status: number, text: string) {
-  return {
-    status,
-    ok: status >= 200 && status <= 299,
-    text: () => Promise.resolve(text),
-    json: () => Promise.resolve().then(() => JSON.parse(text)),
-  };
+/**
+ * A reply of the platform's `Response` type with any status the tests name (its constructor
+ * refuses statuses below 200, which a network layer can still report). Its body is read here, so
+ * that a parse failure is this test's own `SyntaxError`, not one made outside the test.
+ */
+export function fakeResponse(status: number, text: string): Response {
+  return Object.defineProperties(new Response(null), {
+    status: { value: status },
+    ok: { value: status >= 200 && status <= 299 },
+    text: { value: () => Promise.resolve(text) },
+    json: { value: () => Promise.resolve().then(() => JSON.parse(text)) },
+  });
+}
+
+/** The headers as the client set them: it gives a plain record, whose names keep their case. */
+export function headerRecord(
+  headers: HeadersInit | undefined,
+): Record<string, string> {
+  if (headers === undefined) {
+    return {};
+  }
+  if (headers instanceof Headers || Array.isArray(headers)) {
+    return Object.fromEntries(new Headers(headers));
+  }
+  return { ...headers };
 }
 
 export function installFakeFetch(): FakeFetch {
@@ -43,34 +61,36 @@ export function installFakeFetch(): FakeFetch {
   let fallback: FakeAnswer = { status: 200, body: { data: null } };
   const sent: SentRequest[] = [];
 
-  global.fetch = jest.fn((input: any, init: any = {}) => {
-    const url = String(input);
-    sent.push({
-      url,
-      path: url.startsWith(Config.apiRoot)
-        ? url.slice(Config.apiRoot.length)
-        : url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers ?? {}) },
-      body: init.body,
-      signal: init.signal ?? undefined,
-      at: Date.now(),
-    });
-    const answer = queue.shift() ?? fallback;
-    if ('drop' in answer) {
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    if ('hang' in answer) {
-      return new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () =>
-          reject(new Error('Aborted')),
-        );
+  global.fetch = jest.fn(
+    (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+      const url = String(input);
+      sent.push({
+        url,
+        path: url.startsWith(Config.apiRoot)
+          ? url.slice(Config.apiRoot.length)
+          : url,
+        method: init.method ?? 'GET',
+        headers: headerRecord(init.headers),
+        body: typeof init.body === 'string' ? init.body : undefined,
+        signal: init.signal ?? undefined,
+        at: Date.now(),
       });
-    }
-    const text =
-      answer.text !== undefined ? answer.text : JSON.stringify(answer.body);
-    return Promise.resolve(reply(answer.status, text ?? ''));
-  }) as any;
+      const answer = queue.shift() ?? fallback;
+      if ('drop' in answer) {
+        return Promise.reject(new TypeError('Network request failed'));
+      }
+      if ('hang' in answer) {
+        return new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new Error('Aborted')),
+          );
+        });
+      }
+      const text =
+        answer.text !== undefined ? answer.text : JSON.stringify(answer.body);
+      return Promise.resolve(fakeResponse(answer.status, text ?? ''));
+    },
+  );
 
   return {
     sent,

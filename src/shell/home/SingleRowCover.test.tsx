@@ -87,7 +87,10 @@ async function again(props: { isSideOpen?: boolean; isFocused?: boolean }) {
 }
 
 function pictureOpacity(): number {
-  const layer = screen.getByTestId('single-row-cover').children[0] as any;
+  const layer = screen.getByTestId('single-row-cover').children[0];
+  if (typeof layer !== 'object') {
+    throw new Error('the cover has no picture layer');
+  }
   // The animated style serialises to the value it shows.
   return JSON.parse(
     JSON.stringify(StyleSheet.flatten(layer.props.style).opacity),

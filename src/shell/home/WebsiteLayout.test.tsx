@@ -82,6 +82,13 @@ function drawerTitles(): string[] {
     .filter(label => label !== 'More' && label !== 'Close');
 }
 
+/** The position calls a page can make, each answering as its browser lets it. */
+type PageGeolocation = {
+  getCurrentPosition(found: () => void, failed?: () => void): unknown;
+  watchPosition(found: () => void): unknown;
+  clearWatch(id: number): unknown;
+};
+
 describe('websiteAddress', () => {
   it.each([
     ['harbor.example', 'https://harbor.example'],
@@ -118,9 +125,14 @@ describe('WebsiteLayout', () => {
 
   it('makes the position service of a page answer nothing', () => {
     const calls: string[] = [];
-    const page = {
+    const asked = () => calls.push('asked');
+    const page: { navigator: { geolocation: PageGeolocation } } = {
       navigator: {
-        geolocation: { getCurrentPosition: () => calls.push('asked') },
+        geolocation: {
+          getCurrentPosition: asked,
+          watchPosition: asked,
+          clearWatch: asked,
+        },
       },
     };
     // eslint-disable-next-line no-new-func -- runs the stub as the page would
@@ -129,7 +141,7 @@ describe('WebsiteLayout', () => {
       `return eval(${JSON.stringify(GEOLOCATION_STUB)});`,
     )(page.navigator);
     expect(result).toBe(true);
-    const geolocation = page.navigator.geolocation as any;
+    const geolocation = page.navigator.geolocation;
     expect(
       geolocation.getCurrentPosition(
         () => calls.push('position'),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import EStyleSheet from 'react-native-extended-stylesheet';
 import { MenuProvider } from 'react-native-popup-menu';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   act,
   fireEvent,
@@ -337,8 +338,12 @@ describe('a tile', () => {
     'with "%s" and three slides turns to slides 2, 3 and 1 at steps 1, 2 and 3',
     async (animationType, axis) => {
       const three = slides('one', 'two', 'three');
-      const turn = (node: any): number | undefined => {
-        while (node) {
+      const turn = (from: ReactTestInstance): number | undefined => {
+        for (
+          let node: ReactTestInstance | null = from;
+          node;
+          node = node.parent
+        ) {
           const transform = StyleSheet.flatten(node.props.style)?.transform;
           const rotation = Array.isArray(transform)
             ? transform.find((part: object) => axis in part)
@@ -346,7 +351,6 @@ describe('a tile', () => {
           if (rotation) {
             return parseFloat(rotation[axis]);
           }
-          node = node.parent;
         }
         return undefined;
       };
