@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationState,
@@ -35,6 +35,7 @@ import {
 import { loadOfferedScreens } from './screenPrefetch';
 import { isLazy, lazyScreen } from './screenLoader';
 import SCREENS, { type RouteScreen } from './screens';
+import { ScreenLoading } from './ScreenLoading';
 import { STACK_CARD_STYLE } from './stackCard';
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -102,14 +103,6 @@ const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => options?.title || Config.appName,
 };
 
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={styleVariable('$iconColor', '#888')} />
-    </View>
-  );
-}
-
 const SCREEN_OPTIONS: StackNavigationOptions = STACK_CARD_STYLE
   ? { cardStyle: STACK_CARD_STYLE }
   : {};
@@ -142,7 +135,7 @@ function screenOf<R extends RouteName>(
     const Screen = lazy.Component;
     return function LazyRoute(props) {
       return (
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
       );
@@ -201,9 +194,5 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 export default RootNavigator;

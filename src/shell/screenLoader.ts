@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { preloadable, type Preloadable } from '../core/preloadable';
 import type { RouteName } from '../kit/routes';
 import SCREENS, {
@@ -6,6 +7,7 @@ import SCREENS, {
   type ScreenEntry,
   type SomeRouteScreen,
 } from './screens';
+import { ScreenLoading } from './ScreenLoading';
 
 /** The loader of a route's screen, which takes that route's params. */
 type ScreenLoader<R extends RouteName> = Preloadable<RouteScreenProps<R>>;
@@ -39,7 +41,7 @@ export function lazyScreen<R extends RouteName>(
   if (known) {
     return known;
   }
-  const made = preloadable(entry.load);
+  const made = preloadable(entry.load, createElement(ScreenLoading));
   // The loader is made from this route's own entry, so it is this route's loader; TypeScript
   // cannot follow a route that is a type parameter into the table of every route's loader.
   lazyScreens[route] = made as ScreenLoaders[R];
