@@ -79,6 +79,48 @@ function imageSourcePlugin(): Plugin {
   };
 }
 
+/**
+ * A plugin that edits one library module as it is bundled. Each edit's text must stand in the
+ * module exactly once, else the library has changed under the edit and the build stops for a
+ * review; `appended` code goes after the module. The new text is taken as it is written: a "$" in
+ * it is no replacement pattern.
+ */
+function libraryEditPlugin(options: {
+  name: string;
+  module: RegExp;
+  /** The library module, as the error names it. */
+  what: string;
+  edits: [string, string][];
+  appended?: string;
+}): Plugin {
+  return {
+    name: options.name,
+    enforce: 'pre',
+    transform(code, id) {
+      if (!options.module.test(id)) {
+        return null;
+      }
+      let result = code;
+      for (const [from, to] of options.edits) {
+        if (result.split(from).length !== 2) {
+          throw new Error(
+            `${
+              options.what
+            } changed: "${from.trim()}" is not found once; review ${
+              options.name
+            }`,
+          );
+        }
+        result = result.replace(from, () => to);
+      }
+      return {
+        code: options.appended ? `${result}\n${options.appended}\n` : result,
+        map: null,
+      };
+    },
+  };
+}
+
 const STYLE_SHEET_MODULE =
   /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
@@ -117,25 +159,12 @@ function lazyStyleCompilePlugin(): Plugin {
       ].join('\n'),
     ],
   ];
-  return {
+  return libraryEditPlugin({
     name: 'zv-lazy-style-compile',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!STYLE_SHEET_MODULE.test(id)) {
-        return null;
-      }
-      let result = code;
-      for (const [from, to] of edits) {
-        if (result.split(from).length !== 2) {
-          throw new Error(
-            `react-native-web's StyleSheet changed: "${from.trim()}" is not found once; review lazyStyleCompilePlugin`,
-          );
-        }
-        result = result.replace(from, to);
-      }
-      return { code: result, map: null };
-    },
-  };
+    module: STYLE_SHEET_MODULE,
+    what: "react-native-web's StyleSheet",
+    edits,
+  });
 }
 
 const STACK_CARD_CONTENT_MODULE =
@@ -148,7 +177,6 @@ const STACK_CARD_CONTENT_MODULE =
  * drawn, when the layout is done already: the same answer, with nothing to lay out.
  */
 function stackCardMeasurePlugin(): Plugin {
-  const effect = 'React.useEffect(() => {';
   const afterPaint = [
     'function useEffectAfterPaint(effect, deps) {',
     '\tReact.useEffect(() => {',
@@ -168,24 +196,13 @@ function stackCardMeasurePlugin(): Plugin {
     '\t}, deps);',
     '}',
   ].join('\n');
-  return {
+  return libraryEditPlugin({
     name: 'zv-stack-card-measure',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!STACK_CARD_CONTENT_MODULE.test(id)) {
-        return null;
-      }
-      if (code.split(effect).length !== 2) {
-        throw new Error(
-          "the navigation stack's CardContent changed: its one effect is not found; review stackCardMeasurePlugin",
-        );
-      }
-      return {
-        code: `${code.replace(effect, 'useEffectAfterPaint(() => {')}\n${afterPaint}\n`,
-        map: null,
-      };
-    },
-  };
+    module: STACK_CARD_CONTENT_MODULE,
+    what: "the navigation stack's CardContent",
+    edits: [['React.useEffect(() => {', 'useEffectAfterPaint(() => {']],
+    appended: afterPaint,
+  });
 }
 
 const IMAGE_MODULE =
@@ -198,24 +215,17 @@ const IMAGE_MODULE =
  * view gets the handler only when it has that work: the same drawing, without the measuring.
  */
 function imageLayoutPlugin(): Plugin {
-  const from = '\t\tonLayout: handleLayout,';
-  const to =
-    '\t\tonLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,';
-  return {
+  return libraryEditPlugin({
     name: 'zv-image-layout',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!IMAGE_MODULE.test(id)) {
-        return null;
-      }
-      if (code.split(from).length !== 2) {
-        throw new Error(
-          "react-native-web's Image changed: its layout handler is not found once; review imageLayoutPlugin",
-        );
-      }
-      return { code: code.replace(from, to), map: null };
-    },
-  };
+    module: IMAGE_MODULE,
+    what: "react-native-web's Image",
+    edits: [
+      [
+        '\t\tonLayout: handleLayout,',
+        '\t\tonLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+      ],
+    ],
+  });
 }
 
 const POPUP_MENU_SOURCE =
@@ -289,25 +299,13 @@ function elementLayoutPlugin(): Plugin {
     '\t});',
     '}',
   ].join('\n');
-  return {
+  return libraryEditPlugin({
     name: 'zv-element-layout',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!ELEMENT_LAYOUT_MODULE.test(id)) {
-        return null;
-      }
-      let result = code;
-      for (const [from, to] of edits) {
-        if (result.split(from).length !== 2) {
-          throw new Error(
-            `react-native-web's layout observer changed: "${from.trim()}" is not found once; review elementLayoutPlugin`,
-          );
-        }
-        result = result.replace(from, to);
-      }
-      return { code: `${result}\n${measureAll}\n`, map: null };
-    },
-  };
+    module: ELEMENT_LAYOUT_MODULE,
+    what: "react-native-web's layout observer",
+    edits,
+    appended: measureAll,
+  });
 }
 
 const TOOLKIT_SHIM = path.join(root, 'src/web/react-native-shim.ts');
