@@ -374,6 +374,17 @@ export default defineConfig({
     outDir: process.env.ZV_WEB_OUT || 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      output: {
+        // The screens' code loads in the background once Home has settled (and a screen opened
+        // before then loads on its tap). Asking the engine to compile all of such a file as it
+        // arrives, off the page's thread, spares the first visit compiling each function on its
+        // first call. The first script stays compiled on demand: compiling all of it would hold
+        // up the start for functions Home never calls.
+        postBanner: chunk =>
+          chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad',
+      },
+    },
   },
   optimizeDeps: {
     rolldownOptions: {

@@ -219,3 +219,35 @@ test('an app the platform no longer knows shows the discontinued notice', async 
     page.getByRole('button', { name: 'North Ridge Trucks' }),
   ).toBeVisible();
 });
+
+test('the screens offered on Home load in the background, each file marked to be compiled as it arrives; the first script is not', async ({
+  page,
+  demo: _demo,
+}) => {
+  const scripts: { path: string; body: Promise<string> }[] = [];
+  page.on('response', response => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({
+        path: new URL(response.url()).pathname,
+        body: response.text(),
+      });
+    }
+  });
+  await page.goto('/');
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  // The code of the screens Home offers follows once Home has settled.
+  await expect
+    .poll(() => scripts.length, { timeout: 15_000 })
+    .toBeGreaterThan(5);
+  const [first, ...later] = await Promise.all(
+    scripts.map(async script => ({
+      path: script.path,
+      head: (await script.body).split('\n', 1)[0],
+    })),
+  );
+  const HINT = '//# allFunctionsCalledOnLoad';
+  expect(first!.head).not.toBe(HINT);
+  expect(
+    later.filter(script => script.head !== HINT).map(script => script.path),
+  ).toEqual([]);
+});
