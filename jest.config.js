@@ -11,6 +11,8 @@ module.exports = {
     '<rootDir>/builds/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // The build's own helpers are ES modules (`.mjs`), which Vite's config and the scripts import.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^@build$': '<rootDir>/builds/demo.ts',
   },

@@ -2,6 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  ownExports,
+  rewriteToolkitImports,
+  toolkitMembers,
+} from './scripts/toolkitImports.mjs';
 
 const root = import.meta.dirname;
 const buildName = process.env.ZV_BUILD || 'demo';
@@ -250,6 +255,40 @@ function popupMenuSideEffectsPlugin(): Plugin {
   };
 }
 
+const ANIMATED_MODULE =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
+/**
+ * The toolkit's animation object carries animated versions of its virtualized lists, and the
+ * first screen needs the animation object, so every list's code (the virtualized list and its
+ * helpers) would load and be read with the first screen although only the screens show lists.
+ * Nothing in the app animates a list through it; left out, the lists' code comes with the
+ * screens that use them. Asking for one of them says so plainly.
+ */
+function animatedListsPlugin(): Plugin {
+  // Not enumerable, so that copying the animation object (a spread, Object.keys) still works.
+  const missing = (name: string) =>
+    `Object.defineProperty(Animated_default, "${name}", { get() { throw new Error("Animated.${name} is left out of the browser build; use Animated.createAnimatedComponent"); } });`;
+  return libraryEditPlugin({
+    name: 'zv-animated-lists',
+    module: ANIMATED_MODULE,
+    what: "react-native-web's Animated",
+    edits: [
+      [
+        'import AnimatedFlatList_default from "./components/AnimatedFlatList.js";\n',
+        '',
+      ],
+      [
+        'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";\n',
+        '',
+      ],
+      ['\tFlatList: AnimatedFlatList_default,\n', ''],
+      ['\tSectionList: AnimatedSectionList_default,\n', ''],
+    ],
+    appended: [missing('FlatList'), missing('SectionList')].join('\n'),
+  });
+}
+
 const ELEMENT_LAYOUT_MODULE =
   /node_modules[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
 
@@ -338,6 +377,38 @@ function narrowToolkitPlugin(): Plugin {
   };
 }
 
+/**
+ * Imports of toolkit members, each from the member's own module (see scripts/toolkitImports.mjs),
+ * so that a member only the screens use is bundled with them rather than with the first screen.
+ */
+function memberImportsPlugin(): Plugin {
+  const members = toolkitMembers(
+    fs.readFileSync(
+      path.join(root, 'node_modules/react-native-web/dist/index.js'),
+      'utf8',
+    ),
+  );
+  const shimOwn = ownExports(fs.readFileSync(TOOLKIT_SHIM, 'utf8'));
+  return {
+    name: 'zv-member-imports',
+    transform(code, id) {
+      if (
+        !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]!) ||
+        !code.includes('react-native')
+      ) {
+        return null;
+      }
+      const result = rewriteToolkitImports(
+        code,
+        this.parse(code),
+        members,
+        shimOwn,
+      );
+      return result === null ? null : { code: result, map: null };
+    },
+  };
+}
+
 const alias = [
   {
     find: /^react-native$/,
@@ -365,6 +436,8 @@ export default defineConfig({
     imageLayoutPlugin(),
     elementLayoutPlugin(),
     popupMenuSideEffectsPlugin(),
+    animatedListsPlugin(),
+    memberImportsPlugin(),
     narrowToolkitPlugin(),
     react(),
   ],

@@ -220,7 +220,7 @@ test('an app the platform no longer knows shows the discontinued notice', async 
   ).toBeVisible();
 });
 
-test('the screens offered on Home load in the background, each file marked to be compiled as it arrives; the first script is not', async ({
+test('the screens offered on Home load in the background, each file marked to be compiled as it arrives but the page itself, and no list code comes with Home', async ({
   page,
   demo: _demo,
 }) => {
@@ -235,19 +235,35 @@ test('the screens offered on Home load in the background, each file marked to be
   });
   await page.goto('/');
   await expect(feature(page, 'Contact Us')).toBeVisible();
+  const entry = await page.evaluate(
+    () =>
+      new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src)
+        .pathname,
+  );
+  const onHome = scripts.length;
   // The code of the screens Home offers follows once Home has settled.
   await expect
     .poll(() => scripts.length, { timeout: 15_000 })
-    .toBeGreaterThan(5);
-  const [first, ...later] = await Promise.all(
-    scripts.map(async script => ({
-      path: script.path,
-      head: (await script.body).split('\n', 1)[0],
-    })),
+    .toBeGreaterThan(onHome + 5);
+  const loaded = await Promise.all(
+    scripts.map(async script => {
+      const body = await script.body;
+      return { path: script.path, body, head: body.split('\n', 1)[0] };
+    }),
   );
   const HINT = '//# allFunctionsCalledOnLoad';
-  expect(first!.head).not.toBe(HINT);
   expect(
-    later.filter(script => script.head !== HINT).map(script => script.path),
+    loaded
+      .filter(script => (script.head === HINT) === (script.path === entry))
+      .map(script => script.path),
+  ).toEqual([]);
+  // Home shows no scrolling list: the toolkit's list code comes with the screens that do.
+  const LIST_CODE = 'CellRenderMask';
+  const withLists = loaded
+    .filter(script => script.body.includes(LIST_CODE))
+    .map(script => script.path);
+  expect(withLists.length).toBeGreaterThan(0);
+  expect(
+    withLists.filter(path => loaded.findIndex(s => s.path === path) < onHome),
   ).toEqual([]);
 });
