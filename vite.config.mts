@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import {
   ownExports,
@@ -409,6 +410,61 @@ function memberImportsPlugin(): Plugin {
   };
 }
 
+const REQUESTS_AHEAD = path.join(root, 'src/web/requestsAhead.ts');
+
+/**
+ * The app's first platform requests need none of the view code, so they go out from a small
+ * script of their own, a second entry of the build that the page loads before the first screen's
+ * script: they are sent while that script is still loading, and their replies are in when the app
+ * asks. The page lists the small script first, with what it imports, so that it runs first.
+ */
+function requestsAheadPlugin(): Plugin {
+  return {
+    name: 'zv-requests-ahead',
+    config(config, { command }) {
+      if (command !== 'build' || config.build?.lib) {
+        return null;
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            input: {
+              index: path.join(root, 'index.html'),
+              requestsAhead: REQUESTS_AHEAD,
+            },
+          },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file): file is OutputChunk =>
+            file.type === 'chunk' &&
+            file.isEntry &&
+            file.facadeModuleId === REQUESTS_AHEAD,
+        );
+        if (!chunk) {
+          return undefined;
+        }
+        const base = process.env.ZV_WEB_BASE || '/';
+        return [
+          {
+            tag: 'script',
+            attrs: {
+              type: 'module',
+              crossorigin: true,
+              src: base + chunk.fileName,
+            },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const alias = [
   {
     find: /^react-native$/,
@@ -438,6 +494,7 @@ export default defineConfig({
     popupMenuSideEffectsPlugin(),
     animatedListsPlugin(),
     memberImportsPlugin(),
+    requestsAheadPlugin(),
     narrowToolkitPlugin(),
     react(),
   ],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import {
   test,
   expect,
@@ -224,21 +224,19 @@ test('the screens offered on Home load in the background, each file marked to be
   page,
   demo: _demo,
 }) => {
-  const scripts: { path: string; body: Promise<string> }[] = [];
+  const scripts: { path: string; response: Response }[] = [];
   page.on('response', response => {
     if (response.request().resourceType() === 'script') {
-      scripts.push({
-        path: new URL(response.url()).pathname,
-        body: response.text(),
-      });
+      scripts.push({ path: new URL(response.url()).pathname, response });
     }
   });
   await page.goto('/');
   await expect(feature(page, 'Contact Us')).toBeVisible();
-  const entry = await page.evaluate(
-    () =>
-      new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src)
-        .pathname,
+  // The page's own scripts, which the engine compiles as it runs them.
+  const entries = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+      script => new URL(script.src).pathname,
+    ),
   );
   const onHome = scripts.length;
   // The code of the screens Home offers follows once Home has settled.
@@ -246,15 +244,18 @@ test('the screens offered on Home load in the background, each file marked to be
     .poll(() => scripts.length, { timeout: 15_000 })
     .toBeGreaterThan(onHome + 5);
   const loaded = await Promise.all(
-    scripts.map(async script => {
-      const body = await script.body;
+    scripts.slice().map(async script => {
+      const body = await script.response.text();
       return { path: script.path, body, head: body.split('\n', 1)[0] };
     }),
   );
   const HINT = '//# allFunctionsCalledOnLoad';
+  expect(entries.length).toBeGreaterThan(0);
   expect(
     loaded
-      .filter(script => (script.head === HINT) === (script.path === entry))
+      .filter(
+        script => (script.head === HINT) === entries.includes(script.path),
+      )
       .map(script => script.path),
   ).toEqual([]);
   // Home shows no scrolling list: the toolkit's list code comes with the screens that do.
@@ -266,4 +267,48 @@ test('the screens offered on Home load in the background, each file marked to be
   expect(
     withLists.filter(path => loaded.findIndex(s => s.path === path) < onHome),
   ).toEqual([]);
+});
+
+test("the app's first requests go out from the page's first script, which carries no view code", async ({
+  page,
+  demo: _demo,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let askedFrom: string[] | undefined;
+  cdp.on('Network.requestWillBeSent', event => {
+    if (/\/mobile\/app$/.test(new URL(event.request.url).pathname)) {
+      const frames: { url: string }[] = [];
+      for (let stack = event.initiator.stack; stack; stack = stack.parent) {
+        frames.push(...stack.callFrames);
+      }
+      askedFrom ??= frames.map(frame => new URL(frame.url).pathname);
+    }
+  });
+  await page.goto('/');
+  await expect(feature(page, 'Contact Us')).toBeVisible();
+  const [first, main] = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+      script => new URL(script.src).pathname,
+    ),
+  );
+  expect(main).toBeDefined();
+  // The first script and the files it imports, which load beside the first screen's script.
+  const body = async (path: string) => (await page.request.get(path)).text();
+  const firstBody = await body(first!);
+  const imported = [...firstBody.matchAll(/from\s*"\.\/([^"]+\.js)"/g)].map(
+    ([, file]) => first!.replace(/[^/]+$/, file!),
+  );
+  const files = [first!, ...imported];
+  expect(askedFrom).toBeDefined();
+  expect(askedFrom!.some(path => files.includes(path))).toBe(true);
+  expect(askedFrom).not.toContain(main);
+  // React's renderer is the view code's heart: its error decoder and root stay out.
+  for (const file of files) {
+    const text = await body(file);
+    expect({ file, view: /react\.dev\/errors|createRoot/.test(text) }).toEqual({
+      file,
+      view: false,
+    });
+  }
 });

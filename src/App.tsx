@@ -19,7 +19,7 @@ import LoyaltyCard from './shell/LoyaltyCard';
 import ModalOverlay from './shell/ModalOverlay';
 import NavBar from './shell/NavBar';
 import RootNavigator from './shell/RootNavigator';
-import { sendEntryRequestsAhead } from './shell/Splash';
+import { sendEntryRequestsAhead } from './core/entryRequests';
 
 processStart();
 

@@ -23,3 +23,9 @@ declare module 'react-native-popup-menu/src/MenuOptions' {
 declare module 'react-native-popup-menu/src/MenuTrigger' {
   export { MenuTrigger as default } from 'react-native-popup-menu';
 }
+
+// The web toolkit's picture loader, which its picture view reads (src/device/imagePrefetch.web.ts).
+declare module 'react-native-web/dist/modules/ImageLoader/index.js' {
+  const ImageLoader: { prefetch(uri: string): Promise<void> };
+  export default ImageLoader;
+}

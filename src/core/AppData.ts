@@ -3,6 +3,7 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from './Api';
 import CacheImage from './CacheImage';
 import Config from '../config/Config';
+import { sendAppRequestsAhead } from './entryRequests';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from '../log/Logger';
 import {
@@ -188,12 +189,8 @@ export class AppData {
    * run: the user id it may make on a first run is the one `getData` would make. Completes when
    * the replies are in.
    */
-  static async sendAhead(appId: string): Promise<void> {
-    await Store.getUserId();
-    await Promise.all([
-      Api.sendAhead(appId, () => [Api.getAppData(), Api.getStaffDirectory()]),
-      UserHelper.sendUserRequestsAhead(appId, true),
-    ]);
+  static sendAhead(appId: string): Promise<void> {
+    return sendAppRequestsAhead(appId);
   }
 
   private static async loadFromPlatform(

@@ -2,6 +2,7 @@ import { t } from '../i18n';
 import Api from './Api';
 import type { AppEntry, BuildSettings } from '../config/Config';
 import Config from '../config/Config';
+import { sendUserRequestsAhead } from './entryRequests';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from '../log/Logger';
 import {
@@ -9,6 +10,7 @@ import {
   isMember,
   isShieldMember,
 } from './Membership';
+import { isReviewEmail } from './reviewAccount';
 import StaticState, { type FeatureRecord } from './StaticState';
 import Store, { StoreKey, appScopedKey } from './Store';
 import Toast from './Toast';
@@ -158,21 +160,12 @@ export class UserHelper {
     appId: string,
     syncDms: boolean,
   ): Promise<void> {
-    const { userId, token, stored } =
-      await UserHelper.userRequestState(appId);
-    if (stored && UserHelper.isReviewEmail(stored.email)) {
-      return;
-    }
-    await Api.sendAhead(appId, () => [
-      Api.getUser(appId, userId, stored?.email, token, syncDms),
-      Api.getRewardsStatus(),
-    ]);
+    return sendUserRequestsAhead(appId, syncDms);
   }
 
   static async getUser(refresh = false, syncDms = false): Promise<UserProfile> {
     const appId = await Store.getAppId();
-    const { userId, token, stored } =
-      await UserHelper.userRequestState(appId);
+    const { userId, token, stored } = await UserHelper.userRequestState(appId);
     if (stored && UserHelper.isReviewEmail(stored.email)) {
       StaticState.profile = UserHelper.cleanupProfile(stored);
       return StaticState.profile;
@@ -488,12 +481,6 @@ export class UserHelper {
   static reviewSignIn(): Promise<void> {
     return reviewSignIn();
   }
-}
-
-/** Whether the address is the app-store review account's. */
-export function isReviewEmail(text?: string | null): boolean {
-  const address = reviewSettings().reviewEmail;
-  return !!address && !!text && text === address;
 }
 
 /** Signs the review account in on the device alone: no code, no request, never verified. */

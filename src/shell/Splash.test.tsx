@@ -19,10 +19,10 @@ import { t } from '../i18n';
 import { Base } from '../kit/Base';
 import { fakeLocation } from '../device/location.fake';
 import {
-  Splash,
   resetEntryRequestsForTests,
   sendEntryRequestsAhead,
-} from './Splash';
+} from '../core/entryRequests';
+import { Splash } from './Splash';
 import { MULTI_APPS, freshProcess, setBuildApps } from './splash/testBuild';
 
 jest.mock('../device/location', () => require('../device/location.fake'));

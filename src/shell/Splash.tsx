@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import AppData from '../core/AppData';
+import { takeEntryReplies } from '../core/entryRequests';
 import Config, { type AppEntry } from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
 import Logger from '../log/Logger';
@@ -10,7 +11,6 @@ import Store from '../core/Store';
 import Toast from '../core/Toast';
 import LocationService from '../core/LocationService';
 import UserHelper from '../core/UserHelper';
-import { getLogoUri } from '../core/Utils';
 import { loadLanguage, t } from '../i18n';
 import { Base, type ScreenProps } from '../kit/Base';
 import type { RouteParams } from '../kit/routes';
@@ -31,65 +31,6 @@ type SplashState = {
    */
   entering: boolean;
 };
-
-let entryRequests: Promise<void> | null = null;
-/** The replies of the requests sent ahead are in, and no splash has taken them yet. */
-let entryRepliesIn = false;
-
-/**
- * The first splash of a build with one app enters that app; its platform requests can go out
- * before the splash is drawn, and its entry takes their replies. A build that signs in to the
- * app first, or one under UI testing, waits for the splash as before. Only the first call of a
- * run sends; every call completes when the replies are in.
- */
-export function sendEntryRequestsAhead(): Promise<void> {
-  if (!entryRequests) {
-    const only = Config.apps.length === 1 ? Config.apps[0] : undefined;
-    if (!only || Config.singleSignIn || StaticState.uiTesting) {
-      entryRequests = Promise.resolve();
-    } else {
-      loadLogoAhead(only);
-      entryRequests = AppData.sendAhead(only.appId).then(
-        () => {
-          entryRepliesIn = true;
-        },
-        error => Logger.error(error),
-      );
-    }
-  }
-  return entryRequests;
-}
-
-/**
- * Home opens with the app's logo. Where the logo is an address (in the browser build every
- * packaged picture is) it loads beside the replies, so Home draws it at once: the splash that
- * enters the app draws no picker tile that would have loaded it first.
- */
-function loadLogoAhead(app: AppEntry): void {
-  const logo = getLogoUri(app.logo);
-  const uri =
-    typeof logo === 'string'
-      ? logo
-      : logo && typeof logo === 'object' && !Array.isArray(logo)
-      ? (logo as { uri?: unknown }).uri
-      : undefined;
-  if (typeof uri === 'string' && uri !== '') {
-    Image.prefetch(uri).catch(() => undefined);
-  }
-}
-
-/** Whether the entry's replies are in; true for the first splash that asks once they are. */
-function takeEntryReplies(): boolean {
-  const repliesIn = entryRepliesIn;
-  entryRepliesIn = false;
-  return repliesIn;
-}
-
-/** Forgets the requests sent ahead, as a new run would start without them. */
-export function resetEntryRequestsForTests(): void {
-  entryRequests = null;
-  entryRepliesIn = false;
-}
 
 /**
  * The first screen of every run, and where the app comes back to on a reset: it enters the only

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import App from '../App';
-import { sendEntryRequestsAhead } from '../shell/Splash';
+import { sendEntryRequestsAhead } from '../core/entryRequests';
 import { installBrowserBack } from './browserHistory';
 import { installTestHooks } from './testHooks';
 

@@ -9,13 +9,13 @@ const ONE_APP: AppEntry[] = [
   { appId: 'demo-harbor', appName: 'Harbor Point Motors', locale: 'en' },
 ];
 
-/** A fresh process of a build with these apps; `sendAhead` is watched, not run. */
+/** A fresh process of a build with these apps; the API's `sendAhead` is watched, not run. */
 function startProcess(
   apps: AppEntry[],
   options: { singleSignIn?: boolean; uiTesting?: boolean } = {},
 ) {
   let modules: {
-    sendEntryRequestsAhead: typeof import('../Splash').sendEntryRequestsAhead;
+    sendEntryRequestsAhead: typeof import('../../core/entryRequests').sendEntryRequestsAhead;
     sendAhead: jest.SpyInstance;
     logged: jest.SpyInstance;
   };
@@ -30,10 +30,11 @@ function startProcess(
       },
     }));
     require('../../core/StaticState').default.uiTesting = !!options.uiTesting;
-    const AppData = require('../../core/AppData').default;
+    const Api = require('../../core/Api').default;
     modules = {
-      sendEntryRequestsAhead: require('../Splash').sendEntryRequestsAhead,
-      sendAhead: jest.spyOn(AppData, 'sendAhead').mockResolvedValue(undefined),
+      sendEntryRequestsAhead: require('../../core/entryRequests')
+        .sendEntryRequestsAhead,
+      sendAhead: jest.spyOn(Api, 'sendAhead').mockResolvedValue(undefined),
       logged: jest
         .spyOn(require('../../log/Logger').default, 'error')
         .mockImplementation(() => {}),
@@ -53,7 +54,8 @@ afterEach(() => {
 });
 
 it.each([
-  ['a one-app build', 'its app', ONE_APP, {}, [['demo-harbor']]],
+  // The app's own requests, and the user's.
+  ['a one-app build', 'its app', ONE_APP, {}, ['demo-harbor', 'demo-harbor']],
   ['a build of several apps', 'nothing', MULTI_APPS, {}, []],
   [
     'a build that signs in first',
@@ -66,7 +68,7 @@ it.each([
 ])('%s sends ahead %s', async (_, _what, apps, options, sent) => {
   const run = startProcess(apps, options);
   await run.sendEntryRequestsAhead();
-  expect(run.sendAhead.mock.calls).toEqual(sent);
+  expect(run.sendAhead.mock.calls.map(call => call[0])).toEqual(sent);
 });
 
 it.each([
@@ -103,7 +105,7 @@ it('sends once a run, and every call waits for the same replies', async () => {
   replies();
   await run.sendEntryRequestsAhead();
   expect(done).toBe(2);
-  expect(run.sendAhead).toHaveBeenCalledTimes(1);
+  expect(run.sendAhead).toHaveBeenCalledTimes(2);
 });
 
 it('a failure to send ahead is logged and lets the start go on', async () => {
