@@ -28,6 +28,40 @@ require('react-native-gesture-handler/jestSetup');
 // As in the app: style sheets are computed when read (see the module).
 require('./src/core/styleSheetsOnRead');
 
+/*
+ * A list places its further rows on a timer of its own (50 ms after an update). On a busy machine
+ * that timer can fire between two steps of a test, outside act(), and React warns of an update it
+ * was not told of, which fails the test. The rows are the list's own business: its timer's work
+ * runs inside act(), as the list's other updates do in a test.
+ */
+{
+  const { act } = require('react') as typeof import('react');
+  const proto = (
+    require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+      default: { prototype: { _scheduleCellsToRenderUpdate(): void } };
+    }
+  ).default.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  proto._scheduleCellsToRenderUpdate = function scheduleInAct(this: unknown) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((work: () => void, ms?: number) =>
+      timer(
+        () =>
+          // While the testing library waits for something it turns act() off itself.
+          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+            .IS_REACT_ACT_ENVIRONMENT
+            ? act(() => work())
+            : work(),
+        ms,
+      )) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
+
 // The toolkit's mock reports version 1000.0.0, which sends libraries that branch on the version
 // down their paths for old releases (the stack navigator then reaches for a deprecated module).
 {
