@@ -422,7 +422,8 @@ function requestsAheadPlugin(): Plugin {
   return {
     name: 'zv-requests-ahead',
     config(config, { command }) {
-      if (command !== 'build' || config.build?.lib) {
+      // Only the app's own page (the bench's reference page is built with this config too).
+      if (command !== 'build' || path.resolve(config.root ?? '.') !== root) {
         return null;
       }
       return {
