@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
-import type { OutputChunk } from 'rolldown';
+import {
+  defineConfig,
+  transformWithOxc,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   ownExports,
@@ -416,11 +420,15 @@ const REQUESTS_AHEAD = path.join(root, 'src/web/requestsAhead.ts');
  * The app's first platform requests need none of the view code, so they go out from a small
  * script of their own, a second entry of the build that the page loads before the first screen's
  * script: they are sent while that script is still loading, and their replies are in when the app
- * asks. The page lists the small script first, with what it imports, so that it runs first.
+ * asks. The page lists the small script first, so that it runs first.
  */
 function requestsAheadPlugin(): Plugin {
+  let base = '/';
   return {
     name: 'zv-requests-ahead',
+    configResolved(config) {
+      base = config.base;
+    },
     config(config, { command }) {
       // Only the app's own page (the bench's reference page is built with this config too).
       if (command !== 'build' || path.resolve(config.root ?? '.') !== root) {
@@ -441,7 +449,7 @@ function requestsAheadPlugin(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         const chunk = Object.values(bundle ?? {}).find(
-          (file): file is OutputChunk =>
+          (file): file is Rolldown.OutputChunk =>
             file.type === 'chunk' &&
             file.isEntry &&
             file.facadeModuleId === REQUESTS_AHEAD,
@@ -449,7 +457,6 @@ function requestsAheadPlugin(): Plugin {
         if (!chunk) {
           return undefined;
         }
-        const base = process.env.ZV_WEB_BASE || '/';
         return [
           {
             tag: 'script',
@@ -510,8 +517,8 @@ export default defineConfig({
         // The screens' code loads in the background once Home has settled (and a screen opened
         // before then loads on its tap). Asking the engine to compile all of such a file as it
         // arrives, off the page's thread, spares the first visit compiling each function on its
-        // first call. The first script stays compiled on demand: compiling all of it would hold
-        // up the start for functions Home never calls.
+        // first call. The page's own scripts stay compiled on demand: compiling all of them would
+        // hold up the start for functions Home never calls.
         postBanner: chunk =>
           chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad',
       },
