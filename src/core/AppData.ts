@@ -3,7 +3,6 @@ import EStyleSheet from 'react-native-extended-stylesheet';
 import Api from './Api';
 import CacheImage from './CacheImage';
 import Config from '../config/Config';
-import { sendAppRequestsAhead } from './entryRequests';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from '../log/Logger';
 import {
@@ -181,16 +180,6 @@ export class AppData {
     rebuildStyles(cached.definition?.theme ?? checkedTheme(null));
     EventEmitter.trigger(AppEvent.APP_DATA_UPDATED, cached);
     return cached;
-  }
-
-  /**
-   * Sends now the requests that `getData` makes for the app, so that their replies are on the way
-   * while the first screen is drawn; `getData` takes them when it asks. It changes no state of the
-   * run: the user id it may make on a first run is the one `getData` would make. Completes when
-   * the replies are in.
-   */
-  static sendAhead(appId: string): Promise<void> {
-    return sendAppRequestsAhead(appId);
   }
 
   private static async loadFromPlatform(

@@ -17,6 +17,7 @@ jest.mock('./EventsLogger', () => ({
 
 type Modules = {
   AppData: typeof import('./AppData').AppData;
+  sendAppRequestsAhead: typeof import('./entryRequests').sendAppRequestsAhead;
   UserHelper: typeof import('./UserHelper').UserHelper;
   Api: typeof import('./Api').Api;
   StaticState: typeof import('./StaticState').StaticState;
@@ -39,6 +40,7 @@ beforeAll(async () => {
     require('./Api');
     m = {
       AppData: require('./AppData').AppData,
+      sendAppRequestsAhead: require('./entryRequests').sendAppRequestsAhead,
       UserHelper: require('./UserHelper').UserHelper,
       Api: require('./Api').Api,
       StaticState: require('./StaticState').StaticState,
@@ -152,7 +154,7 @@ describe('the start-up requests sent ahead', () => {
     await arrange();
     server.received.length = 0;
 
-    await m.AppData.sendAhead('demo-harbor');
+    await m.sendAppRequestsAhead('demo-harbor');
     const sentAhead = server.received.length;
     const record = await m.AppData.getData();
 
@@ -177,7 +179,7 @@ describe('the start-up requests sent ahead', () => {
   });
 
   it('a load for another user asks the platform again', async () => {
-    await m.AppData.sendAhead('demo-harbor');
+    await m.sendAppRequestsAhead('demo-harbor');
     server.received.length = 0;
     await m.UserHelper.signOut();
     restart();

@@ -2,7 +2,7 @@ import { t } from '../i18n';
 import Api from './Api';
 import type { AppEntry, BuildSettings } from '../config/Config';
 import Config from '../config/Config';
-import { sendUserRequestsAhead } from './entryRequests';
+import { userRequestState } from './entryRequests';
 import EventEmitter, { AppEvent } from './EventEmitter';
 import Logger from '../log/Logger';
 import {
@@ -143,29 +143,9 @@ export class UserHelper {
    * The current app's profile, from the device or, when none is stored or a refresh is asked for,
    * from the platform. Never fails for a failed request.
    */
-  /** What `getUser` reads before it asks the platform for the user's record in an app. */
-  private static async userRequestState(appId: string | null | undefined) {
-    const userId = await Store.getUserId();
-    const token = await Store.getPushDeviceToken();
-    const stored = await Store.getProfile(appId);
-    return { userId, token, stored };
-  }
-
-  /**
-   * Sends now the requests that `getUser(true, syncDms)` makes for the app, so that it takes their
-   * replies when it asks (see `ApiClient.sendAhead`). A review account asks for nothing. Completes
-   * when the replies are in.
-   */
-  static async sendUserRequestsAhead(
-    appId: string,
-    syncDms: boolean,
-  ): Promise<void> {
-    return sendUserRequestsAhead(appId, syncDms);
-  }
-
   static async getUser(refresh = false, syncDms = false): Promise<UserProfile> {
     const appId = await Store.getAppId();
-    const { userId, token, stored } = await UserHelper.userRequestState(appId);
+    const { userId, token, stored } = await userRequestState(appId);
     if (stored && UserHelper.isReviewEmail(stored.email)) {
       StaticState.profile = UserHelper.cleanupProfile(stored);
       return StaticState.profile;

@@ -105,9 +105,7 @@ export async function sendUserRequestsAhead(
   appId: string,
   syncDms: boolean,
 ): Promise<void> {
-  const userId = await Store.getUserId();
-  const token = await Store.getPushDeviceToken();
-  const stored = await Store.getProfile(appId);
+  const { userId, token, stored } = await userRequestState(appId);
   if (stored && isReviewEmail(stored.email)) {
     return;
   }
@@ -115,4 +113,12 @@ export async function sendUserRequestsAhead(
     Api.getUser(appId, userId, stored?.email, token, syncDms),
     Api.getRewardsStatus(),
   ]);
+}
+
+/** What reading the user's record in an app asks the device for first. */
+export async function userRequestState(appId: string | null | undefined) {
+  const userId = await Store.getUserId();
+  const token = await Store.getPushDeviceToken();
+  const stored = await Store.getProfile(appId);
+  return { userId, token, stored };
 }

@@ -7,6 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
+import Api from '../core/Api';
 import AppData from '../core/AppData';
 import type { AppEntry } from '../config/Config';
 import EventsLogger from '../core/EventsLogger';
@@ -166,7 +167,7 @@ describe('Splash on mount', () => {
 
 describe('the first splash of a one-app build with its start-up replies in', () => {
   beforeEach(async () => {
-    jest.spyOn(AppData, 'sendAhead').mockResolvedValue(undefined);
+    jest.spyOn(Api, 'sendAhead').mockResolvedValue(undefined);
     await sendEntryRequestsAhead();
   });
 
