@@ -172,12 +172,90 @@ export const ROUND_VISITS: Visit[] = [
   ].map(name => ({ name, open: tap(name), shown: anyHeading })),
 ];
 
-/** Milliseconds from the tap to the screen's content; the visit ends back on Home. */
+/** What the page records while a visit is timed (see `armVisitClock`). */
+type VisitClock = {
+  /** Milliseconds from the press that opened the screen to the first frame drawn with `shown`. */
+  shownAt(shown: Element): number;
+};
+
+/**
+ * Starts the page's own clock for a visit. It notes every press, when each node entered the page
+ * or had its text changed, and when each frame was drawn (a task queued from the frame's start
+ * runs once it is painted). The test tool's own steps before a press, and its polling for the
+ * content after, are not the customer's wait, so the figure is taken from these records.
+ */
+async function armVisitClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const presses: number[] = [];
+    const added = new WeakMap<Node, number>();
+    const drawn: number[] = [];
+    const onPress = (event: PointerEvent) => presses.push(event.timeStamp);
+    window.addEventListener('pointerdown', onPress, { capture: true });
+    const changes = new MutationObserver(records => {
+      const now = performance.now();
+      for (const record of records) {
+        if (record.type === 'characterData') {
+          added.set(record.target, now);
+        }
+        record.addedNodes.forEach(node => added.set(node, now));
+      }
+    });
+    changes.observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    let watching = true;
+    const frame = () => {
+      if (!watching) {
+        return;
+      }
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => drawn.push(performance.now());
+      painted.port2.postMessage(null);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const clock: VisitClock = {
+      shownAt(shown) {
+        watching = false;
+        changes.disconnect();
+        window.removeEventListener('pointerdown', onPress, { capture: true });
+        // The content is in the page once it and every node above it are, with its own text.
+        let inPage = -Infinity;
+        const note = (node: Node) => {
+          inPage = Math.max(inPage, added.get(node) ?? -Infinity);
+        };
+        for (let node: Node | null = shown; node; node = node.parentNode) {
+          note(node);
+        }
+        shown.childNodes.forEach(note);
+        const press = presses.filter(at => at <= inPage).pop();
+        const frameAt = drawn.find(at => at >= inPage);
+        if (press === undefined || frameAt === undefined) {
+          throw new Error('the content was not drawn after a press');
+        }
+        return frameAt - press;
+      },
+    };
+    (window as unknown as { __visitClock: VisitClock }).__visitClock = clock;
+  });
+}
+
+/**
+ * Milliseconds from the press that opens the screen (the last one, where a visit takes two) to
+ * the first frame drawn with its content, timed in the page; the visit ends back on Home.
+ */
 export async function timeVisit(page: Page, visit: Visit): Promise<number> {
-  const start = Date.now();
+  await armVisitClock(page);
   await visit.open(page);
-  await visit.shown(page).waitFor();
-  const ms = Date.now() - start;
+  const shown = visit.shown(page);
+  await shown.waitFor();
+  const ms = await shown.evaluate(element =>
+    (window as unknown as { __visitClock: VisitClock }).__visitClock.shownAt(
+      element,
+    ),
+  );
   await visit.leave?.(page);
   await back(page);
   return ms;
