@@ -12,8 +12,9 @@ import {
 
 /*
  * A first visit to a feature against the third: from a new visitor's Home, settled as one that
- * has just been read, the tap to the screen's content, three times over. The third visit has every
- * piece of the screen at hand; the first pays for whatever is not.
+ * has just been read, the press to the first frame drawn with the screen's content (timed in the
+ * page, see `timeVisit`), three times over. The third visit has every piece of the screen at hand;
+ * the first pays for whatever is not.
  */
 test.setTimeout(Number(process.env.BENCH_TIMEOUT ?? 600_000));
 
