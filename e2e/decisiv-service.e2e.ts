@@ -53,7 +53,11 @@ test('the Service tab pages 25 requests at a time to 60 and stops; "Pending" nar
 
   await scrollTo(page, 'SR #880160');
   await expect(page.getByText('SR #880160', { exact: false })).toBeVisible();
-  expect((await searches(demo)).map(body => body.skip)).toEqual([0, 25, 50]);
+  // The wheel turn that shows the last card may also reach the end of the list.
+  expect([
+    [0, 25, 50],
+    [0, 25, 50, 75],
+  ]).toContainEqual((await searches(demo)).map(body => body.skip));
   // Only the end of the list, once reached, asks for the page that turns out empty.
   await expect
     .poll(async () => {

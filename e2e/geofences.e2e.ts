@@ -141,12 +141,13 @@ test('a fence list that fails with nothing cached gives no notice; once it answe
   });
   await at(context, DOWNTOWN!);
   await openApp(page);
-  // The watch's pass and the entering pass both asked, each with its retries.
+  // The entering pass asked, with its retries. The watch's first fix asks as well when it comes
+  // before that pass; after it, an unforced fix waits out the pass interval.
   await expect
     .poll(async () => (await demo.received('/mobile/apps/geofences')).length, {
       timeout: 15000,
     })
-    .toBeGreaterThanOrEqual(8);
+    .toBeGreaterThanOrEqual(4);
   expect(await localNotifications(page)).toEqual([]);
 
   // The platform answers again (the reset clears the fault); the next start's pass fetches.
